@@ -1,0 +1,85 @@
+// The stand-in server: serves the built app and, beside it, the API roots and the file root.
+import { createReadStream } from 'node:fs'
+import { stat } from 'node:fs/promises'
+import http from 'node:http'
+import path from 'node:path'
+import { fileURLToPath } from 'node:url'
+
+const here = path.dirname(fileURLToPath(import.meta.url))
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.svg': 'image/svg+xml',
+  '.webp': 'image/webp',
+  '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
+  '.mp3': 'audio/mpeg',
+  '.mp4': 'video/mp4',
+  '.ico': 'image/x-icon',
+}
+
+/** Sends a file below `root`; false when there is none (a path never leaves `root`). */
+export async function sendFile(res, root, urlPath) {
+  let relative
+  try {
+    relative = decodeURIComponent(urlPath)
+  } catch {
+    return false
+  }
+  const file = path.resolve(root, `.${path.posix.normalize(`/${relative}`)}`)
+  if (file !== root && !file.startsWith(root + path.sep)) return false
+  let info
+  try {
+    info = await stat(file)
+  } catch {
+    return false
+  }
+  if (!info.isFile()) return false
+  const type = TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream'
+  const immutable = urlPath.startsWith('/assets/')
+  res.writeHead(200, {
+    'Content-Type': type,
+    'Content-Length': info.size,
+    'Cache-Control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
+  })
+  createReadStream(file).pipe(res)
+  return true
+}
+
+/**
+ * @param {{ dist?: string, api?: (req: http.IncomingMessage, res: http.ServerResponse) => Promise<boolean> | boolean, fallback?: (req: http.IncomingMessage, res: http.ServerResponse) => void }} options
+ */
+export function createAppServer(options = {}) {
+  const dist = path.resolve(options.dist ?? path.join(here, '..', 'dist'))
+  return http.createServer(async (req, res) => {
+    try {
+      if (options.api && (await options.api(req, res))) return
+      if (options.fallback) return options.fallback(req, res)
+      const urlPath = new URL(req.url ?? '/', 'http://localhost').pathname
+      if (req.method === 'GET' || req.method === 'HEAD') {
+        if (urlPath !== '/' && (await sendFile(res, dist, urlPath))) return
+        if (!path.extname(urlPath) && (await sendFile(res, dist, '/index.html'))) return
+      }
+      res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' })
+      res.end('not found')
+    } catch (error) {
+      console.error(error)
+      if (!res.headersSent) res.writeHead(500)
+      res.end()
+    }
+  })
+}
+
+export function listen(server, port, host = '127.0.0.1') {
+  return new Promise((resolve, reject) => {
+    server.once('error', reject)
+    server.listen(port, host, () => resolve(server.address()))
+  })
+}

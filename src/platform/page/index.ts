@@ -1,0 +1,41 @@
+/** The page runtime: page stack, page hooks, title bar, pull-down refresh, browser address. */
+import { hasRuntime, useRuntime } from './current'
+import { usePage } from './hooks'
+import type { PageInstance } from './types'
+
+export { PageRuntime } from './runtime'
+export { setRuntime, useRuntime } from './current'
+export { default as PageHost } from './PageHost.vue'
+export {
+  onLoad,
+  onShow,
+  onHide,
+  onUnload,
+  onPullDownRefresh,
+  onReachBottom,
+  onPageScroll,
+  onNavigationBarButtonTap,
+  onBackPress,
+  usePage,
+  PAGE_KEY,
+} from './hooks'
+export type { PageQuery, HookName } from './hooks'
+export type { PageInstance, LeaveGuard, NavType } from './types'
+export { formatAddress, parseAddress, splitPath } from './address'
+
+/** The open pages, bottom to top. */
+export function getCurrentPages(): PageInstance[] {
+  return hasRuntime() ? [...useRuntime().state.stack] : []
+}
+
+/** Sets the title bar text of the calling page (or of the top page). */
+export function setNavigationBarTitle(title: string, page: PageInstance | undefined = usePage()): void {
+  const target = page ?? (hasRuntime() ? useRuntime().top : undefined)
+  if (target) target.title = title
+}
+
+/** Ends the pull-down refresh of the calling page (or of the top page). */
+export function stopPullDownRefresh(page: PageInstance | undefined = usePage()): void {
+  const target = page ?? (hasRuntime() ? useRuntime().top : undefined)
+  if (target) target.refreshing = false
+}

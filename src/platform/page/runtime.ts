@@ -1,0 +1,192 @@
+/**
+ * The page runtime: a stack of pages where the pages below the top stay mounted (hidden, state
+ * intact), tab pages that stay alive across tab switches, relaunch, and the life-cycle hooks.
+ */
+import { markRaw, reactive, type Component } from 'vue'
+import type { PageEntry } from '@/pages'
+import { emptyHooks, type HookMap, type HookName, type PageQuery } from './hooks'
+import { formatAddress, parseAddress } from './address'
+import { HistorySync } from './history'
+import type { PageInstance } from './types'
+
+export interface ResolvedPage {
+  entry: PageEntry
+  component: Component
+}
+
+export interface RuntimeOptions {
+  /** Finds the page of a table path and loads its component. */
+  load: (entry: PageEntry) => Promise<Component>
+  /** The browser's back button (history already moved) or the title bar's back arrow. */
+  onBackRequest?: (steps: number, fromBrowser: boolean) => void
+}
+
+let nextId = 1
+
+export class PageRuntime {
+  readonly state = reactive({ stack: [] as PageInstance[], tabPool: [] as PageInstance[] })
+  private readonly history = new HistorySync()
+  private options: RuntimeOptions
+
+  constructor(options: RuntimeOptions) {
+    this.options = options
+  }
+
+  get top(): PageInstance | undefined {
+    return this.state.stack[this.state.stack.length - 1]
+  }
+
+  /** Pages to draw: kept-alive tab pages first, then the stack, bottom to top. */
+  get mounted(): PageInstance[] {
+    return [...this.state.tabPool, ...this.state.stack]
+  }
+
+  isVisible(page: PageInstance): boolean {
+    const stack = this.state.stack
+    const at = stack.indexOf(page)
+    if (at < 0) return false
+    // a transparent page on top leaves the page below it in view
+    for (let above = stack.length - 1; above > at; above--) {
+      if (!stack[above].entry.style?.transparent) return false
+    }
+    return true
+  }
+
+  setOnBackRequest(handler: (steps: number, fromBrowser: boolean) => void): void {
+    this.options = { ...this.options, onBackRequest: handler }
+  }
+
+  requestBack(steps = 1, fromBrowser = false): void {
+    this.options.onBackRequest?.(steps, fromBrowser)
+  }
+
+  /** Typed query and page of the address the browser opened with, if any. */
+  initialAddress(hash: string): { path: string; query: PageQuery } | undefined {
+    const parsed = parseAddress(hash)
+    if (!parsed) return undefined
+    const kept = this.history.initialQuery()
+    if (kept && typeof kept === 'object') return { path: parsed.path, query: kept as PageQuery }
+    return parsed
+  }
+
+  async start(entry: PageEntry, query: PageQuery): Promise<void> {
+    const page = await this.create(entry, query, true, 'none')
+    this.state.stack.push(page)
+    this.history.start(this.address(page), query, (steps) => this.requestBack(steps, true))
+  }
+
+  async push(entry: PageEntry, query: PageQuery): Promise<void> {
+    const page = await this.create(entry, query, false, entry.style?.fadeIn ? 'fade' : 'slide')
+    const below = this.top
+    this.state.stack.push(page)
+    if (below) this.fire(below, 'onHide')
+    this.history.push(this.address(page), query, this.state.stack.length)
+  }
+
+  async replace(entry: PageEntry, query: PageQuery): Promise<void> {
+    const old = this.top
+    const page = await this.create(entry, query, old ? old.root : true, 'none')
+    if (old) this.unload(old)
+    this.state.stack.splice(this.state.stack.length - (old ? 1 : 0), 1, page)
+    this.history.replace(this.address(page), query, this.state.stack.length)
+  }
+
+  async switchTab(entry: PageEntry, query: PageQuery): Promise<void> {
+    const stack = this.state.stack
+    if (stack.length === 1 && stack[0].path === entry.path) return
+    const kept = this.state.tabPool.find((page) => page.path === entry.path)
+    const page = kept ?? (await this.create(entry, query, true, 'none'))
+    const leaving = [...stack]
+    const root = leaving.shift()
+    for (const above of leaving.reverse()) this.unload(above)
+    if (root && root !== page) {
+      if (root.entry.tab) {
+        this.fire(root, 'onHide')
+        this.state.tabPool.push(root)
+      } else this.unload(root)
+    }
+    if (kept) this.state.tabPool.splice(this.state.tabPool.indexOf(kept), 1)
+    this.state.stack.splice(0, stack.length, page)
+    if (kept || root === page) this.fire(page, 'onShow')
+    this.history.rewind(this.address(page), page.query, 1)
+  }
+
+  async relaunch(entry: PageEntry, query: PageQuery): Promise<void> {
+    const page = await this.create(entry, query, true, 'none')
+    for (const old of [...this.state.stack].reverse()) this.unload(old)
+    for (const old of this.state.tabPool) this.unload(old)
+    this.state.tabPool.splice(0)
+    this.state.stack.splice(0, this.state.stack.length, page)
+    this.history.rewind(this.address(page), query, 1)
+  }
+
+  /** Closes up to `count` pages above the root; false when the top page has none below it. */
+  back(count = 1, fromBrowser = false): boolean {
+    const stack = this.state.stack
+    if (stack.length <= 1) return false
+    const closing = Math.min(Math.max(1, count), stack.length - 1)
+    for (let i = 0; i < closing; i++) this.unload(stack[stack.length - 1 - i])
+    stack.splice(stack.length - closing, closing)
+    const top = this.top!
+    this.fire(top, 'onShow')
+    if (fromBrowser) this.history.restore(this.address(top), top.query, stack.length)
+    else this.history.rewind(this.address(top), top.query, stack.length)
+    return true
+  }
+
+  /** The browser moved back but the page stays (blocked by a hook, or a root page): put it back. */
+  keepTop(): void {
+    const top = this.top
+    if (top) this.history.restore(this.address(top), top.query, this.state.stack.length)
+  }
+
+  /** Title-bar and browser back press: a page's onBackPress may keep it. */
+  backPressKept(page: PageInstance, from: 'backbutton' | 'navigateBack'): boolean {
+    return page.hooks.onBackPress.some((handler) => handler({ from }) === true)
+  }
+
+  setRefreshing(page: PageInstance, refreshing: boolean): void {
+    page.refreshing = refreshing
+  }
+
+  fire<K extends HookName>(page: PageInstance, name: K, ...args: Parameters<HookMap[K]>): void {
+    for (const handler of [...page.hooks[name]]) {
+      try {
+        ;(handler as (...a: unknown[]) => unknown)(...args)
+      } catch (error) {
+        console.error(`${name} of ${page.path}`, error)
+      }
+    }
+  }
+
+  /** Called by the page frame once the page is mounted: load, then show when in view. */
+  mountedPage(page: PageInstance): void {
+    this.fire(page, 'onLoad', page.query)
+    if (this.isVisible(page) || page === this.top) this.fire(page, 'onShow')
+  }
+
+  private unload(page: PageInstance): void {
+    this.fire(page, 'onUnload')
+  }
+
+  private address(page: PageInstance): string {
+    return formatAddress(page.path, page.query)
+  }
+
+  private async create(entry: PageEntry, query: PageQuery, root: boolean, enter: PageInstance['enter']): Promise<PageInstance> {
+    const component = await this.options.load(entry)
+    return reactive({
+      id: nextId++,
+      path: entry.path,
+      entry: markRaw(entry),
+      query: markRaw(query) as PageQuery,
+      component: markRaw(component),
+      root,
+      title: undefined,
+      enter,
+      hooks: markRaw(emptyHooks()),
+      leaveGuards: markRaw([]),
+      refreshing: false,
+    }) as PageInstance
+  }
+}

@@ -1,0 +1,28 @@
+import type { Component } from 'vue'
+import type { PageEntry } from '@/pages'
+import type { HookMap, HookName, PageQuery } from './hooks'
+
+export type LeaveGuard = (
+  to: { path: string; query: PageQuery; NAVTYPE: NavType },
+  from: { path: string; query: PageQuery },
+  next: (go?: boolean) => void,
+) => void
+
+export type NavType = 'push' | 'replace' | 'pushTab' | 'replaceAll' | 'back'
+
+export interface PageInstance {
+  id: number
+  path: string
+  entry: PageEntry
+  query: PageQuery
+  component: Component
+  /** no page lies below it: the entry page, a tab page, a page opened by relaunch */
+  root: boolean
+  /** a title set at run time in place of the table's */
+  title?: string
+  enter: 'slide' | 'fade' | 'none'
+  hooks: { [K in HookName]: HookMap[K][] }
+  leaveGuards: LeaveGuard[]
+  /** set while the pull-down refresh indicator shows */
+  refreshing: boolean
+}

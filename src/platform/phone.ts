@@ -1,0 +1,60 @@
+/** Phone services: permissions, calls, clipboard, system information, quitting the app. */
+
+export type PermissionGroup = 'CAMERA_EXTERNAL_STORAGE' | 'CALL_PHONE'
+
+type PermissionAnswer = 1 | 0 | -1
+let permissionOverride: ((group: PermissionGroup) => PermissionAnswer) | undefined
+
+/** Resolves 1 when the group is granted. A browser grants what it can ask for at use time. */
+export async function requestPermission(group: PermissionGroup): Promise<PermissionAnswer> {
+  return permissionOverride ? permissionOverride(group) : 1
+}
+
+/** Test and demo hook: decide permission answers (undefined restores the default). */
+export function setPermissionAnswer(decide?: (group: PermissionGroup) => PermissionAnswer): void {
+  permissionOverride = decide
+}
+
+export function makePhoneCall(phoneNumber: string): void {
+  globalThis.location.href = `tel:${encodeURIComponent(phoneNumber)}`
+}
+
+export async function setClipboardData(text: string): Promise<void> {
+  await globalThis.navigator.clipboard.writeText(text)
+}
+
+export interface SystemInfo {
+  platform: 'ios' | 'android' | 'web'
+  osName: string
+  statusBarHeight: number
+  windowWidth: number
+  windowHeight: number
+}
+
+export function getSystemInfoSync(): SystemInfo {
+  const agent = globalThis.navigator?.userAgent ?? ''
+  const ios = /iPhone|iPad|iPod/i.test(agent)
+  const android = /Android/i.test(agent)
+  return {
+    platform: ios ? 'ios' : android ? 'android' : 'web',
+    osName: ios ? 'iOS' : android ? 'Android' : 'web',
+    statusBarHeight: 0,
+    windowWidth: globalThis.innerWidth ?? 375,
+    windowHeight: globalThis.innerHeight ?? 812,
+  }
+}
+
+let quitHandler: () => void = () => {
+  // A browser tab can only be left, not closed by the page: go back past the app's history.
+  globalThis.window?.close()
+  globalThis.history?.go(-globalThis.history.length)
+}
+
+export function quitApp(): void {
+  quitHandler()
+}
+
+/** Test hook: observe quitting instead of leaving the page. */
+export function setQuitHandler(handler: () => void): void {
+  quitHandler = handler
+}

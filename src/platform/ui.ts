@@ -1,0 +1,56 @@
+/**
+ * Toast, loading indicator, modal dialog and action sheet, on the kit's imperative controls.
+ * Pages reach these through the frame's tools; nothing else calls the kit's functions.
+ */
+import { closeToast, showDialog, showLoadingToast, showToast as kitToast } from 'vant'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+
+export const TOAST_DURATION = 1500
+
+export function showToast(title: string, duration = TOAST_DURATION): void {
+  kitToast({ message: title, duration, forbidClick: false, className: 'app-toast' })
+}
+
+let loadingShown = false
+
+export function showLoading(options: { title?: string; mask?: boolean } = {}): void {
+  loadingShown = true
+  showLoadingToast({
+    message: options.title ?? '加载中',
+    forbidClick: options.mask === true,
+    duration: 0,
+    className: 'app-loading',
+  })
+}
+
+export function hideLoading(): void {
+  if (!loadingShown) return
+  loadingShown = false
+  closeToast()
+}
+
+export interface ModalOptions {
+  title?: string
+  content: string
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+}
+
+/** Resolves true on confirm, false on cancel. */
+export async function showModal(options: ModalOptions): Promise<boolean> {
+  try {
+    await showDialog({
+      title: options.title ?? '提示',
+      message: options.content,
+      showCancelButton: options.showCancel ?? true,
+      confirmButtonText: options.confirmText ?? '确定',
+      cancelButtonText: options.cancelText ?? '取消',
+      confirmButtonColor: '#00A86B',
+    })
+    return true
+  } catch {
+    return false
+  }
+}

@@ -1,0 +1,278 @@
+/**
+ * The router over the page table: push, replace, tab switch, relaunch and back, with a leave hook
+ * a page may declare and an error hook that turns a back press on a root page into a quit question.
+ */
+import type { App } from 'vue'
+import { findPage, pages, type PageEntry } from '@/pages'
+import {
+  PAGE_KEY,
+  PageRuntime,
+  setRuntime,
+  splitPath,
+  usePage,
+  useRuntime,
+  type LeaveGuard,
+  type NavType,
+  type PageInstance,
+  type PageQuery,
+} from '@/platform/page'
+import { currentAddress } from '@/platform/page/location'
+import { showModal } from '@/platform/ui'
+import { quitApp } from '@/platform/phone'
+import { loadPage } from './pageModules'
+
+export interface Route {
+  path: string
+  name?: string
+  query: PageQuery
+  meta: Record<string, unknown>
+}
+
+export type RouteTarget = string | { path?: string; name?: string; query?: PageQuery }
+
+export interface RouteRecord {
+  path: string
+  name?: string
+  aliasPath?: string
+  meta?: Record<string, unknown>
+  redirect?: { name: string }
+}
+
+export interface RouterError {
+  type: number
+  msg: string
+}
+
+/** Path, name, alias and meta of every page, then the catch-all to the not-found page. */
+export const routes: RouteRecord[] = [
+  ...pages.map((entry) => {
+    const record: RouteRecord = { path: entry.path }
+    if (entry.name) record.name = entry.name
+    if (entry.aliasPath) record.aliasPath = entry.aliasPath
+    if (entry.meta) record.meta = entry.meta
+    return record
+  }),
+  { path: '*', redirect: { name: '404' } },
+]
+
+const NOT_FOUND = routes[routes.length - 1].redirect!.name
+const QUIT_QUESTION = '您确定要退出应用吗？'
+
+function byName(name: string): PageEntry | undefined {
+  return pages.find((entry) => entry.name === name)
+}
+
+function byPath(path: string): PageEntry | undefined {
+  return findPage(path) ?? pages.find((entry) => entry.aliasPath === path)
+}
+
+/** The page a target opens and the query it gets; unknown targets open the not-found page. */
+export function resolveTarget(target: RouteTarget): { entry: PageEntry; query: PageQuery } {
+  let entry: PageEntry | undefined
+  let query: PageQuery = {}
+  if (typeof target === 'string') {
+    const split = splitPath(target)
+    entry = byPath(split.path)
+    query = split.query
+  } else if (target && typeof target === 'object') {
+    if (typeof target.path === 'string') {
+      const split = splitPath(target.path)
+      entry = byPath(split.path)
+      query = { ...split.query, ...(target.query ?? {}) }
+    } else if (typeof target.name === 'string') {
+      entry = byName(target.name)
+      query = target.query ?? {}
+    }
+    if (query === null || typeof query !== 'object') query = {}
+  }
+  if (!entry) return { entry: byName(NOT_FOUND)!, query: {} }
+  return { entry, query }
+}
+
+export function routeOf(page: PageInstance | undefined): Route {
+  if (!page) return { path: '', query: {}, meta: {} }
+  const route: Route = { path: page.path, query: page.query, meta: page.entry.meta ?? {} }
+  if (page.entry.name) route.name = page.entry.name
+  return route
+}
+
+export class Router {
+  /** set while a navigation is under way */
+  $lockStatus = false
+  readonly routes = routes
+  private navigation = 0
+  private runtime: PageRuntime | undefined
+
+  get currentRoute(): Route {
+    return routeOf(this.runtime?.top)
+  }
+
+  push(target: RouteTarget): Promise<void> {
+    return this.navigate('push', target)
+  }
+
+  replace(target: RouteTarget): Promise<void> {
+    return this.navigate('replace', target)
+  }
+
+  pushTab(target: RouteTarget): Promise<void> {
+    return this.navigate('pushTab', target)
+  }
+
+  replaceAll(target: RouteTarget): Promise<void> {
+    return this.navigate('replaceAll', target)
+  }
+
+  back(count = 1): Promise<void> {
+    return this.goBack(count, false)
+  }
+
+  /** Starts the page runtime on the page of the browser address, or on the entry page. */
+  async start(): Promise<void> {
+    const runtime = new PageRuntime({ load: loadPage })
+    runtime.setOnBackRequest((steps, fromBrowser) => this.backPressed(steps, fromBrowser))
+    setRuntime(runtime)
+    this.runtime = runtime
+    const opened = runtime.initialAddress(currentAddress())
+    const { entry, query } = opened ? resolveTarget({ path: opened.path, query: opened.query }) : resolveTarget('/')
+    await runtime.start(entry, query)
+  }
+
+  private async navigate(kind: Exclude<NavType, 'back'>, target: RouteTarget): Promise<void> {
+    const runtime = this.runtime
+    if (!runtime) return
+    const { entry, query } = resolveTarget(target)
+    if (kind === 'pushTab' && !entry.tab) {
+      console.warn('pushTab refused: not a tab page', entry.path)
+      return
+    }
+    const id = this.begin()
+    if (!(await this.mayLeave(runtime.top, { path: entry.path, query, NAVTYPE: kind }, id))) return
+    try {
+      if (kind === 'push') await runtime.push(entry, query)
+      else if (kind === 'replace') await runtime.replace(entry, query)
+      else if (kind === 'pushTab') await runtime.switchTab(entry, query)
+      else await runtime.relaunch(entry, query)
+    } catch (error) {
+      console.error('navigation failed', entry.path, error)
+      if (id === this.navigation) routerErrorEach({ type: 0, msg: String(error) })
+      return
+    }
+    if (id === this.navigation) this.$lockStatus = false
+  }
+
+  private async goBack(count: number, fromBrowser: boolean): Promise<void> {
+    const runtime = this.runtime
+    const top = runtime?.top
+    if (!runtime || !top) return
+    const stack = runtime.state.stack
+    if (stack.length <= 1) {
+      if (fromBrowser) runtime.keepTop()
+      routerErrorEach({ type: 3, msg: 'no page below' })
+      return
+    }
+    const below = stack[Math.max(0, stack.length - 1 - Math.max(1, count))]
+    const id = this.begin()
+    if (!(await this.mayLeave(top, { path: below.path, query: below.query, NAVTYPE: 'back' }, id))) {
+      if (fromBrowser) runtime.keepTop()
+      return
+    }
+    if (runtime.top === top) runtime.back(count, fromBrowser)
+    if (id === this.navigation) this.$lockStatus = false
+  }
+
+  private backPressed(steps: number, fromBrowser: boolean): void {
+    const runtime = this.runtime
+    const top = runtime?.top
+    if (!runtime || !top) return
+    if (runtime.backPressKept(top, fromBrowser ? 'backbutton' : 'navigateBack')) {
+      if (fromBrowser) runtime.keepTop()
+      return
+    }
+    void this.goBack(steps, fromBrowser)
+  }
+
+  private begin(): number {
+    this.$lockStatus = true
+    return ++this.navigation
+  }
+
+  /** Runs the leaving page's guards; false when one stopped the navigation or a newer one began. */
+  private async mayLeave(page: PageInstance | undefined, to: Parameters<LeaveGuard>[0], id: number): Promise<boolean> {
+    if (page) {
+      const from = { path: page.path, query: page.query }
+      for (const guard of [...page.leaveGuards]) {
+        const go = await new Promise<boolean>((resolve) => {
+          try {
+            guard(to, from, (next) => resolve(next !== false))
+          } catch (error) {
+            console.error('beforeRouteLeave', error)
+            resolve(false)
+          }
+        })
+        if (!go) {
+          if (id === this.navigation) routerErrorEach({ type: 0, msg: 'stopped by beforeRouteLeave' })
+          return false
+        }
+      }
+    }
+    return id === this.navigation
+  }
+}
+
+export const router = new Router()
+
+/** The router's error hook. */
+export function routerErrorEach(error: RouterError): void {
+  if (error.type === 3) {
+    router.$lockStatus = false
+    void showModal({ title: '提示', content: QUIT_QUESTION, showCancel: true }).then((confirmed) => {
+      if (confirmed) quitApp()
+    })
+  } else if (error.type === 0) {
+    router.$lockStatus = false
+  } else {
+    console.log('router error', error)
+  }
+}
+
+/** The calling page's route (or the top page's, outside a page). */
+export function useRoute(): Route {
+  return routeOf(usePage() ?? useRuntime().top)
+}
+
+export function useRouter(): Router {
+  return router
+}
+
+/** Declares a leave hook for the calling page; it stays until the page closes. */
+export function beforeRouteLeave(guard: LeaveGuard): void {
+  usePage()?.leaveGuards.push(guard)
+}
+
+/** Installs `$Router` and, on every page and component, `$Route`. */
+export function installRouter(app: App): void {
+  app.config.globalProperties.$Router = router
+  app.mixin({
+    inject: { __page: { from: PAGE_KEY, default: undefined } },
+    computed: {
+      $Route(): Route {
+        const page = (this as unknown as { __page?: PageInstance }).__page
+        return page ? routeOf(page) : router.currentRoute
+      },
+    },
+  })
+}
+
+/** Mounts the app once the first page is open. */
+export async function RouterMount(app: App, _router: Router, selector: string): Promise<void> {
+  await _router.start()
+  app.mount(selector)
+}
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    $Router: Router
+    $Route: Route
+  }
+}

@@ -1,0 +1,36 @@
+/** Helpers for driving the app as a user would, plus the test hook for what a user cannot do. */
+import { expect, type Page } from '@playwright/test'
+
+/** Opens the app at a page address (`/pages/...?query`) or at its start. */
+export async function openApp(page: Page, address = ''): Promise<void> {
+  await page.goto(address ? `/#${address}` : '/')
+  await page.waitForFunction(() => '__qinglu' in window)
+}
+
+type NavOp = 'push' | 'replace' | 'pushTab' | 'replaceAll' | 'back'
+
+/** Runs a router operation inside the app. */
+export async function nav(page: Page, op: NavOp, target?: unknown): Promise<void> {
+  await page.evaluate(
+    ([op, target]) => {
+      const router = (window as unknown as { __qinglu: { router: Record<string, (t?: unknown) => Promise<void>> } }).__qinglu.router
+      return router[op as string](target)
+    },
+    [op, target] as const,
+  )
+}
+
+/** The page in view (the top of the stack). */
+export function topPage(page: Page) {
+  return page.locator('.page-frame[data-top]').last()
+}
+
+export async function expectTopPath(page: Page, path: string): Promise<void> {
+  await expect(topPage(page)).toHaveAttribute('data-page', path)
+}
+
+/** The query a pending page shows, parsed. */
+export async function pendingQuery(page: Page): Promise<Record<string, unknown>> {
+  const text = await topPage(page).locator('[data-role="query"]').textContent()
+  return JSON.parse(text ?? '{}')
+}
