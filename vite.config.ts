@@ -22,5 +22,7 @@ export default defineConfig({
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'server/**/*.test.ts'],
     restoreMocks: true,
+    // the kit ships CSS imports inside its modules
+    server: { deps: { inline: ['vant'] } },
   },
 })

@@ -48,6 +48,8 @@ export async function showModal(options: ModalOptions): Promise<boolean> {
       confirmButtonText: options.confirmText ?? '确定',
       cancelButtonText: options.cancelText ?? '取消',
       confirmButtonColor: '#00A86B',
+      // the page runtime turns the browser's back button into app navigation itself
+      closeOnPopstate: false,
     })
     return true
   } catch {

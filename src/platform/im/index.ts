@@ -1,0 +1,24 @@
+/**
+ * The messaging client. With a messaging application id in the build settings the vendor's SDK is
+ * loaded on first use; without one (development, demo, tests) the in-browser stand-in serves.
+ */
+import { IM_SDK_APP_ID } from '@/config'
+import { standInControls, standInModule } from './standIn'
+import type { ImModule } from './types'
+
+export type { ImClient, ImEvent, ImEventTable, ImHandler, ImLoginOptions, ImMessage, ImModule, ImSdk } from './types'
+export { UPLOAD_PLUGIN_NAME } from './types'
+
+/** Whether the vendor's SDK is in use. */
+export const vendorIm = IM_SDK_APP_ID !== 0
+
+let loading: Promise<ImModule> | undefined
+
+/** The active implementation; the vendor's chunk is fetched once, on the first call. */
+export function loadIm(): Promise<ImModule> {
+  loading ??= vendorIm ? import('./vendor').then(({ loadVendorIm }) => loadVendorIm()) : Promise.resolve(standInModule)
+  return loading
+}
+
+/** The stand-in's test switches, or undefined when the vendor's SDK is in use. */
+export const imTestControls = vendorIm ? undefined : standInControls

@@ -1,0 +1,215 @@
+/**
+ * The state store: sign-in state, care reminders, the hand-offs between pages and the tab list.
+ * Persisted keys are written to local storage under their own names and read back at creation;
+ * a stored value that is missing, empty, 0 or false (or of the wrong kind) yields the default.
+ */
+import { defineStore } from 'pinia'
+import { clearStorageSync, getStorageSync, setStorageSync } from '@/platform/storage'
+import { globalData } from '@/vzTemp/appData'
+import { cancelAlarms, type AlarmEntry } from '@/vzTemp/utils/alarm'
+import { sameId } from '@/vzTemp/utils/tools'
+
+type AnyRecord = Record<string, unknown>
+
+/** The signed-in user's record, less the credentials; the frame reads only `id`. */
+export interface UserInfo {
+  id?: number | string
+  [key: string]: unknown
+}
+
+/** The messaging identity. */
+export interface ImUserInfo {
+  userID?: string
+  userSig?: string
+}
+
+export interface CityLocation {
+  first: string
+  id: number | string
+  name: string
+  code: string
+  p_code: string
+}
+
+export interface GardenSpace {
+  id: number | string
+  name: string
+}
+
+/** A record one page leaves for another (a plant, a draft, a listed item). */
+export interface HandOff {
+  id?: number | string
+  [key: string]: unknown
+}
+
+export interface TabItem {
+  id: number
+  text: string
+  iconPath: string
+  selectedIconPath: string
+  pagePath: string
+}
+
+const tab = (id: number, text: string, icon: string, pagePath: string): TabItem => ({
+  id,
+  text,
+  iconPath: `/static/tabBar/${icon}.png`,
+  selectedIconPath: `/static/tabBar/${icon}-a.png`,
+  pagePath,
+})
+
+export const tabbar: readonly TabItem[] = Object.freeze([
+  tab(1, '首页', 'home', '/pages/index/index'),
+  tab(2, '设计', 'design', '/pages/design/index'),
+  tab(3, '圈子', 'circle', '/pages/circle/index'),
+  tab(4, '花园', 'garden', '/pages/garden/index'),
+  tab(5, '服务', 'service', '/pages/service/index'),
+  tab(6, '我的', 'personal', '/pages/personal/index'),
+])
+
+const wholeCountry = (): CityLocation => ({ first: '#', id: 0, name: '全国', code: '', p_code: '' })
+
+/** The stored value, or `fallback` when it is absent or not of the fallback's kind (list, record). */
+function restore<T>(key: string, fallback: T): T {
+  const stored = getStorageSync<T>(key)
+  if (!stored) return fallback
+  if (Array.isArray(fallback) !== Array.isArray(stored)) return fallback
+  if (typeof fallback === 'object' && typeof stored !== 'object') return fallback
+  return stored
+}
+
+function initialState() {
+  return {
+    token: restore('token', ''),
+    openId: restore('openId', ''),
+    level: restore('level', ''),
+    invite: restore('invite', ''),
+    userInfo: restore<UserInfo>('userInfo', {}),
+    imUserInfo: restore<ImUserInfo>('imUserInfo', {}),
+    imSDKReady: false,
+    alarm: restore<AlarmEntry[]>('alarm', []),
+    plantObj: restore<HandOff>('plantObj', {}),
+    gSpaceId: 0 as number | string,
+    gSpaceObj: 0 as GardenSpace | 0,
+    identifyUpImg: '',
+    sellObj: restore<HandOff>('sellObj', {}),
+    gardenRelease: restore<HandOff>('gardenRelease', {}),
+    cityLocation: restore('cityLocation', wholeCountry()),
+    plantPks: [] as HandOff[],
+    lines: restore<unknown[]>('lines', []),
+    plantFilts: {} as AnyRecord,
+    currentPageText: [] as HandOff[],
+    tabbar,
+  }
+}
+
+export type StoreState = ReturnType<typeof initialState>
+export type StateKey = keyof StoreState
+export type StatePair = { [K in StateKey]: { key: K; val: StoreState[K] } }[StateKey]
+type ListKey = { [K in StateKey]: StoreState[K] extends HandOff[] ? K : never }[StateKey]
+
+interface Committer {
+  setStateAttr(pairs: StatePair | StatePair[]): void
+}
+
+/** Sets a state key through the mutation and writes it to storage under the same name. */
+function setStored<K extends StateKey>(store: Committer, key: K, val: StoreState[K]): void {
+  store.setStateAttr({ key, val } as StatePair)
+  setStorageSync(key, val)
+}
+
+export const useStore = defineStore('store', {
+  state: initialState,
+
+  getters: {
+    hasLogin: (state): boolean => Boolean(state.token),
+  },
+
+  actions: {
+    // Mutations: the only writers of the state.
+    setStateAttr(pairs: StatePair | StatePair[]): void {
+      const state = this.$state as AnyRecord
+      for (const { key, val } of Array.isArray(pairs) ? pairs : [pairs]) state[key] = val
+    },
+    /** Appends `val` to the list under `key` unless an element has the same id (2 and "2" alike). */
+    SETCURRENTPAGETEXT({ key, val }: { key: ListKey; val: HandOff }): void {
+      const list = this.$state[key]
+      if (!list.some((item) => sameId(item?.id, val?.id))) list.push(val)
+    },
+
+    setToken(token: string): void {
+      this.setStateAttr({ key: 'token', val: token })
+      this.setImSDKReady(true)
+      setStorageSync('token', token)
+    },
+    setUser(user: UserInfo): void {
+      setStored(this, 'userInfo', user)
+    },
+    setImUserInfo(identity: ImUserInfo): void {
+      setStored(this, 'imUserInfo', identity)
+    },
+    setImSDKReady(ready: boolean): void {
+      setStored(this, 'imSDKReady', ready)
+    },
+    /** Stores the reminder list and hands it to the app's shared data, which reschedules it. */
+    setAlarm(list: AlarmEntry[]): void {
+      setStored(this, 'alarm', list)
+      globalData.alarmArr = list
+    },
+    /**
+     * Signs out: the token and the messaging identity go, the old user's reminders stop and their
+     * draft and hand-offs are emptied, and all of local storage is cleared.
+     */
+    setLogout(_ignored?: unknown): void {
+      this.setStateAttr({ key: 'token', val: '' })
+      this.setImSDKReady(false)
+      cancelAlarms()
+      this.setStateAttr([
+        { key: 'imUserInfo', val: {} },
+        { key: 'alarm', val: [] },
+        { key: 'gardenRelease', val: {} },
+        { key: 'sellObj', val: {} },
+      ])
+      clearStorageSync()
+    },
+    setPlant(plant: HandOff): void {
+      this.setStateAttr({ key: 'plantObj', val: plant })
+    },
+    setGSpaceId(id: number | string): void {
+      this.setStateAttr({ key: 'gSpaceId', val: id })
+    },
+    setGSpaceObj(space: GardenSpace | 0): void {
+      this.setStateAttr({ key: 'gSpaceObj', val: space })
+    },
+    setIdentifyUpImg(path: string): void {
+      this.setStateAttr({ key: 'identifyUpImg', val: path })
+    },
+    setPlantPks(list: HandOff[]): void {
+      this.setStateAttr({ key: 'plantPks', val: list })
+    },
+    setSellObj(item: HandOff): void {
+      setStored(this, 'sellObj', item)
+    },
+    setGardenRelease(draft: HandOff): void {
+      setStored(this, 'gardenRelease', draft)
+    },
+    setCityLocation(city: CityLocation): void {
+      setStored(this, 'cityLocation', city)
+    },
+    setLevel(level: string): void {
+      setStored(this, 'level', level)
+    },
+    setInvite(invite: string): void {
+      setStored(this, 'invite', invite)
+    },
+    setLines(lines: unknown[]): void {
+      setStored(this, 'lines', lines)
+    },
+    setPlantFilts(filters: AnyRecord): void {
+      this.setStateAttr({ key: 'plantFilts', val: filters })
+    },
+    setCurrentPageText(item: HandOff): void {
+      this.SETCURRENTPAGETEXT({ key: 'currentPageText', val: item })
+    },
+  },
+})

@@ -1,0 +1,30 @@
+/** Area /user: sign-up and sign-in, the own and other users' records and lists, certification, design-firm settle-in. */
+import ajax from '../ajax'
+import type { PagedList, RequestParams } from '../types'
+import type { ServerData } from './records'
+
+export const register = (data?: RequestParams) => ajax<ServerData>({ url: '/user/register', method: 'POST', data })
+export const loginByAccount = (data?: RequestParams) => ajax<ServerData>({ url: '/user/loginByAccount', method: 'POST', data })
+export const loginBySms = (data?: RequestParams) => ajax<ServerData>({ url: '/user/loginBySms', method: 'POST', data })
+export const loginByThird = (data?: RequestParams) => ajax<ServerData>({ url: '/user/loginByThird', method: 'POST', data })
+export const bindMobile = (data?: RequestParams) => ajax<ServerData>({ url: '/user/bindMobile', method: 'POST', data })
+export const forgotpwd = (data?: RequestParams) => ajax<ServerData>({ url: '/user/forgotpwd', method: 'POST', data })
+export const info = (data?: RequestParams) => ajax<ServerData>({ url: '/user/info', method: 'GET', data })
+export const logout = (data?: RequestParams) => ajax<ServerData>({ url: '/user/logout', method: 'GET', data })
+export const userProfile = (data?: RequestParams) => ajax<ServerData>({ url: '/user/profile', method: 'POST', data })
+export const userComment = (data?: RequestParams) => ajax<PagedList<ServerData>>({ url: '/user/getCommentList', method: 'GET', data })
+export const userQuestion = (data?: RequestParams) => ajax<PagedList<ServerData>>({ url: '/user/getQuestionList', method: 'GET', data })
+export const userCollect = (data?: RequestParams) => ajax<PagedList<ServerData>>({ url: '/user/getCollectList', method: 'GET', data })
+export const userCoupon = (data?: RequestParams) => ajax<PagedList<ServerData>>({ url: '/user/getCouponList', method: 'GET', data })
+export const userCDynamic = (data?: RequestParams) => ajax<PagedList<ServerData>>({ url: '/user/getCircleDynamicList', method: 'GET', data })
+export const userHisInfo = (data?: RequestParams) => ajax<ServerData>({ url: '/user/otherInfo', method: 'GET', data })
+export const userHisCDynamic = (data?: RequestParams) => ajax<PagedList<ServerData>>({ url: '/user/getOtherCircleDynamicList', method: 'GET', data })
+export const userGarden = (data?: RequestParams) => ajax<PagedList<ServerData>>({ url: '/user/getOtherGardenList', method: 'GET', data })
+export const userOtherQuest = (data?: RequestParams) => ajax<PagedList<ServerData>>({ url: '/user/getOtherQuestionList', method: 'GET', data })
+export const userAuthCenter = (data?: RequestParams) => ajax<ServerData>({ url: '/user/authentication', method: 'GET', data })
+export const userRealname = (data?: RequestParams) => ajax<ServerData>({ url: '/user/realname', method: 'POST', data })
+export const userSkill = (data?: RequestParams) => ajax<ServerData>({ url: '/user/skill', method: 'POST', data })
+export const userDaily = (data?: RequestParams) => ajax<ServerData>({ url: '/user/daily', method: 'GET', data })
+export const userExpLogList = (data?: RequestParams) => ajax<PagedList<ServerData>>({ url: '/user/getExpLogList', method: 'GET', data })
+export const userDJoin = (data?: RequestParams) => ajax<ServerData>({ url: '/user/getJoin', method: 'GET', data })
+export const userJoinApply = (data?: RequestParams) => ajax<ServerData>({ url: '/user/join', method: 'POST', data })

@@ -1,0 +1,77 @@
+/**
+ * Care-reminder scheduler: in-app timers for the garden plants' reminders. Each call replaces
+ * the previous schedule; `cancelAlarms` stops every timer (first firings and daily repeats).
+ */
+
+/** One care type's reminder: `time` is "H:M_R" (R 2 once, anything else daily) or empty. */
+export interface AlarmReminder {
+  w_id: string
+  time: string
+}
+
+/** One garden plant's reminders, as the store's `alarm` list holds them. */
+export interface AlarmEntry {
+  id: number | string
+  p_name: string
+  p_img: string
+  data?: AlarmReminder[]
+}
+
+/** What a reminder falling due hands to the callback. */
+export interface FiredAlarm extends AlarmReminder {
+  id: number | string
+  p_name: string
+  p_img: string
+}
+
+const DAY = 86_400_000
+const ONCE = '2'
+
+const cancels: Array<() => void> = []
+
+export function cancelAlarms(): void {
+  for (const cancel of cancels.splice(0)) cancel()
+}
+
+function after(run: () => void, delay: number): void {
+  const timer = setTimeout(run, delay)
+  cancels.push(() => clearTimeout(timer))
+}
+
+function every(run: () => void, period: number): void {
+  const timer = setInterval(run, period)
+  cancels.push(() => clearInterval(timer))
+}
+
+/** Milliseconds from `now` to the next local `hour:minute` strictly after it; undefined when unreadable. */
+function delayUntil(clock: string, now: number): number | undefined {
+  const [hour, minute] = clock.split(':').map((part) => Number.parseInt(part, 10))
+  if (!Number.isFinite(hour) || !Number.isFinite(minute)) return undefined
+  const due = new Date(now)
+  due.setHours(hour, minute, 0, 0)
+  if (due.getTime() <= now) due.setDate(due.getDate() + 1)
+  return due.getTime() - now
+}
+
+export function setAlarms(list: AlarmEntry[], onFire: (fired: FiredAlarm) => void): void {
+  cancelAlarms()
+  try {
+    const now = Date.now()
+    for (const entry of list ?? []) {
+      if (!Array.isArray(entry?.data)) continue
+      for (const { w_id, time } of entry.data) {
+        if (!time) continue
+        const [clock, repeat] = String(time).split('_')
+        const delay = delayUntil(clock, now)
+        if (delay === undefined) continue
+        const fired: FiredAlarm = { id: entry.id, p_name: entry.p_name, p_img: entry.p_img, w_id, time }
+        after(() => {
+          onFire(fired)
+          if (repeat !== ONCE) every(() => onFire(fired), DAY)
+        }, delay)
+      }
+    }
+  } catch (error) {
+    console.error('闹钟初始化失败', error)
+  }
+}

@@ -1,0 +1,75 @@
+/** Month names, the month of the app's start, and the date operations of `Wub`. */
+
+export const dateOptions = [
+  '一月', '二月', '三月', '四月', '五月', '六月',
+  '七月', '八月', '九月', '十月', '十一月', '十二月',
+] as const
+
+/** The month (1 to 12) in which the app was started; not updated while it runs. */
+export const nowMonth: number = new Date().getMonth() + 1
+export const nowMonthT: string = dateOptions[nowMonth - 1]
+
+export const DEFAULT_DATE_PATTERN = 'yyyy-MM-dd hh:mm:ss'
+
+export type DateInput = Date | number | string | null | undefined
+
+export interface DateFields {
+  year: number
+  month: string | number
+  day: string | number
+  hour: string | number
+  minute: string | number
+  second: string | number
+}
+
+const HAS_DATE = /\d{4}[-/]\d{1,2}[-/]\d{1,2}/
+const HAS_TIME = /\d{1,2}:\d{1,2}:\d{1,2}/
+
+function fromText(text: string): Date {
+  const number = Number(text)
+  if (number > 0) return new Date(number)
+  if (!HAS_DATE.test(text)) return new Date()
+  let local = text.replace(/-/g, '/').trim()
+  if (!HAS_TIME.test(local)) local += ' 00:00:00'
+  const date = new Date(local)
+  return Number.isNaN(date.getTime()) ? new Date() : date
+}
+
+/** Empty: now; a date: itself; a number or numeric text: epoch milliseconds; a date text: local time. */
+export function DateObject(value?: DateInput): Date {
+  if (value === undefined || value === null || value === '') return new Date()
+  if (typeof value === 'object') return value
+  if (typeof value === 'number') return new Date(value)
+  if (typeof value === 'string') return fromText(value)
+  return new Date()
+}
+
+const twoDigits = (value: number): string | number => (value < 10 ? `0${value}` : value)
+
+export function DateJSON(value?: DateInput): DateFields {
+  const date = DateObject(value)
+  return {
+    year: date.getFullYear(),
+    month: twoDigits(date.getMonth() + 1),
+    day: twoDigits(date.getDate()),
+    hour: twoDigits(date.getHours()),
+    minute: twoDigits(date.getMinutes()),
+    second: twoDigits(date.getSeconds()),
+  }
+}
+
+/** Replaces the first `yyyy`, `MM`, `dd`, `hh`, `mm` and `ss` of the pattern, in that order. */
+export function DateFormat(value?: DateInput, pattern: string = DEFAULT_DATE_PATTERN): string {
+  const fields = DateJSON(value)
+  return pattern
+    .replace('yyyy', String(fields.year))
+    .replace('MM', String(fields.month))
+    .replace('dd', String(fields.day))
+    .replace('hh', String(fields.hour))
+    .replace('mm', String(fields.minute))
+    .replace('ss', String(fields.second))
+}
+
+export function DateToNumber(value?: DateInput): number {
+  return DateObject(value).getTime()
+}

@@ -1,0 +1,169 @@
+import { expect, test, type Page } from '@playwright/test'
+import { expectTopPath, nav, openApp, topPage } from './app'
+
+const QUIT = '您确定要退出应用吗？'
+
+/** The browser's back button (history.back; Playwright's goBack waits for a document load). */
+async function pressBrowserBack(page: Page) {
+  await page.evaluate(() => history.back())
+}
+
+async function expectQuitQuestionThenCancel(page: Page, path: string) {
+  const dialog = page.getByRole('dialog')
+  await expect(dialog).toContainText('提示')
+  await expect(dialog).toContainText(QUIT)
+  await dialog.getByRole('button', { name: '取消' }).click()
+  await expect(dialog).toBeHidden()
+  await expectTopPath(page, path)
+}
+
+test.describe('back on a root page asks whether to quit', () => {
+  test('the entry page', async ({ page }) => {
+    await openApp(page)
+    await nav(page, 'back')
+    await expectQuitQuestionThenCancel(page, '/pages/sub-pages/guidePage/index')
+  })
+
+  test('a tab page, through the browser back button', async ({ page }) => {
+    await openApp(page)
+    await nav(page, 'pushTab', '/pages/index/index')
+    await expectTopPath(page, '/pages/index/index')
+    await pressBrowserBack(page)
+    await expectQuitQuestionThenCancel(page, '/pages/index/index')
+    // the guard entry is back in place: a second press asks again
+    await pressBrowserBack(page)
+    await expectQuitQuestionThenCancel(page, '/pages/index/index')
+  })
+
+  test('a page opened by relaunch; confirming quits', async ({ page }) => {
+    await openApp(page)
+    await nav(page, 'push', '/pages/sub-pages/plant-list/index')
+    await nav(page, 'replaceAll', '/pages/sub-pages/plant-type/index')
+    await expectTopPath(page, '/pages/sub-pages/plant-type/index')
+    await page.evaluate(() => {
+      const hook = (window as unknown as { __qinglu: { setQuitHandler: (f: () => void) => void } }).__qinglu
+      hook.setQuitHandler(() => document.body.setAttribute('data-quit', 'yes'))
+    })
+    await nav(page, 'back')
+    await page.getByRole('dialog').getByRole('button', { name: '确定' }).click()
+    await expect(page.locator('body')).toHaveAttribute('data-quit', 'yes')
+  })
+})
+
+test.describe('page stack', () => {
+  test('the page below keeps its state and gets its show hook on return', async ({ page }) => {
+    await openApp(page, '/pages/sub-pages/plant-list/index?keyword=a')
+    await page.evaluate(() => {
+      const w = window as unknown as { shows: number; __qinglu: { runtime: { state: { stack: { hooks: { onShow: (() => void)[] } }[] } } } }
+      w.shows = 0
+      w.__qinglu.runtime.state.stack[0].hooks.onShow.push(() => w.shows++)
+      document.querySelector('.page-frame')!.setAttribute('data-marked', 'kept')
+    })
+    await nav(page, 'push', '/pages/design/case-list')
+    await expectTopPath(page, '/pages/design/case-list')
+    await expect(page.locator('.page-frame[data-marked="kept"]')).toBeHidden()
+    await topPage(page).getByRole('button', { name: '返回' }).click()
+    await expectTopPath(page, '/pages/sub-pages/plant-list/index')
+    await expect(topPage(page)).toHaveAttribute('data-marked', 'kept')
+    expect(await page.evaluate(() => (window as unknown as { shows: number }).shows)).toBe(1)
+  })
+
+  test('replaceAll leaves one page; the browser back button goes back one page', async ({ page }) => {
+    await openApp(page)
+    for (const path of ['/pages/sub-pages/plant-list/index', '/pages/sub-pages/plant-type/index', '/pages/design/case-list']) {
+      await nav(page, 'push', path)
+      await expectTopPath(page, path)
+    }
+    await expect(page.locator('.page-frame')).toHaveCount(4)
+    await pressBrowserBack(page)
+    await expectTopPath(page, '/pages/sub-pages/plant-type/index')
+    await expect(page.locator('.page-frame')).toHaveCount(3)
+    await nav(page, 'replaceAll', '/pages/design/search')
+    await expectTopPath(page, '/pages/design/search')
+    await expect(page.locator('.page-frame')).toHaveCount(1)
+    expect(page.url()).toContain('#/pages/design/search')
+  })
+
+  test('tab pages stay alive across tab switches; pages above them close', async ({ page }) => {
+    await openApp(page)
+    await nav(page, 'pushTab', '/pages/index/index')
+    await page.evaluate(() => document.querySelector('.page-frame[data-page="/pages/index/index"]')!.setAttribute('data-marked', 'tab'))
+    await nav(page, 'push', '/pages/sub-pages/plant-list/index')
+    await nav(page, 'pushTab', '/pages/garden/index')
+    await expectTopPath(page, '/pages/garden/index')
+    await expect(page.locator('.page-frame[data-page="/pages/sub-pages/plant-list/index"]')).toHaveCount(0)
+    await nav(page, 'pushTab', '/pages/index/index')
+    await expect(topPage(page)).toHaveAttribute('data-marked', 'tab')
+  })
+
+  test('pushTab to a page that is not a tab is refused', async ({ page }) => {
+    await openApp(page)
+    await nav(page, 'pushTab', '/pages/sub-pages/plant-list/index')
+    await expectTopPath(page, '/pages/sub-pages/guidePage/index')
+  })
+
+  test('a leave hook that has not called its continuation keeps the page shown', async ({ page }) => {
+    await openApp(page)
+    await nav(page, 'push', '/pages/sub-pages/plant-list/index')
+    await expectTopPath(page, '/pages/sub-pages/plant-list/index')
+    await page.evaluate(() => {
+      const w = window as unknown as { held?: () => void; target?: unknown; __qinglu: { runtime: { top: { leaveGuards: unknown[] } } } }
+      w.__qinglu.runtime.top.leaveGuards.push((to: unknown, _from: unknown, next: () => void) => {
+        w.target = to
+        w.held = next
+      })
+    })
+    await pressBrowserBack(page)
+    await page.waitForFunction(() => typeof (window as unknown as { held?: unknown }).held === 'function')
+    await expectTopPath(page, '/pages/sub-pages/plant-list/index')
+    expect(await page.evaluate(() => (window as unknown as { target: unknown }).target)).toMatchObject({
+      path: '/pages/sub-pages/guidePage/index',
+      NAVTYPE: 'back',
+    })
+    await page.evaluate(() => (window as unknown as { held: () => void }).held())
+    await expectTopPath(page, '/pages/sub-pages/guidePage/index')
+  })
+})
+
+test.describe('title bar', () => {
+  test('a text button delivers its tap to the page', async ({ page }) => {
+    await openApp(page, '/pages/sub-pages/circle/release/release-article')
+    await page.evaluate(() => {
+      const w = window as unknown as { taps: unknown[]; __qinglu: { runtime: { top: { hooks: { onNavigationBarButtonTap: ((e: unknown) => void)[] } } } } }
+      w.taps = []
+      w.__qinglu.runtime.top.hooks.onNavigationBarButtonTap.push((event) => w.taps.push(event))
+    })
+    await topPage(page).getByRole('button', { name: '发布' }).click()
+    expect(await page.evaluate(() => (window as unknown as { taps: unknown[] }).taps)).toEqual([{ index: 0, text: '发布' }])
+  })
+
+  test('the pop-up page leaves the page below in view', async ({ page }) => {
+    await openApp(page, '/pages/sub-pages/plant-list/index')
+    await nav(page, 'push', { path: '/pages/popup/popup', query: { mask: false } })
+    await expect(page.locator('.page-frame[data-page="/pages/sub-pages/plant-list/index"]')).toBeVisible()
+    await expect(page.locator('.page-frame[data-page="/pages/popup/popup"]')).toBeVisible()
+  })
+})
+
+test.describe('web view', () => {
+  for (const [what, url, shown] of [
+    ['an https address', 'https://example.com/help', true],
+    ['a javascript: address', 'javascript:alert(1)', false],
+    ['a data: address', 'data:text/html,<script>alert(1)</script>', false],
+    ['no address', '', false],
+  ] as const) {
+    test(`${what} ${shown ? 'is shown in a sandboxed frame' : 'gives the empty web view'}`, async ({ page }) => {
+      await page.route('https://example.com/**', (route) => route.fulfill({ body: '<p>help</p>', contentType: 'text/html' }))
+      await openApp(page)
+      await nav(page, 'push', { path: '/pages/sub-pages/personal/webview/index', query: url ? { urlSrc: url } : {} })
+      const frame = topPage(page).locator('iframe[data-role="web-view"]')
+      if (shown) {
+        await expect(frame).toHaveAttribute('src', url)
+        await expect(frame).toHaveAttribute('sandbox', /allow-scripts/)
+      } else {
+        await expect(topPage(page).locator('[data-role="web-view-empty"]')).toHaveCount(1)
+        await expect(frame).toHaveCount(0)
+      }
+    })
+  }
+})
