@@ -2,6 +2,8 @@
  * Build settings. Every value comes from a Vite setting (VITE_*) and defaults to the stand-in
  * server, which serves the app, the API roots and the files on one origin.
  */
+import { getSystemInfoSync } from './platform/phone'
+
 const env = import.meta.env
 
 /** Main API root: every endpoint path is appended to it. */
@@ -13,8 +15,13 @@ export const IMG_URL: string = env.VITE_IMG_URL || '/files/'
 export const currentImgUrl = IMG_URL
 /** Web root of the maker's web pages; ends in "/#". */
 export const H5_URL: string = env.VITE_H5_URL || '/h5/#'
-/** Messaging application id; 0 selects the in-browser messaging stand-in. */
-export const IM_SDK_APP_ID: number = Number(env.VITE_IM_SDK_APP_ID || 0)
+/** Whether the phone's operating system reports itself as iOS. */
+export const isIos: boolean = getSystemInfoSync().osName === 'iOS'
+/**
+ * Messaging application id; 0 selects the in-browser messaging stand-in. A value stored under
+ * `sdkAppID` takes its place at each return to the foreground (see App).
+ */
+export const IM_SDK_APP_ID: number = Number(env.VITE_IM_SDK_APP_ID) || 0
 /** Web-view addresses of the maker's site. */
 export const SERVICE_CHAT_URL: string = env.VITE_SERVICE_CHAT_URL || '/h5/#/pages/service/chat'
 export const AI_CUSTOM_URL: string = env.VITE_AI_CUSTOM_URL || '/h5/#/pages/ai/index'

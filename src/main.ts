@@ -1,10 +1,31 @@
 import { createApp } from 'vue'
+import { createPinia } from 'pinia'
 import App from './App.vue'
-import { installRouter, router, RouterMount } from './vzTemp/router'
+import { imTestControls } from './platform/im'
 import { useRuntime } from './platform/page'
 import { exposeForTesting } from './platform/testing'
+import { useStore } from './store'
+import frame from './vzTemp/plugin'
+import { api } from './vzTemp/request'
+import { useNavigation } from './vzTemp/mixins/navigation'
+import { installRouter, router, RouterMount } from './vzTemp/router'
+import { tools } from './vzTemp/utils/tools'
 import './styles/app.css'
 
 const app = createApp(App)
+// The store restores its state before any hook or page runs.
+app.use(createPinia())
+const store = useStore()
+app.use(frame)
 installRouter(app)
-void RouterMount(app, router, '#app').then(() => exposeForTesting({ router, runtime: useRuntime() }))
+void RouterMount(app, router, '#app').then(() =>
+  exposeForTesting({
+    router,
+    runtime: useRuntime(),
+    api,
+    store,
+    tools,
+    navigation: useNavigation(),
+    ...(imTestControls && { im: imTestControls }),
+  }),
+)

@@ -69,13 +69,13 @@ export const tabbar: readonly TabItem[] = Object.freeze([
 
 const wholeCountry = (): CityLocation => ({ first: '#', id: 0, name: '全国', code: '', p_code: '' })
 
-/** The stored value, or `fallback` when it is absent or not of the fallback's kind (list, record). */
+const kindOf = (value: unknown): 'list' | 'record' | 'plain' =>
+  Array.isArray(value) ? 'list' : typeof value === 'object' && value !== null ? 'record' : 'plain'
+
+/** The stored value, or `fallback` when it is absent or not of the fallback's kind (list, record, plain). */
 function restore<T>(key: string, fallback: T): T {
   const stored = getStorageSync<T>(key)
-  if (!stored) return fallback
-  if (Array.isArray(fallback) !== Array.isArray(stored)) return fallback
-  if (typeof fallback === 'object' && typeof stored !== 'object') return fallback
-  return stored
+  return stored && kindOf(stored) === kindOf(fallback) ? stored : fallback
 }
 
 function initialState() {
@@ -108,6 +108,10 @@ export type StateKey = keyof StoreState
 export type StatePair = { [K in StateKey]: { key: K; val: StoreState[K] } }[StateKey]
 type ListKey = { [K in StateKey]: StoreState[K] extends HandOff[] ? K : never }[StateKey]
 
+function assign<K extends StateKey>(state: StoreState, key: K, val: StoreState[K]): void {
+  state[key] = val
+}
+
 interface Committer {
   setStateAttr(pairs: StatePair | StatePair[]): void
 }
@@ -128,8 +132,7 @@ export const useStore = defineStore('store', {
   actions: {
     // Mutations: the only writers of the state.
     setStateAttr(pairs: StatePair | StatePair[]): void {
-      const state = this.$state as AnyRecord
-      for (const { key, val } of Array.isArray(pairs) ? pairs : [pairs]) state[key] = val
+      for (const pair of Array.isArray(pairs) ? pairs : [pairs]) assign(this.$state, pair.key, pair.val)
     },
     /** Appends `val` to the list under `key` unless an element has the same id (2 and "2" alike). */
     SETCURRENTPAGETEXT({ key, val }: { key: ListKey; val: HandOff }): void {

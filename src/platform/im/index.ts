@@ -16,7 +16,14 @@ let loading: Promise<ImModule> | undefined
 
 /** The active implementation; the vendor's chunk is fetched once, on the first call. */
 export function loadIm(): Promise<ImModule> {
-  loading ??= vendorIm ? import('./vendor').then(({ loadVendorIm }) => loadVendorIm()) : Promise.resolve(standInModule)
+  loading ??= vendorIm
+    ? import('./vendor')
+        .then(({ loadVendorIm }) => loadVendorIm())
+        .catch((error: unknown) => {
+          loading = undefined // try again at the next use
+          throw error
+        })
+    : Promise.resolve(standInModule)
   return loading
 }
 

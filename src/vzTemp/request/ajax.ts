@@ -1,6 +1,132 @@
-// Placeholder until the request layer lands: same signature.
-import type { ApiResponse, RequestRecord } from './types'
+/**
+ * The request layer: every exchange with the server goes through `ajax`. It picks the root, adds the
+ * headers, shows the loading indicator, sends plain requests and multipart uploads, and reads the
+ * answer's envelope (sign-in on 401, the server's message on a refusal).
+ */
+import { AxiosError, type AxiosRequestConfig, type AxiosResponse } from 'axios'
+import { BASE_URL, BASE_URL_M } from '@/config'
+import { fileForPath } from '@/platform/media'
+import { http } from '@/platform/network'
+import { hideLoading, showLoading, showToast } from '@/platform/ui'
+import { useStore } from '@/store'
+import { router } from '@/vzTemp/router'
+import type { ApiResponse, RequestParams, RequestRecord } from './types'
 
-export default function ajax<T = unknown>(_record: RequestRecord): Promise<ApiResponse<T>> {
-  return Promise.reject(new Error('request layer not built'))
+export const LOGIN_PAGE = '/pages/sub-pages/login/index'
+const LOGIN_DELAY = 1500
+const ACCEPT = 'application/json,text/plain,*/*'
+const DEFAULT_LOADING_TITLE = '加载中'
+
+/** A transport failure: the network client's error, with `statusCode` when a status arrived. */
+export type RequestError = AxiosError & { statusCode?: number }
+
+let loginPending = false
+
+/** Opens the sign-in page once: a burst of 401 answers leads to one toast and one page. */
+function requireSignIn(): void {
+  const route = router.currentRoute
+  if ('tokenAuth' in (route.meta ?? {})) return
+  if (loginPending || route.path === LOGIN_PAGE) return
+  loginPending = true
+  showToast('请登录')
+  setTimeout(() => void openLoginPage(), LOGIN_DELAY)
+}
+
+async function openLoginPage(): Promise<void> {
+  try {
+    if (router.currentRoute.path !== LOGIN_PAGE) await router.push(LOGIN_PAGE)
+  } catch {
+    // a refused navigation leaves the user where they are
+  } finally {
+    loginPending = false
+  }
+}
+
+function formValue(value: unknown): string {
+  return typeof value === 'object' ? JSON.stringify(value) : String(value)
+}
+
+/** The multipart body of an upload: every parameter as a field, the file as "file". */
+function uploadForm(params: RequestParams): FormData {
+  const file = typeof params.files === 'string' ? fileForPath(params.files) : undefined
+  if (!file) throw new Error(`no local file to upload: ${String(params.files)}`)
+  const form = new FormData()
+  for (const [key, value] of Object.entries(params)) {
+    if (value !== undefined && value !== null) form.append(key, formValue(value))
+  }
+  form.append('file', file, file.name)
+  return form
+}
+
+/** Builds the request; throws before anything is sent or shown when it cannot be built. */
+function buildRequest(record: RequestRecord): AxiosRequestConfig {
+  const root = record.isMerchants ? BASE_URL_M : BASE_URL
+  const config: AxiosRequestConfig = {
+    url: root + record.url,
+    headers: { Accept: ACCEPT, token: useStore().token ?? '' },
+    // Answers are read as text and parsed here, the same way for plain requests and uploads.
+    responseType: 'text',
+    transformResponse: (text: unknown) => text,
+  }
+  if (record.method === 'GET') return { ...config, method: 'GET', params: record.data }
+  if (record.method === 'UPLOAD') return { ...config, method: 'POST', data: uploadForm(record.data ?? {}) }
+  return { ...config, method: 'POST', data: record.data }
+}
+
+/**
+ * The envelope of an accepted answer. A body that is not a JSON object (an HTML error page, plain
+ * text, a bare number) cannot be read: it fails like a transport failure, and nothing is shown.
+ * A JSON object is handed on as it is, whatever its `code`: callers only act on `code` 0.
+ */
+function readEnvelope<T>(response: AxiosResponse<unknown>): ApiResponse<T> {
+  let body: unknown = response.data
+  if (typeof body === 'string') {
+    try {
+      body = JSON.parse(body)
+    } catch {
+      body = undefined
+    }
+  }
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) {
+    throw new AxiosError('answer is not a JSON envelope', AxiosError.ERR_BAD_RESPONSE, response.config, response.request, response)
+  }
+  return body as ApiResponse<T>
+}
+
+/** Refusals: 401 asks for sign-in, other codes show the server's message after the caller's own reaction. */
+function reactToCode(envelope: ApiResponse<unknown>): void {
+  if (!('code' in envelope) || envelope.code === 0) return
+  if (envelope.code === 401) return requireSignIn()
+  const { msg } = envelope
+  if (typeof msg === 'string' && msg !== '') setTimeout(() => showToast(msg), 0)
+}
+
+function asRequestError(error: unknown): unknown {
+  if (!(error instanceof AxiosError)) return error
+  const status = error.response?.status
+  if (status !== undefined) (error as RequestError).statusCode = status
+  return error
+}
+
+export default async function ajax<T = unknown>(record: RequestRecord): Promise<ApiResponse<T>> {
+  const config = buildRequest(record)
+  const params = record.data
+  const loading = params?.loading
+  if (loading) {
+    showLoading({ title: typeof loading === 'string' ? loading : DEFAULT_LOADING_TITLE, mask: params?.mask === true })
+  }
+  let envelope: ApiResponse<T>
+  try {
+    envelope = readEnvelope<T>(await http.request(config))
+  } catch (error) {
+    hideLoading()
+    if (error instanceof AxiosError && error.response?.status === 401) requireSignIn()
+    throw asRequestError(error)
+  }
+  if (loading) {
+    hideLoading()
+    delete params!.loading
+  }
+  reactToCode(envelope)
+  return envelope
 }

@@ -1,0 +1,190 @@
+// @vitest-environment node
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import http from 'node:http'
+import type { AddressInfo } from 'node:net'
+import os from 'node:os'
+import path from 'node:path'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { createApi, pageOfFixture } from './api.mjs'
+
+const CATALOGUE = `
+export const none = (data?: Q) => ajax<R>({ url: '/plant/none', method: 'GET', data })
+export const hot = (data?: Q) => ajax<R>({ url: '/plant/hot', method: 'GET', data })
+export const search = (data?: Q) => ajax<R>({ url: '/plant/getList', method: 'POST', data })
+export const info = (data?: Q) => ajax<R>({ url: '/plant/getPlantInfo', method: 'GET', data })
+export const collect = (data?: Q) => ajax<R>({ url: '/plant/collect', method: 'POST', data })
+export const myPlants = (data?: Q) => ajax<R>({ url: '/plant/getCollectPlantList', method: 'GET', data })
+export const login = (data?: Q) => ajax<R>({ url: '/user/loginByAccount', method: 'POST', data })
+export const logout = (data?: Q) => ajax<R>({ url: '/user/logout', method: 'GET', data })
+export const upload = (data?: Q) => ajax<R>({ url: '/common/upload', method: 'UPLOAD', data })
+export const smsSend = (data?: Q) => ajax<R>({ url: '/sms/send', method: 'POST', data, isMerchants: true })
+`
+
+let base = ''
+let dir = ''
+let server: http.Server
+
+function write(file: string, value: unknown) {
+  mkdirSync(path.dirname(path.join(dir, file)), { recursive: true })
+  writeFileSync(path.join(dir, file), typeof value === 'string' ? value : JSON.stringify(value))
+}
+
+beforeAll(async () => {
+  dir = mkdtempSync(path.join(os.tmpdir(), 'stub-'))
+  write('api/plant.ts', CATALOGUE)
+  write('fixtures/plant/hot.json', { list: Array.from({ length: 25 }, (_, i) => ({ id: i + 1 })), hasmore: true })
+  write('fixtures/plant/getList.json', [{ id: 1 }, { id: 2 }, { id: 3 }])
+  write('fixtures/plant/getPlantInfo.json', { id: 0, name: '默认' })
+  write('fixtures/plant/getPlantInfo/7.json', { id: 7, name: '月季' })
+  write('fixtures/user/info.json', { id: 9, nickname: '花友' })
+  write('signed-in.txt', '# test\nGET /plant/getCollectPlantList\nPOST /plant/collect\nGET /user/logout\n')
+  const api = createApi({
+    catalogueDir: path.join(dir, 'api'),
+    fixturesDir: path.join(dir, 'fixtures'),
+    filesDir: path.join(dir, 'files'),
+    signedInFile: path.join(dir, 'signed-in.txt'),
+  })
+  server = http.createServer((req, res) => {
+    void api.handle(req, res).then((handled) => handled || res.writeHead(418).end())
+  })
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
+})
+
+afterAll(() => {
+  server.closeAllConnections()
+  server.close()
+  rmSync(dir, { recursive: true, force: true })
+})
+
+async function call(address: string, init: RequestInit & { session?: string; json?: unknown } = {}) {
+  const headers = new Headers(init.headers)
+  if (init.session) headers.set('cookie', `stub-session=${init.session}`)
+  if (init.json !== undefined) headers.set('content-type', 'application/json')
+  const response = await fetch(base + address, { ...init, headers, body: init.json !== undefined ? JSON.stringify(init.json) : init.body })
+  const text = await response.text()
+  let body: unknown = text
+  try {
+    body = JSON.parse(text)
+  } catch {
+    // raw text
+  }
+  return { status: response.status, body: body as { code?: unknown; msg?: unknown; data?: Record<string, unknown> } }
+}
+
+const answer = (session: string, spec: Record<string, unknown>) => call('/__stub/answer', { method: 'POST', session, json: spec })
+
+describe('endpoints learnt from the catalogue', () => {
+  it.each([
+    ['an unknown path', 'GET', '/api/plant/nothing', 404],
+    ['a wrong method', 'POST', '/api/plant/hot', 404],
+    ['a merchant path on the main root', 'POST', '/api/sms/send', 404],
+    ['a merchant path on its root', 'POST', '/merchant/sms/send', 200],
+    ['a GET read', 'GET', '/api/plant/hot', 200],
+  ])('%s answers HTTP %i', async (_what, method, address, status) => {
+    expect((await call(address, { method })).status).toBe(status)
+  })
+
+  it('leaves other paths to the app server', async () => {
+    expect((await call('/pages/index/index')).status).toBe(418)
+  })
+
+  it('answers a POST read from its fixture and a POST without one as a write', async () => {
+    expect((await call('/api/plant/getList', { method: 'POST', json: { keyword: '月' } })).body).toEqual({ code: 0, msg: '', data: [{ id: 1 }, { id: 2 }, { id: 3 }] })
+    expect((await call('/merchant/sms/send', { method: 'POST', json: {} })).body).toEqual({ code: 0, msg: '操作成功', data: null })
+  })
+
+  it('prefers the fixture of the requested id', async () => {
+    expect((await call('/api/plant/getPlantInfo?id=7')).body.data?.name).toBe('月季')
+    expect((await call('/api/plant/getPlantInfo?id=../7')).body.data?.name).toBe('默认')
+  })
+})
+
+describe('paging of fixture lists', () => {
+  const list = Array.from({ length: 25 }, (_, i) => i + 1)
+  it.each([
+    ['no paging keys: the fixture as it is', { list }, {}, { list }],
+    ['the last, short page', { list }, { page: '3', limit: '10' }, { list: [21, 22, 23, 24, 25], count: 25 }],
+    ['a page past the end', { list }, { page: 4, limit: 10 }, { list: [], count: 25 }],
+    ['hasmore while pages remain', { list, hasmore: true }, { page: 2, limit: 10 }, { list: list.slice(10, 20), count: 25, hasmore: true }],
+    ['hasmore false on the last page', { list, hasmore: true }, { page: 3, limit: 10 }, { list: list.slice(20), count: 25, hasmore: false }],
+    ['a whole array asked by page', [1, 2, 3], { page: 1, limit: 2 }, { list: [1, 2], count: 3 }],
+    ['bad paging values fall back to page 1 of 10', { list }, { page: 'x', limit: '-3' }, { list: list.slice(0, 10), count: 25 }],
+  ])('%s', (_what, data, params, expected) => {
+    expect(pageOfFixture(data, params)).toEqual(expected)
+  })
+
+  it('answers a read without fixture with an empty list when paged, else null', async () => {
+    expect((await call('/api/plant/none?page=1&limit=10')).body.data).toEqual({ list: [], count: 0 })
+    expect((await call('/api/plant/none')).body.data).toBeNull()
+  })
+})
+
+describe('sign-in', () => {
+  it('issues a token that opens the signed-in endpoints until sign-out', async () => {
+    expect((await call('/api/plant/getCollectPlantList')).body.code).toBe(401)
+    expect((await call('/api/user/loginByAccount', { method: 'POST', json: { mobile: '13800000000', password: 'nope' } })).body).toEqual({ code: 1, msg: '账号或密码错误', data: null })
+    const signIn = await call('/api/user/loginByAccount', { method: 'POST', json: { mobile: '13800000000', password: '123456' } })
+    const { userImId, userSig, id, nickname } = signIn.body.data!
+    const token = String(signIn.body.data!.token)
+    expect([typeof token, typeof userImId, typeof userSig, id, nickname]).toEqual(['string', 'string', 'string', 9, '花友'])
+    expect((await call('/api/plant/getCollectPlantList', { headers: { token: 'forged' } })).body.code).toBe(401)
+    expect((await call('/api/plant/getCollectPlantList', { headers: { token } })).body.code).toBe(0)
+    expect((await call('/api/user/logout', { headers: { token } })).body.code).toBe(0)
+    expect((await call('/api/plant/collect', { method: 'POST', headers: { token }, json: { id: 1 } })).body.code).toBe(401)
+  })
+})
+
+describe('control API', () => {
+  it('keeps answers and requests apart per session, for the given number of calls', async () => {
+    await answer('a', { path: '/plant/hot', code: 5, msg: '拒绝', times: 2 })
+    expect((await call('/api/plant/hot', { session: 'b' })).body.code).toBe(0)
+    expect((await call('/api/plant/hot', { session: 'a' })).body).toEqual({ code: 5, msg: '拒绝', data: null })
+    expect((await call('/api/plant/hot', { session: 'a' })).body.code).toBe(5)
+    expect((await call('/api/plant/hot', { session: 'a' })).body.code).toBe(0)
+    const seen = await call('/__stub/requests?path=/plant/hot', { session: 'a' })
+    expect((seen.body as unknown as unknown[]).length).toBe(3)
+    await call('/__stub/reset', { method: 'POST', session: 'a' })
+    expect((await call('/__stub/requests', { session: 'a' })).body).toEqual([])
+  })
+
+  it('sends a raw body with a status, or a default answer with another status', async () => {
+    await answer('raw', { path: '/plant/hot', body: '<html>错误</html>', status: 200 })
+    expect(await call('/api/plant/hot', { session: 'raw' })).toEqual({ status: 200, body: '<html>错误</html>' })
+    await answer('raw', { path: '/plant/hot', status: 500 })
+    const failed = await call('/api/plant/hot', { session: 'raw' })
+    expect([failed.status, failed.body.code]).toEqual([500, 0])
+  })
+
+  it('can drop the connection or wait before answering', async () => {
+    await answer('gone', { path: '/plant/hot', noAnswer: 'close' })
+    await expect(call('/api/plant/hot', { session: 'gone' })).rejects.toThrow()
+    await answer('slow', { path: '/plant/hot', delay: 150, times: 1 })
+    const started = Date.now()
+    await call('/api/plant/hot', { session: 'slow' })
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140)
+  })
+
+  it.each([
+    ['no path', { code: 1 }],
+    ['a bad status', { path: '/plant/hot', status: 99 }],
+    ['a body that is not a text', { path: '/plant/hot', body: { a: 1 } }],
+  ])('refuses an answer with %s', async (_what, spec) => {
+    expect((await answer('bad', spec)).status).toBe(400)
+  })
+
+  it('reads back JSON bodies, queries, headers, multipart fields and file names; serves the upload', async () => {
+    await call('/api/plant/getList', { method: 'POST', session: 'log', json: { keyword: '兰', loading: true }, headers: { token: 't' } })
+    const form = new FormData()
+    form.append('files', 'blob:local/1')
+    form.append('loading', 'true')
+    form.append('file', new Blob(['<svg xmlns="http://www.w3.org/2000/svg"/>'], { type: 'image/svg+xml' }), 'leaf.svg')
+    const uploaded = await call('/api/common/upload', { method: 'POST', session: 'log', body: form })
+    const [search, upload] = (await call('/__stub/requests', { session: 'log' })).body as unknown as Record<string, unknown>[]
+    expect(search).toMatchObject({ method: 'POST', root: 'api', path: '/plant/getList', body: { keyword: '兰', loading: true }, headers: { token: 't' } })
+    expect(upload.fields).toEqual({ files: 'blob:local/1', loading: 'true' })
+    expect(upload.files).toEqual([{ field: 'file', name: 'leaf.svg', type: 'image/svg+xml', size: 41 }])
+    const stored = await fetch(`${base}/files/${String(uploaded.body.data?.url)}`)
+    expect([stored.status, stored.headers.get('content-security-policy')]).toEqual([200, expect.stringContaining('sandbox')])
+  })
+})

@@ -1,0 +1,258 @@
+/**
+ * The comment record, the two endpoint patterns of the commentable kinds, and the actions every
+ * commenting page shares: publish, like toggle and delete.
+ */
+import { showModal } from '@/platform/ui'
+import {
+  circleDCommentDel,
+  circleDCommentLike,
+  circleDCommentOne,
+  circleDCommentOneInfo,
+  circleDCommentPublish,
+  circleDCommentTwo,
+  communityCommentDel,
+  communityCommentLike,
+  communityCommentPublish,
+  gardenDynamicCommentDel,
+  gardenDynamicCommentLike,
+  gardenDynamicCommentPublish,
+  gardenPlantDynamicCommentDel,
+  gardenPlantDynamicCommentLike,
+  gardenPlantDynamicCommentPublish,
+  getCommunityCommentOne,
+  getCommunityCommentOneInfo,
+  getCommunityCommentTwo,
+  getGardenDynamicCommentOne,
+  getGardenDynamicCommentOneInfo,
+  getGardenDynamicCommentTwo,
+  getGardenPlantDynamicCommentOne,
+  getGardenPlantDynamicCommentOneInfo,
+  getGardenPlantDynamicCommentTwo,
+  getGuideCommunityCommentOne,
+  getGuideCommunityCommentOneInfo,
+  getGuideCommunityCommentTwo,
+  getOfficialCommentInfo,
+  getOfficialCommentList,
+  getOfficialCommentSon,
+  guideCommunityCommentDel,
+  guideCommunityCommentLike,
+  guideCommunityCommentPublish,
+  guideOfficialCommentDel,
+  guideOfficialCommentInfo,
+  guideOfficialCommentLike,
+  guideOfficialCommentList,
+  guideOfficialCommentPublish,
+  guideOfficialCommentSon,
+  guideOfficialCommentSonDel,
+  guideOfficialCommentSonPublish,
+  officialCommentDel,
+  officialCommentLike,
+  officialCommentPublish,
+  officialCommentSonDel,
+  officialCommentSonPublish,
+  problemComment,
+  problemCommentDel,
+  problemCommentInfo,
+  problemCommentLike,
+  problemCommentPublish,
+  problemCommentTwoInfo,
+  vCommentInfo,
+  vCommentLike,
+  vCommentTwoInfo,
+  vcommentDel,
+  vcommentPublish,
+  vocabularyComment,
+} from '@/vzTemp/request'
+import type { CommentItem } from '@/vzTemp/request/api/records'
+import type { ApiResponse, PagedList, RequestParams } from '@/vzTemp/request/types'
+
+export type { CommentItem }
+
+/** The counters and flags of a commented item, as the comment bar shows them. */
+export interface CommentMenuInfo {
+  comments?: number
+  likes?: number
+  is_like?: number | boolean
+  /** the favourite control shows only when the field is present */
+  is_collect?: number | boolean
+  /** the forward control shows only when the field is present */
+  transpond?: number
+}
+
+type Endpoint<T = unknown> = (data?: RequestParams) => Promise<ApiResponse<T>>
+type ListEndpoint = Endpoint<PagedList<CommentItem>>
+type CommentEndpoint = Endpoint<CommentItem>
+
+/** Level-one and level-two pattern. */
+export interface CommentPatternA {
+  /** `id` the item, `page`, `limit` */
+  list: ListEndpoint
+  /** `id` the comment */
+  info: CommentEndpoint
+  /** `id` the level-one comment, `page`, `limit` */
+  replies: ListEndpoint
+  /** `id` the item, `comment_id` ('' for level one), `content` */
+  publish: Endpoint
+  like: Endpoint
+  del: Endpoint
+  /** comment detail page (query `id` the item, `comment_id` the level-one comment) */
+  detailPage: string
+}
+
+/** Rated pattern of the official articles: level-one comments carry a `star`. */
+export interface CommentPatternB {
+  list: ListEndpoint
+  info: CommentEndpoint
+  /** all replies at once: {list, count} */
+  replies: ListEndpoint
+  /** `id` the article, `content`, `star` */
+  publish: Endpoint
+  /** `id` the article, `comment_id`, `content` */
+  publishReply: Endpoint
+  /** level-one comments only */
+  like: Endpoint
+  del: Endpoint
+  delReply: Endpoint
+  detailPage: string
+}
+
+export type CommentKindA = 'gardenPost' | 'plantPost' | 'circlePost' | 'userArticle' | 'userGuide' | 'problem' | 'vocabulary'
+export type CommentKindB = 'horticulture' | 'guide'
+
+export const commentPatternA: Record<CommentKindA, CommentPatternA> = {
+  gardenPost: {
+    list: getGardenDynamicCommentOne,
+    info: getGardenDynamicCommentOneInfo,
+    replies: getGardenDynamicCommentTwo,
+    publish: gardenDynamicCommentPublish,
+    like: gardenDynamicCommentLike,
+    del: gardenDynamicCommentDel,
+    detailPage: '/pages/sub-pages/garden/release-detail/dynamic/comment-detail',
+  },
+  plantPost: {
+    list: getGardenPlantDynamicCommentOne,
+    info: getGardenPlantDynamicCommentOneInfo,
+    replies: getGardenPlantDynamicCommentTwo,
+    publish: gardenPlantDynamicCommentPublish,
+    like: gardenPlantDynamicCommentLike,
+    del: gardenPlantDynamicCommentDel,
+    detailPage: '/pages/sub-pages/plant-dynamic/comment-detail',
+  },
+  circlePost: {
+    list: circleDCommentOne,
+    info: circleDCommentOneInfo,
+    replies: circleDCommentTwo,
+    publish: circleDCommentPublish,
+    like: circleDCommentLike,
+    del: circleDCommentDel,
+    detailPage: '/pages/sub-pages/circle/release-detail/article/comment-detail',
+  },
+  userArticle: {
+    list: getCommunityCommentOne,
+    info: getCommunityCommentOneInfo,
+    replies: getCommunityCommentTwo,
+    publish: communityCommentPublish,
+    like: communityCommentLike,
+    del: communityCommentDel,
+    detailPage: '/pages/sub-pages/horticulture/user-article/comment-detail',
+  },
+  userGuide: {
+    list: getGuideCommunityCommentOne,
+    info: getGuideCommunityCommentOneInfo,
+    replies: getGuideCommunityCommentTwo,
+    publish: guideCommunityCommentPublish,
+    like: guideCommunityCommentLike,
+    del: guideCommunityCommentDel,
+    detailPage: '/pages/sub-pages/guide/user-article/comment-detail',
+  },
+  problem: {
+    list: problemComment,
+    info: problemCommentInfo,
+    replies: problemCommentTwoInfo,
+    publish: problemCommentPublish,
+    like: problemCommentLike,
+    del: problemCommentDel,
+    detailPage: '/pages/sub-pages/plant-health/comment-detail',
+  },
+  vocabulary: {
+    list: vocabularyComment,
+    info: vCommentInfo,
+    replies: vCommentTwoInfo,
+    publish: vcommentPublish,
+    like: vCommentLike,
+    del: vcommentDel,
+    detailPage: '/pages/sub-pages/horticulture/vocabulary/comment-detail',
+  },
+}
+
+export const commentPatternB: Record<CommentKindB, CommentPatternB> = {
+  horticulture: {
+    list: getOfficialCommentList,
+    info: getOfficialCommentInfo,
+    replies: getOfficialCommentSon,
+    publish: officialCommentPublish,
+    publishReply: officialCommentSonPublish,
+    like: officialCommentLike,
+    del: officialCommentDel,
+    delReply: officialCommentSonDel,
+    detailPage: '/pages/sub-pages/horticulture/article/release-detail/comment-detail',
+  },
+  guide: {
+    list: guideOfficialCommentList,
+    info: guideOfficialCommentInfo,
+    replies: guideOfficialCommentSon,
+    publish: guideOfficialCommentPublish,
+    publishReply: guideOfficialCommentSonPublish,
+    like: guideOfficialCommentLike,
+    del: guideOfficialCommentDel,
+    delReply: guideOfficialCommentSonDel,
+    detailPage: '/pages/sub-pages/guide/article/release-detail/comment-detail',
+  },
+}
+
+/** The writes a list of comments offers; pattern B's replies pass `publishReply` and `delReply`. */
+export interface CommentWrites {
+  publish?: Endpoint
+  like?: Endpoint
+  del?: Endpoint
+}
+
+/**
+ * Publish, like and delete as the commenting pages do them: after a publish or a delete the
+ * page's list is reloaded, after a like the comment's own flag and count change.
+ */
+export function useCommentActions(writes: CommentWrites, reload: () => unknown = () => undefined) {
+  async function succeeded(request: Promise<ApiResponse<unknown>>): Promise<boolean> {
+    try {
+      return (await request).code === 0
+    } catch {
+      return false
+    }
+  }
+
+  /** Resolves true once the server has accepted the comment. */
+  async function publish(itemId: number | string, content: string, commentId: number | string = ''): Promise<boolean> {
+    if (!writes.publish) return false
+    const accepted = await succeeded(writes.publish({ id: itemId, comment_id: commentId, content }))
+    if (accepted) reload()
+    return accepted
+  }
+
+  async function toggleLike(comment: Pick<CommentItem, 'id' | 'is_like' | 'likes'>): Promise<void> {
+    if (!writes.like || !(await succeeded(writes.like({ id: comment.id })))) return
+    const liked = !comment.is_like
+    comment.is_like = typeof comment.is_like === 'boolean' ? liked : Number(liked)
+    comment.likes = Math.max(0, Number(comment.likes || 0) + (liked ? 1 : -1))
+  }
+
+  /** Asks first; only the author's own comments can be deleted. */
+  async function remove(comment: Pick<CommentItem, 'id' | 'is_self'>): Promise<boolean> {
+    if (!writes.del || !comment.is_self) return false
+    if (!(await showModal({ content: '请问确定要删除评论吗' }))) return false
+    const deleted = await succeeded(writes.del({ id: comment.id }))
+    if (deleted) reload()
+    return deleted
+  }
+
+  return { publish, toggleLike, remove }
+}

@@ -1,0 +1,228 @@
+import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { http } from '@/platform/network'
+import ajax, { LOGIN_PAGE, type RequestError } from './ajax'
+import type { RequestRecord } from './types'
+
+const state = vi.hoisted(() => ({
+  token: 'tok-1',
+  route: { path: '/pages/index/index', query: {}, meta: {} as Record<string, unknown> },
+  events: [] as string[],
+}))
+
+vi.mock('@/platform/ui', () => ({
+  showToast: vi.fn((text: string) => state.events.push(`toast:${text}`)),
+  showLoading: vi.fn(() => state.events.push('show')),
+  hideLoading: vi.fn(() => state.events.push('hide')),
+}))
+vi.mock('@/store', () => ({ useStore: () => ({ token: state.token }) }))
+vi.mock('@/vzTemp/router', () => ({
+  router: {
+    get currentRoute() {
+      return state.route
+    },
+    push: vi.fn(async (path: string) => {
+      state.events.push(`push:${path}`)
+    }),
+  },
+}))
+vi.mock('@/platform/media', () => ({
+  fileForPath: (path: string) => (path === 'blob:leaf' ? new File(['leafy'], 'leaf.png', { type: 'image/png' }) : undefined),
+}))
+
+const { showLoading } = await import('@/platform/ui')
+
+type Reply = (config: InternalAxiosRequestConfig) => Promise<AxiosResponse>
+let sent: InternalAxiosRequestConfig[] = []
+let reply: Reply
+
+/** Answers like the browser client: a status outside 200-299 rejects with the response. */
+function answer(status: number, body: unknown): Reply {
+  return async (config) => {
+    const response = { status, statusText: '', headers: {}, config, data: typeof body === 'string' ? body : JSON.stringify(body) }
+    if (status >= 200 && status < 300) return response
+    throw new AxiosError(`Request failed with status code ${status}`, AxiosError.ERR_BAD_RESPONSE, config, {}, response)
+  }
+}
+const networkDown: Reply = async (config) => {
+  throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, {})
+}
+const timedOut: Reply = async (config) => {
+  throw new AxiosError(`timeout of ${config.timeout}ms exceeded`, AxiosError.ECONNABORTED, config, {})
+}
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  state.events = []
+  state.token = 'tok-1'
+  state.route = { path: '/pages/index/index', query: {}, meta: {} }
+  sent = []
+  reply = answer(200, { code: 0, msg: '', data: null })
+  http.defaults.adapter = (config) => {
+    sent.push({ ...config, url: http.getUri(config) })
+    return reply(config)
+  }
+})
+
+afterEach(async () => {
+  await vi.runAllTimersAsync()
+  vi.useRealTimers()
+})
+
+const settle = (promise: Promise<unknown>) => promise.then(() => 'resolved', (error: RequestError) => `rejected${error.statusCode ? ` ${error.statusCode}` : ''}`)
+
+describe('sending', () => {
+  it.each<[string, RequestRecord, string, string, unknown]>([
+    ['GET in the query string', { url: '/plant/hot', method: 'GET', data: { keyword: '兰', page: 2 } }, 'get', '/api/plant/hot?keyword=%E5%85%B0&page=2', undefined],
+    ['POST as a JSON body', { url: '/plant/getList', method: 'POST', data: { keyword: '兰', color: [1, 2] } }, 'post', '/api/plant/getList', '{"keyword":"兰","color":[1,2]}'],
+    ['merchant calls to the merchant root', { url: '/sms/send', method: 'POST', data: { mobile: '1' }, isMerchants: true }, 'post', '/merchant/sms/send', '{"mobile":"1"}'],
+  ])('%s', async (_what, record, method, url, body) => {
+    await ajax(record)
+    expect(sent[0]).toMatchObject({ method, url, timeout: 60000 })
+    expect(sent[0].data).toBe(body)
+    expect(sent[0].headers.Accept).toBe('application/json,text/plain,*/*')
+    expect(sent[0].headers.token).toBe('tok-1')
+  })
+
+  it('sends the token of the moment, the empty text when signed out', async () => {
+    await ajax({ url: '/user/info', method: 'GET' })
+    state.token = ''
+    await ajax({ url: '/user/info', method: 'GET' })
+    expect(sent.map((config) => config.headers.token)).toEqual(['tok-1', ''])
+  })
+
+  it('sends `loading` and `mask` on, and drops `loading` from the record after the answer', async () => {
+    const data = { id: 3, loading: true, mask: true }
+    await ajax({ url: '/plant/getPlantInfo', method: 'GET', data })
+    expect(sent[0].url).toBe('/api/plant/getPlantInfo?id=3&loading=true&mask=true')
+    expect(data).toEqual({ id: 3, mask: true })
+  })
+
+  it('uploads the file as "file" with every parameter as a form field, and parses the answer text', async () => {
+    reply = answer(200, '{"code":0,"msg":"","data":{"url":"uploads/a.png","file_url":"http://x/a.png"}}')
+    const result = await ajax({ url: '/common/upload', method: 'UPLOAD', data: { files: 'blob:leaf', loading: '上传中', kind: 2 } })
+    expect(result.data).toEqual({ url: 'uploads/a.png', file_url: 'http://x/a.png' })
+    expect(sent[0]).toMatchObject({ method: 'post', url: '/api/common/upload' })
+    const form = sent[0].data as FormData
+    expect([form.get('files'), form.get('loading'), form.get('kind')]).toEqual(['blob:leaf', '上传中', '2'])
+    expect((form.get('file') as File).name).toBe('leaf.png')
+  })
+
+  it('rejects an upload without a local file at once, sending and showing nothing', async () => {
+    await expect(ajax({ url: '/common/upload', method: 'UPLOAD', data: { files: 'blob:gone', loading: true } })).rejects.toThrow()
+    expect(sent).toEqual([])
+    expect(state.events).toEqual([])
+  })
+})
+
+describe('loading indicator', () => {
+  it.each<[string, Reply, string]>([
+    ['an accepted answer', answer(200, { code: 0, msg: '', data: 1 }), 'resolved'],
+    ['a refusal', answer(200, { code: 3, msg: '', data: null }), 'resolved'],
+    ['a 401 answer', answer(200, { code: 401, msg: '', data: null }), 'resolved'],
+    ['HTTP 500', answer(500, 'oops'), 'rejected 500'],
+    ['HTTP 401', answer(401, ''), 'rejected 401'],
+    ['no network', networkDown, 'rejected'],
+    ['a time-out', timedOut, 'rejected'],
+    ['an HTML page with HTTP 200', answer(200, '<!doctype html><h1>502</h1>'), 'rejected 200'],
+  ])('shows until %s, then hides', async (_what, outcome, expected) => {
+    reply = outcome
+    const result = settle(ajax({ url: '/plant/hot', method: 'GET', data: { loading: true } }))
+    expect(state.events).toEqual(['show'])
+    expect(await result).toBe(expected)
+    expect(state.events[1]).toBe('hide')
+  })
+
+  it.each([
+    [true, undefined, { title: '加载中', mask: false }],
+    ['识别中', true, { title: '识别中', mask: true }],
+  ])('loading %s with mask %s shows %o', async (loading, mask, shown) => {
+    await ajax({ url: '/plant/hot', method: 'GET', data: { loading, mask } })
+    expect(showLoading).toHaveBeenCalledWith(shown)
+  })
+
+  it.each([false, '', undefined])('loading %o shows nothing on success, but a failure still hides the indicator', async (loading) => {
+    await ajax({ url: '/plant/hot', method: 'GET', data: { loading } })
+    expect(state.events).toEqual([])
+    reply = networkDown
+    await settle(ajax({ url: '/plant/hot', method: 'GET', data: { loading } }))
+    expect(state.events).toEqual(['hide'])
+  })
+})
+
+describe('answers', () => {
+  it.each<[string, unknown, string[]]>([
+    ['success with a message', { code: 0, msg: '已保存', data: null }, []],
+    ['a refusal with a message', { code: 1, msg: '积分不足', data: null }, ['toast:积分不足']],
+    ['a refusal without a message', { code: 1, msg: '', data: null }, []],
+    ['a refusal whose code is a text', { code: '0', msg: '异常', data: null }, ['toast:异常']],
+    ['an answer without code', { msg: '没有代码', data: 1 }, []],
+    ['a message that is not a text', { code: 2, msg: { a: 1 }, data: null }, []],
+  ])('%s resolves with the envelope; toasts %o after the caller', async (_what, body, toasts) => {
+    reply = answer(200, body)
+    await ajax({ url: '/plant/hot', method: 'GET' }).then((envelope) => {
+      expect(envelope).toEqual(body)
+      state.events.push('caller')
+    })
+    expect(state.events).toEqual(['caller'])
+    await vi.advanceTimersByTimeAsync(0)
+    expect(state.events).toEqual(['caller', ...toasts])
+  })
+
+  it.each(['<html><body>Bad gateway</body></html>', 'not json', '[1,2]', 'null', '42', ''])(
+    'rejects the body %o, showing nothing',
+    async (body) => {
+      reply = answer(200, body)
+      await expect(ajax({ url: '/plant/hot', method: 'GET' })).rejects.toMatchObject({ statusCode: 200 })
+      await vi.runAllTimersAsync()
+      expect(state.events).toEqual(['hide'])
+    },
+  )
+
+  it('rejects a transport failure with the client error and its status, showing nothing', async () => {
+    reply = answer(503, '{"code":0}')
+    const error = await ajax({ url: '/plant/hot', method: 'GET' }).catch((reason: RequestError) => reason)
+    expect(error).toBeInstanceOf(AxiosError)
+    expect(error).toMatchObject({ statusCode: 503 })
+    await vi.runAllTimersAsync()
+    expect(state.events).toEqual(['hide'])
+  })
+})
+
+describe('sign-in rule', () => {
+  it.each<[string, Reply, Record<string, unknown>, string[]]>([
+    ['code 401', answer(200, { code: 401, msg: '未登录', data: null }), {}, ['toast:请登录', `push:${LOGIN_PAGE}`]],
+    ['HTTP 401', answer(401, ''), {}, ['hide', 'toast:请登录', `push:${LOGIN_PAGE}`]],
+    ['code 401 where the route holds tokenAuth', answer(200, { code: 401, msg: '未登录', data: null }), { tokenAuth: false }, []],
+    ['HTTP 401 where the route holds tokenAuth', answer(401, ''), { tokenAuth: false }, ['hide']],
+  ])('%s', async (_what, outcome, meta, events) => {
+    state.route.meta = meta
+    reply = outcome
+    await settle(ajax({ url: '/user/info', method: 'GET' }))
+    await vi.advanceTimersByTimeAsync(1499)
+    expect(state.events).not.toContain(`push:${LOGIN_PAGE}`)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(state.events).toEqual(events)
+  })
+
+  it('opens one sign-in page for a burst of 401 answers, and again for a later one', async () => {
+    reply = answer(200, { code: 401, msg: '', data: null })
+    await ajax({ url: '/user/info', method: 'GET' })
+    await vi.advanceTimersByTimeAsync(700)
+    await ajax({ url: '/notice/getUnread', method: 'GET' })
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(state.events).toEqual(['toast:请登录', `push:${LOGIN_PAGE}`])
+    state.route = { path: '/pages/index/index', query: {}, meta: {} }
+    await ajax({ url: '/user/info', method: 'GET' })
+    await vi.advanceTimersByTimeAsync(1500)
+    expect(state.events.filter((event) => event.startsWith('push'))).toHaveLength(2)
+  })
+
+  it('opens nothing more while the sign-in page is in view', async () => {
+    state.route = { path: LOGIN_PAGE, query: {}, meta: {} }
+    reply = answer(200, { code: 401, msg: '', data: null })
+    await ajax({ url: '/user/info', method: 'GET' })
+    await vi.advanceTimersByTimeAsync(1500)
+    expect(state.events).toEqual([])
+  })
+})

@@ -1,0 +1,46 @@
+/**
+ * App-wide named events between pages: a chooser announces a pick, the pages that asked for it
+ * listen while they are open. A page removes only its own handler when it closes.
+ *
+ *   const take = (plant: PlantItem) => { form.plant_id = plant.id }
+ *   on('checkPlant', take)
+ *   onUnload(() => off('checkPlant', take))
+ */
+import { exposeForTesting } from '@/platform/testing'
+import type { PlantItem } from '@/vzTemp/request'
+
+/** Event names and what they carry. */
+export interface AppEvents {
+  /** a dictionary plant picked on a plant list or the plant search result page */
+  checkPlant: PlantItem
+}
+
+export type AppEventName = keyof AppEvents
+type Handler<N extends AppEventName> = (payload: AppEvents[N]) => void
+
+const handlers = new Map<AppEventName, Set<Handler<AppEventName>>>()
+
+export function on<N extends AppEventName>(name: N, handler: Handler<N>): void {
+  let set = handlers.get(name)
+  if (!set) handlers.set(name, (set = new Set()))
+  set.add(handler as Handler<AppEventName>)
+}
+
+/** Removes this handler only; other handlers of the same event stay. */
+export function off<N extends AppEventName>(name: N, handler: Handler<N>): void {
+  handlers.get(name)?.delete(handler as Handler<AppEventName>)
+}
+
+/** Calls every handler of the event; one that throws does not keep the others from running. */
+export function emit<N extends AppEventName>(name: N, payload: AppEvents[N]): void {
+  for (const handler of [...(handlers.get(name) ?? [])]) {
+    try {
+      handler(payload)
+    } catch (error) {
+      console.error(`${name} handler failed`, error)
+    }
+  }
+}
+
+// Browser tests listen in as the opener of a chooser would.
+exposeForTesting({ events: { on, off, emit } })

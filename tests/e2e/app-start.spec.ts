@@ -1,0 +1,136 @@
+import { expect, test, type Page } from '@playwright/test'
+import { expectTopPath, openApp, pendingQuery, topPage } from './app'
+
+interface ClientState {
+  SDKAppID: number
+  userID: string
+  ready: boolean
+  logins: number
+  listeners: Record<string, number>
+}
+
+interface Hook {
+  im: {
+    deliverMessage(message?: object): number
+    kickOut(): number
+    state(): ClientState[]
+  }
+  store: { imSDKReady: boolean; hasLogin: boolean }
+  navigation: { toUserHome(id: unknown): Promise<void> }
+  tools: { callPhone(phone: string): Promise<void> }
+}
+
+type HookWindow = { __qinglu: Hook }
+
+const identity = { userID: 'u-17', userSig: 'sig-17' }
+const signedIn = { token: 'token-17', userInfo: { id: 17, nickname: '青青' }, imUserInfo: identity }
+const POPUP = '/pages/popup/popup'
+
+/** Starts the app with these values already in local storage (once, before the first load). */
+async function startWith(page: Page, values: Record<string, unknown>, address = ''): Promise<void> {
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('seeded')) return
+    sessionStorage.setItem('seeded', '1')
+    for (const [key, value] of entries) localStorage.setItem(key, JSON.stringify(value))
+  }, Object.entries(values))
+  await openApp(page, address)
+}
+
+/** The phone sends the app to the background and brings it back. */
+async function returnToForeground(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    for (const state of ['hidden', 'visible']) {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state })
+      document.dispatchEvent(new Event('visibilitychange'))
+    }
+  })
+}
+
+const clients = (page: Page) => page.evaluate(() => (window as unknown as HookWindow).__qinglu.im.state())
+const storageKeys = (page: Page) => page.evaluate(() => Object.keys(localStorage))
+const storeState = (page: Page) =>
+  page.evaluate(() => {
+    const { imSDKReady, hasLogin } = (window as unknown as HookWindow).__qinglu.store
+    return { imSDKReady, hasLogin }
+  })
+const imReady = async (page: Page) => (await storeState(page)).imSDKReady
+
+test.describe('start-up and the messaging client', () => {
+  test('a first start with empty storage signs in to nothing and shows the launch guide', async ({ page }) => {
+    await openApp(page)
+    await expectTopPath(page, '/pages/sub-pages/guidePage/index')
+    const [client, ...others] = await clients(page)
+    expect(others).toEqual([])
+    expect(client).toMatchObject({ SDKAppID: 0, userID: '', logins: 0, ready: false })
+    expect(await imReady(page)).toBe(false)
+  })
+
+  test('with a stored token and identity the client signs in and readiness follows SDK_READY', async ({ page }) => {
+    await startWith(page, signedIn)
+    await expect.poll(() => imReady(page)).toBe(true)
+    expect(await clients(page)).toEqual([expect.objectContaining({ userID: 'u-17', ready: true, logins: 1 })])
+  })
+
+  test('a stored sdkAppID replaces the built-in id from the next return to the foreground', async ({ page }) => {
+    await startWith(page, signedIn)
+    await page.evaluate(() => localStorage.setItem('sdkAppID', JSON.stringify(1400999)))
+    expect((await clients(page)).map((client) => client.SDKAppID)).toEqual([0])
+    await returnToForeground(page)
+    await expect.poll(async () => (await clients(page)).map((client) => client.SDKAppID)).toEqual([0, 1400999])
+    const [, current] = await clients(page)
+    expect(current.userID).toBe('u-17')
+  })
+
+  test('a kick-out shows the notice, then signs out and opens the sign-in page', async ({ page }) => {
+    await startWith(page, { ...signedIn, 'QRVMOT-SPLASH': 1 })
+    await expect.poll(() => imReady(page)).toBe(true)
+    expect(await page.evaluate(() => (window as unknown as HookWindow).__qinglu.im.kickOut())).toBe(1)
+    await expect(page.getByText('您已下线，请重新登录')).toBeVisible()
+    await expectTopPath(page, '/pages/sub-pages/login/index')
+    await expect(page.locator('.page-frame[data-page="/pages/sub-pages/login/index"]')).toHaveCount(1)
+    expect(await storageKeys(page)).toEqual([])
+    expect((await storeState(page)).hasLogin).toBe(false)
+    // back in the foreground: no messaging sign-in with the old identity
+    await returnToForeground(page)
+    await page.waitForTimeout(100)
+    expect((await clients(page))[0]).toMatchObject({ userID: '', logins: 1 })
+  })
+
+  test('one delivered message opens exactly one pop-up, also after two returns to the foreground', async ({ page }) => {
+    await startWith(page, signedIn)
+    await expect.poll(() => imReady(page)).toBe(true)
+    await returnToForeground(page)
+    await returnToForeground(page)
+    await expect.poll(async () => (await clients(page))[0].logins).toBe(3)
+    const message = { conversationID: 'C2Cu-20', avatar: 'u20.png', nick: '小林', payload: { text: '月季开花了' } }
+    expect(await page.evaluate((m) => (window as unknown as HookWindow).__qinglu.im.deliverMessage(m), message)).toBe(1)
+    await expectTopPath(page, POPUP)
+    await page.waitForTimeout(200)
+    await expect(page.locator(`.page-frame[data-page="${POPUP}"]`)).toHaveCount(1)
+    expect(await pendingQuery(page)).toEqual({
+      mask: false,
+      popData: { conversationID: 'C2Cu-20', avatar: 'u20.png', nick: '小林', text: '月季开花了' },
+    })
+  })
+})
+
+test.describe('frame helpers on every page', () => {
+  for (const [which, id, path] of [
+    ['the signed-in user’s id as text', '17', '/pages/sub-pages/personal/my-home/index'],
+    ['another user’s id', 18, '/pages/sub-pages/personal/his-home/index'],
+  ] as const) {
+    test(`toUserHome with ${which} opens ${path}`, async ({ page }) => {
+      await startWith(page, signedIn)
+      await page.evaluate((userId) => (window as unknown as HookWindow).__qinglu.navigation.toUserHome(userId), id)
+      await expectTopPath(page, path)
+      expect(await pendingQuery(page)).toEqual({ id })
+    })
+  }
+
+  test('callPhone without a number shows "暂无联系方式"', async ({ page }) => {
+    await openApp(page)
+    await page.evaluate(() => (window as unknown as HookWindow).__qinglu.tools.callPhone(''))
+    await expect(page.getByText('暂无联系方式')).toBeVisible()
+    await expect(topPage(page)).toHaveAttribute('data-page', '/pages/sub-pages/guidePage/index')
+  })
+})

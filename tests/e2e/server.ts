@@ -1,0 +1,78 @@
+/**
+ * The stand-in server's control API for browser tests. `useStub(page)` gives the page's context a
+ * session of its own (cookie `stub-session`), so tests running in parallel never share answers or
+ * requests. Paths are given without the root: `stub.answer('/plant/getList', {...})`.
+ */
+import { randomUUID } from 'node:crypto'
+import { expect, test, type Page } from '@playwright/test'
+
+export type Root = 'api' | 'merchant'
+
+export interface StubAnswer {
+  code?: unknown
+  msg?: unknown
+  data?: unknown
+  /** HTTP status (default 200) */
+  status?: number
+  /** ms to wait before answering */
+  delay?: number
+  /** raw body text in place of the envelope (HTML page, broken JSON ...) */
+  body?: string
+  /** true: never answer; 'close': drop the connection */
+  noAnswer?: true | 'close'
+  /** how many calls get this answer; default: every call until reset */
+  times?: number
+  root?: Root
+}
+
+export interface StubRequest {
+  method: string
+  root: Root
+  path: string
+  headers: Record<string, string>
+  query: Record<string, string>
+  /** the JSON body, null when there was none */
+  body: unknown
+  /** multipart or form fields */
+  fields: Record<string, string>
+  files: { field: string; name: string; type: string; size: number }[]
+  /** a body that was neither JSON nor a form */
+  text?: string
+}
+
+export interface Stub {
+  answer(path: string, answer: StubAnswer): Promise<void>
+  requests(path?: string, options?: { root?: Root }): Promise<StubRequest[]>
+  reset(): Promise<void>
+  /** Signs in the demo account on the server and returns the sign-in answer's data (token, user ...). */
+  signIn(): Promise<Record<string, unknown> & { token: string }>
+}
+
+export const DEMO_ACCOUNT = { mobile: '13800000000', password: '123456' }
+
+export async function useStub(page: Page): Promise<Stub> {
+  const baseURL = test.info().project.use.baseURL
+  if (!baseURL) throw new Error('useStub needs a baseURL')
+  await page.context().addCookies([{ name: 'stub-session', value: randomUUID(), url: baseURL }])
+  // page.request shares the context's cookies, so control calls land in the same session.
+  const control = page.request
+  return {
+    async answer(path, { root = 'api', ...answer }) {
+      const response = await control.post('/__stub/answer', { data: { path, root, ...answer } })
+      expect(response.ok(), await response.text()).toBe(true)
+    },
+    async requests(path, { root = 'api' } = {}) {
+      const query = path ? `?${new URLSearchParams({ path, root })}` : ''
+      return (await control.get(`/__stub/requests${query}`)).json()
+    },
+    async reset() {
+      await control.post('/__stub/reset')
+    },
+    async signIn() {
+      const response = await control.post('/api/user/loginByAccount', { data: DEMO_ACCOUNT })
+      const { code, data } = await response.json()
+      expect(code).toBe(0)
+      return data
+    },
+  }
+}
