@@ -2,12 +2,14 @@ import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
 import { imTestControls } from './platform/im'
+import { providerFakes } from './platform/providers'
 import { useRuntime } from './platform/page'
 import { exposeForTesting } from './platform/testing'
 import { useStore } from './store'
 import frame from './vzTemp/plugin'
 import { api } from './vzTemp/request'
 import { useNavigation } from './vzTemp/mixins/navigation'
+import { useShare } from './vzTemp/mixins/share'
 import { installRouter, router, RouterMount } from './vzTemp/router'
 import { tools } from './vzTemp/utils/tools'
 import './styles/app.css'
@@ -26,6 +28,8 @@ void RouterMount(app, router, '#app').then(() =>
     store,
     tools,
     navigation: useNavigation(),
+    providers: providerFakes,
+    share: (afterShare?: () => void) => useShare().share(afterShare),
     ...(imTestControls && { im: imTestControls }),
   }),
 )

@@ -70,11 +70,11 @@ export const appSettings = {
 } as const
 
 export const pages: readonly PageEntry[] = [
-  { path: "/pages/sub-pages/guidePage/index", entry: true, aliasPath: "/", style: { ownBar: true } },
+  { path: "/pages/sub-pages/guidePage/index", entry: true, aliasPath: "/", style: { ownBar: true }, built: true },
   { path: "/pages/404/404", title: "", name: "404", built: true },
-  { path: "/pages/popup/popup", style: { ownBar: true, transparent: true, fadeIn: true, noBackSwipe: true } },
+  { path: "/pages/popup/popup", built: true, style: { ownBar: true, transparent: true, fadeIn: true, noBackSwipe: true } },
   { path: "/pages/sub-pages/personal/webview/index", title: "", built: true },
-  { path: "/pages/index/index", title: "", name: "index", tab: true, style: { ownBar: true, pullDown: true } },
+  { path: "/pages/index/index", title: "", name: "index", tab: true, style: { ownBar: true, pullDown: true }, built: true },
   { path: "/pages/sub-pages/grow-classify/home-plant", title: "", name: "grow-home", style: { ownBar: true } },
   { path: "/pages/sub-pages/grow-classify/indoor-plant", title: "", name: "grow-indoor", style: { ownBar: true } },
   { path: "/pages/sub-pages/grow-classify/indoor-search", title: "", name: "grow-indoor", style: { ownBar: true } },
@@ -83,7 +83,7 @@ export const pages: readonly PageEntry[] = [
   { path: "/pages/sub-pages/plant-search/by-terms/by-terms", title: "", name: "plant-byTerms", style: { ownBar: true } },
   { path: "/pages/sub-pages/plant-search/by-scene/by-scene", title: "", name: "plant-byScene", style: { ownBar: true } },
   { path: "/pages/sub-pages/plant-search/by-scene/search", title: "", name: "byScene-search", style: { ownBar: true } },
-  { path: "/pages/sub-pages/plant-search/search", title: "", name: "plant-search", style: { ownBar: true } },
+  { path: "/pages/sub-pages/plant-search/search", title: "", name: "plant-search", style: { ownBar: true }, built: true },
   { path: "/pages/sub-pages/home-search/search", title: "", name: "home-search", style: { ownBar: true } },
   { path: "/pages/sub-pages/plant-list/index", title: "植物列表", style: { ownBar: true } },
   { path: "/pages/sub-pages/plant-type/index", title: "植物类型", style: { ownBar: true } },

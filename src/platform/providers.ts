@@ -3,10 +3,9 @@
  *
  * A browser has none of them, so every call answers as a phone without the provider does: the
  * provider lists are empty and payments, sign-ins and shares fail. Tests and the demo register
- * fake providers through `window.__qinglu.providers` (see `exposeProvidersForTesting`), each of
+ * fake providers through `window.__qinglu.providers` (`providerFakes`, exposed by main.ts), each of
  * which succeeds, fails, is cancelled, or is listed without its app installed.
  */
-import { exposeForTesting } from './testing'
 
 export type ProviderService = 'oauth' | 'payment' | 'share'
 
@@ -130,9 +129,4 @@ export const providerFakes = {
     unlistable.clear()
     calls.length = 0
   },
-}
-
-/** Publishes `providerFakes` on the testing hook; main.ts calls this once at start. */
-export function exposeProvidersForTesting(): void {
-  exposeForTesting({ providers: providerFakes })
 }

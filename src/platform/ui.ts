@@ -2,7 +2,9 @@
  * Toast, loading indicator, modal dialog and action sheet, on the kit's imperative controls.
  * Pages reach these through the frame's tools; nothing else calls the kit's functions.
  */
+import { createApp, h, ref, type Ref } from 'vue'
 import { closeToast, showDialog, showLoadingToast, showToast as kitToast } from 'vant'
+import ShareSheet, { type SheetItem } from './ShareSheet.vue'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 
@@ -55,4 +57,55 @@ export async function showModal(options: ModalOptions): Promise<boolean> {
   } catch {
     return false
   }
+}
+
+export type { SheetItem }
+
+interface SheetState {
+  show: Ref<boolean>
+  items: Ref<SheetItem[]>
+  cancelText: Ref<string>
+  answer?: (index: number | undefined) => void
+}
+
+let sheet: SheetState | undefined
+
+function mountSheet(): SheetState {
+  const state: SheetState = { show: ref(false), items: ref([]), cancelText: ref('取消') }
+  const settle = (index: number | undefined) => {
+    state.show.value = false
+    const answer = state.answer
+    state.answer = undefined
+    answer?.(index)
+  }
+  const host = document.createElement('div')
+  document.body.appendChild(host)
+  createApp({
+    render: () =>
+      h(ShareSheet, {
+        show: state.show.value,
+        items: state.items.value,
+        cancelText: state.cancelText.value,
+        onPick: (index: number) => settle(index),
+        onCancel: () => settle(undefined),
+      }),
+  }).mount(host)
+  return state
+}
+
+/** Shows a sheet of entries; resolves with the picked entry's index, or undefined on cancel. */
+export function showShareSheet(items: SheetItem[], cancelText = '取消'): Promise<number | undefined> {
+  sheet ??= mountSheet()
+  sheet.answer?.(undefined)
+  sheet.items.value = items
+  sheet.cancelText.value = cancelText
+  sheet.show.value = true
+  return new Promise((resolve) => {
+    sheet!.answer = resolve
+  })
+}
+
+/** Hides the sheet without an answer. */
+export function hideShareSheet(): void {
+  if (sheet) sheet.show.value = false
 }

@@ -6,7 +6,7 @@
 import { defineStore } from 'pinia'
 import { clearStorageSync, getStorageSync, setStorageSync } from '@/platform/storage'
 import { globalData } from '@/vzTemp/appData'
-import { cancelAlarms, type AlarmEntry } from '@/vzTemp/utils/alarm'
+import { cancelAlarms, forgetFiredReminders, type AlarmEntry } from '@/vzTemp/utils/alarm'
 import { sameId } from '@/vzTemp/utils/tools'
 
 type AnyRecord = Record<string, unknown>
@@ -157,6 +157,7 @@ export const useStore = defineStore('store', {
     /** Stores the reminder list and hands it to the app's shared data, which reschedules it. */
     setAlarm(list: AlarmEntry[]): void {
       setStored(this, 'alarm', list)
+      forgetFiredReminders()
       globalData.alarmArr = list
     },
     /**
@@ -167,6 +168,7 @@ export const useStore = defineStore('store', {
       this.setStateAttr({ key: 'token', val: '' })
       this.setImSDKReady(false)
       cancelAlarms()
+      forgetFiredReminders()
       this.setStateAttr([
         { key: 'imUserInfo', val: {} },
         { key: 'alarm', val: [] },

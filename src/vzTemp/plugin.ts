@@ -8,6 +8,7 @@ import type { App } from 'vue'
 import type { ImClient, ImSdk } from '@/platform/im'
 import { useStore } from '@/store'
 import { navigationMixin } from './mixins/navigation'
+import { shareMixin } from './mixins/share'
 import { api, type Api } from './request'
 import * as filters from './utils/filters'
 import { permision } from './utils/permission'
@@ -15,8 +16,8 @@ import { toast } from './utils/toast'
 import { tools, type Tools } from './utils/tools'
 import { Wub } from './utils/wub'
 
-/** The mixins every page and component carries (the share mixin joins this list). */
-const pageMixins = [navigationMixin]
+/** The mixins every page and component carries. */
+const pageMixins = [shareMixin, navigationMixin]
 
 export const configGlobals = {
   $BASE_URL: BASE_URL,

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { expectTopPath, openApp, pendingQuery, topPage } from './app'
+import { expectTopPath, openApp, pendingQuery, returnToForeground, startWith, topPage } from './app'
 
 interface ClientState {
   SDKAppID: number
@@ -25,26 +25,6 @@ type HookWindow = { __qinglu: Hook }
 const identity = { userID: 'u-17', userSig: 'sig-17' }
 const signedIn = { token: 'token-17', userInfo: { id: 17, nickname: '青青' }, imUserInfo: identity }
 const POPUP = '/pages/popup/popup'
-
-/** Starts the app with these values already in local storage (once, before the first load). */
-async function startWith(page: Page, values: Record<string, unknown>, address = ''): Promise<void> {
-  await page.addInitScript((entries) => {
-    if (sessionStorage.getItem('seeded')) return
-    sessionStorage.setItem('seeded', '1')
-    for (const [key, value] of entries) localStorage.setItem(key, JSON.stringify(value))
-  }, Object.entries(values))
-  await openApp(page, address)
-}
-
-/** The phone sends the app to the background and brings it back. */
-async function returnToForeground(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    for (const state of ['hidden', 'visible']) {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state })
-      document.dispatchEvent(new Event('visibilitychange'))
-    }
-  })
-}
 
 const clients = (page: Page) => page.evaluate(() => (window as unknown as HookWindow).__qinglu.im.state())
 const storageKeys = (page: Page) => page.evaluate(() => Object.keys(localStorage))

@@ -34,3 +34,23 @@ export async function pendingQuery(page: Page): Promise<Record<string, unknown>>
   const text = await topPage(page).locator('[data-role="query"]').textContent()
   return JSON.parse(text ?? '{}')
 }
+
+/** Starts the app with these values already in local storage (once, before the first load). */
+export async function startWith(page: Page, values: Record<string, unknown>, address = ''): Promise<void> {
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('seeded')) return
+    sessionStorage.setItem('seeded', '1')
+    for (const [key, value] of entries) localStorage.setItem(key, JSON.stringify(value))
+  }, Object.entries(values))
+  await openApp(page, address)
+}
+
+/** The phone sends the app to the background and brings it back. */
+export async function returnToForeground(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    for (const state of ['hidden', 'visible']) {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state })
+      document.dispatchEvent(new Event('visibilitychange'))
+    }
+  })
+}

@@ -47,9 +47,9 @@ test.describe('page table and addresses', () => {
 test.describe('query passing', () => {
   test('a query record keeps its types; a query string gives texts', async ({ page }) => {
     await openApp(page)
-    await nav(page, 'push', { path: '/pages/popup/popup', query: { mask: false, popData: { text: 'x' } } })
-    await expectTopPath(page, '/pages/popup/popup')
-    expect(await pendingQuery(page)).toEqual({ mask: false, popData: { text: 'x' } })
+    await nav(page, 'push', { path: '/pages/design/case-list', query: { mask: false, n: 2, popData: { text: 'x' } } })
+    await expectTopPath(page, '/pages/design/case-list')
+    expect(await pendingQuery(page)).toEqual({ mask: false, n: 2, popData: { text: 'x' } })
     await nav(page, 'push', '/pages/sub-pages/plant-list/index?sourceType=2')
     expect(await pendingQuery(page)).toEqual({ sourceType: '2' })
   })

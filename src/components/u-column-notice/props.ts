@@ -14,9 +14,9 @@ export const columnNoticeProps = {
   color: { type: String, default: '#ed6a0c' },
   bgColor: { type: String, default: '#fffbe8' },
   /** rpx */
-  fontSize: { type: [Number, String], default: 26 },
+  fontSize: { type: [Number, String] as PropType<number | string>, default: 26 },
   /** ms between two rows */
-  duration: { type: [Number, String], default: 2000 },
+  duration: { type: [Number, String] as PropType<number | string>, default: 2000 },
   playState: { type: String as PropType<PlayState>, default: 'play' },
   /** the user cannot swipe the rows */
   disableTouch: { type: Boolean, default: true },
@@ -24,4 +24,4 @@ export const columnNoticeProps = {
   isRank: { type: Boolean, default: false },
   /** what ranking rows show: "question", "activity", "gardener"; any other kind shows names only */
   rankType: { type: String, default: 'question' },
-} as const
+}

@@ -104,7 +104,7 @@ describe('pictures', () => {
     const wrapper = mount(VzUpload, {
       props: { count: 3, isCusLayout: true, nomalFile: ['x', 'y'] },
       slots: {
-        default: ({ cover, clickUp }: { cover: string; clickUp: () => void }) =>
+        default: ({ cover, clickUp }: { cover?: string; clickUp: () => void }) =>
           h('button', { 'data-role': 'add', onClick: clickUp }, cover),
       },
     })

@@ -134,6 +134,22 @@ export class PageRuntime {
     return true
   }
 
+  /** Closes one page wherever it stands; the pages above it stay open. */
+  remove(page: PageInstance): void {
+    const stack = this.state.stack
+    const at = stack.indexOf(page)
+    if (at < 0) return
+    if (at === stack.length - 1) {
+      this.back(1)
+      return
+    }
+    if (at === 0) return // a root page is only left by relaunch or tab switch
+    this.unload(page)
+    stack.splice(at, 1)
+    const top = this.top!
+    this.history.rewind(this.address(top), top.query, stack.length)
+  }
+
   /** The browser moved back but the page stays (blocked by a hook, or a root page): put it back. */
   keepTop(): void {
     const top = this.top

@@ -127,6 +127,11 @@ export class Router {
     return this.goBack(count, false)
   }
 
+  /** Closes the given page itself (a pop-up closing on its own), never a page pushed above it. */
+  close(page: PageInstance | undefined): void {
+    if (page && this.runtime?.state.stack.includes(page)) this.runtime.remove(page)
+  }
+
   /** Starts the page runtime on the page of the browser address, or on the entry page. */
   async start(): Promise<void> {
     const runtime = new PageRuntime({ load: loadPage })

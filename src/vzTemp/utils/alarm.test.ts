@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest'
-import { cancelAlarms, setAlarms, type AlarmEntry } from './alarm'
+import { cancelAlarms, forgetFiredReminders, setAlarms, type AlarmEntry } from './alarm'
 
 const DAY = 86_400_000
 const MINUTE = 60_000
@@ -17,6 +17,7 @@ beforeEach(() => {
 })
 afterEach(() => {
   cancelAlarms()
+  forgetFiredReminders()
   vi.useRealTimers()
 })
 
@@ -38,6 +39,21 @@ it('fires a once-only reminder at its time and not the next day', () => {
   expect(onFire).toHaveBeenCalledOnce()
   vi.advanceTimersByTime(2 * DAY)
   expect(onFire).toHaveBeenCalledOnce()
+})
+
+it('does not schedule a fired once-only reminder again until the list changes', () => {
+  const onFire = vi.fn()
+  setAlarms([plant(1, '21:00_2')], onFire)
+  vi.advanceTimersByTime(12 * 60 * MINUTE)
+  expect(onFire).toHaveBeenCalledOnce()
+  // the app comes back to the foreground: the same list is scheduled again
+  setAlarms([plant(1, '21:00_2')], onFire)
+  vi.advanceTimersByTime(2 * DAY)
+  expect(onFire).toHaveBeenCalledOnce()
+  forgetFiredReminders()
+  setAlarms([plant(1, '21:00_2')], onFire)
+  vi.advanceTimersByTime(DAY)
+  expect(onFire).toHaveBeenCalledTimes(2)
 })
 
 it('moves a reminder for the current minute to tomorrow', () => {

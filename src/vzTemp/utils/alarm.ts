@@ -28,6 +28,15 @@ const DAY = 86_400_000
 const ONCE = '2'
 
 const cancels: Array<() => void> = []
+/** Once-only reminders that have fired; a new schedule of the same list does not repeat them. */
+const firedOnce = new Set<string>()
+
+const onceKey = (fired: FiredAlarm) => `${fired.id}|${fired.w_id}|${fired.time}`
+
+/** A changed reminder list (or another user) starts afresh: once-only reminders may fire again. */
+export function forgetFiredReminders(): void {
+  firedOnce.clear()
+}
 
 export function cancelAlarms(): void {
   for (const cancel of cancels.splice(0)) cancel()
@@ -65,9 +74,12 @@ export function setAlarms(list: AlarmEntry[], onFire: (fired: FiredAlarm) => voi
         const delay = delayUntil(clock, now)
         if (delay === undefined) continue
         const fired: FiredAlarm = { id: entry.id, p_name: entry.p_name, p_img: entry.p_img, w_id, time }
+        const once = repeat === ONCE
+        if (once && firedOnce.has(onceKey(fired))) continue
         after(() => {
+          if (once) firedOnce.add(onceKey(fired))
           onFire(fired)
-          if (repeat !== ONCE) every(() => onFire(fired), DAY)
+          if (!once) every(() => onFire(fired), DAY)
         }, delay)
       }
     }

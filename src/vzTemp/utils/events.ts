@@ -7,12 +7,14 @@
  *   onUnload(() => off('checkPlant', take))
  */
 import { exposeForTesting } from '@/platform/testing'
-import type { PlantItem } from '@/vzTemp/request'
+import type { PlantCate, PlantItem } from '@/vzTemp/request'
 
 /** Event names and what they carry. */
 export interface AppEvents {
   /** a dictionary plant picked on a plant list or the plant search result page */
   checkPlant: PlantItem
+  /** a level-3 category picked in the category tree opened without a mode */
+  checkPlantCate: PlantCate
 }
 
 export type AppEventName = keyof AppEvents

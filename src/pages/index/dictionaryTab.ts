@@ -1,0 +1,76 @@
+/** Rules of the dictionary tab: knowledge tiles and their colours, liked rows, whose pick a pick is. */
+import type { PageQuery } from '@/platform/page'
+
+/** Colours of the knowledge categories, by position in the server's category list. */
+export const horticultureMenu = [
+  { id: 1, name: '植物学', color: '#388E3C' },
+  { id: 2, name: '植物分类', color: '#009688' },
+  { id: 3, name: '景观设计', color: '#FFB74D' },
+  { id: 4, name: '绿意生活', color: '#8BC34A' },
+  { id: 5, name: '自主种植', color: '#FBC02D' },
+  { id: 6, name: '种植指南', color: '#4FC3F7' },
+  { id: 7, name: '室内种植', color: '#C0CA33' },
+  { id: 8, name: '容器种植', color: '#AB47BC' },
+  { id: 9, name: '花园哲学', color: '#455A64' },
+  { id: 10, name: '花园园艺', color: '#D81B60' },
+  { id: 11, name: '水景园艺', color: '#039BE5' },
+  { id: 12, name: '草坪杂草', color: '#AED581' },
+  { id: 13, name: '修剪', color: '#FF7043' },
+  { id: 14, name: '繁育', color: '#FFEB3B' },
+  { id: 15, name: '水 土 肥', color: '#795548' },
+  { id: 16, name: '用户发布', color: '#4DD0E1' },
+] as const
+
+export interface KnowledgeCategory {
+  id: number | string
+  name: string
+}
+
+export interface KnowledgeTile extends KnowledgeCategory {
+  color: string
+  position: number
+}
+
+export const TILES_PER_SLIDE = 4
+
+/** Tiles in the server's order, coloured by position; past the sixteenth the colours start over. */
+export function buildTiles(categories: KnowledgeCategory[]): KnowledgeTile[] {
+  return categories.map((category, position) => ({
+    id: category.id,
+    name: category.name,
+    color: horticultureMenu[position % horticultureMenu.length].color,
+    position,
+  }))
+}
+
+/** The swiper's slides: four tiles each, the last one holding the rest. */
+export function toSlides<T>(tiles: T[], size = TILES_PER_SLIDE): T[][] {
+  const slides: T[][] = []
+  for (let at = 0; at < tiles.length; at += size) slides.push(tiles.slice(at, at + size))
+  return slides
+}
+
+export interface LikeableRow {
+  id: number
+  likes?: number | string
+  is_like?: number | boolean
+  [key: string]: unknown
+}
+
+/** A copy of the row after the like toggle: the flag inverted, the count one less or one more. */
+export function toggledLike<T extends LikeableRow>(row: T): T {
+  const liked = Boolean(row.is_like)
+  const likes = Number(row.likes) || 0
+  const isLike = typeof row.is_like === 'boolean' ? !liked : liked ? 0 : 1
+  return { ...row, is_like: isLike, likes: liked ? Math.max(0, likes - 1) : likes + 1 }
+}
+
+/**
+ * Whether a `checkPlant` pick belongs to the page that asked for it rather than to the tab: a
+ * chooser opened in the mode "select" (the plant search result page for the purchase-request
+ * form) emits its pick while it is still the top page, and its opener takes the plant.
+ */
+export function isPickForOpener(openPages: readonly { query: PageQuery }[]): boolean {
+  const top = openPages[openPages.length - 1]
+  return top?.query.type === 'select'
+}
