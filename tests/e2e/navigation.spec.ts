@@ -63,3 +63,20 @@ test.describe('query passing', () => {
     expect(await pendingQuery(page)).toEqual({ id: 5, keyword: '月季', on: true })
   })
 })
+
+test('an address typed into the bar of the running app opens that page above the current one', async ({ page }) => {
+  const errors: string[] = []
+  page.on('pageerror', (error) => errors.push(error.message))
+  await openApp(page, '/pages/design/case-list')
+  await page.goto('/#/pages/sub-pages/plant-list/index?keyword=%E6%9D%BE')
+  await expectTopPath(page, '/pages/sub-pages/plant-list/index')
+  expect(await pendingQuery(page)).toEqual({ keyword: '松' })
+  await expect(page.getByRole('dialog')).toHaveCount(0)
+  await page.goto('/#/pages/%zz')
+  await expectTopPath(page, '/pages/404/404')
+  await page.evaluate(() => history.back())
+  await expectTopPath(page, '/pages/sub-pages/plant-list/index')
+  await page.evaluate(() => history.back())
+  await expectTopPath(page, '/pages/design/case-list')
+  expect(errors).toEqual([])
+})

@@ -11,12 +11,15 @@ interface EntryState {
 }
 
 type UserBack = (steps: number) => void
+/** A page address the user typed or pasted into the address bar of the running app. */
+type UserAddress = (hash: string) => void
 
 export class HistorySync {
   private depth = 0
   private queue: Promise<void> = Promise.resolve()
   private pendingPops: Array<() => void> = []
   private onUserBack: UserBack = () => {}
+  private onUserAddress: UserAddress = () => {}
 
   constructor(private readonly win: Window | undefined = globalThis.window) {}
 
@@ -26,8 +29,9 @@ export class HistorySync {
     return state?.qinglu ? state.query : undefined
   }
 
-  start(address: string, query: unknown, onUserBack: UserBack): void {
+  start(address: string, query: unknown, onUserBack: UserBack, onUserAddress: UserAddress): void {
     this.onUserBack = onUserBack
+    this.onUserAddress = onUserAddress
     if (!this.win) return
     this.win.addEventListener('popstate', (event) => this.popped(event.state as EntryState | null))
     this.win.history.replaceState({ qinglu: true, depth: 0 } satisfies EntryState, '', address)
@@ -88,7 +92,14 @@ export class HistorySync {
   }
 
   private popped(state: EntryState | null): void {
-    const depth = state?.qinglu ? state.depth : 0
+    if (!state?.qinglu) {
+      // an address typed into the bar: the browser added an entry of its own above ours
+      this.pendingPops.shift()?.()
+      this.depth += 1
+      this.onUserAddress(this.win?.location.hash ?? '')
+      return
+    }
+    const depth = state.depth
     const expected = this.pendingPops.shift()
     if (expected) {
       this.depth = depth

@@ -19,6 +19,8 @@ export interface RuntimeOptions {
   load: (entry: PageEntry) => Promise<Component>
   /** The browser's back button (history already moved) or the title bar's back arrow. */
   onBackRequest?: (steps: number, fromBrowser: boolean) => void
+  /** An address typed into the browser's address bar while the app runs. */
+  onAddress?: (path: string, query: PageQuery) => void
 }
 
 let nextId = 1
@@ -56,6 +58,10 @@ export class PageRuntime {
     this.options = { ...this.options, onBackRequest: handler }
   }
 
+  setOnAddress(handler: (path: string, query: PageQuery) => void): void {
+    this.options = { ...this.options, onAddress: handler }
+  }
+
   requestBack(steps = 1, fromBrowser = false): void {
     this.options.onBackRequest?.(steps, fromBrowser)
   }
@@ -72,15 +78,25 @@ export class PageRuntime {
   async start(entry: PageEntry, query: PageQuery): Promise<void> {
     const page = await this.create(entry, query, true, 'none')
     this.state.stack.push(page)
-    this.history.start(this.address(page), query, (steps) => this.requestBack(steps, true))
+    this.history.start(
+      this.address(page),
+      query,
+      (steps) => this.requestBack(steps, true),
+      (hash) => {
+        const typed = parseAddress(hash) ?? { path: '/', query: {} }
+        this.options.onAddress?.(typed.path, typed.query)
+      },
+    )
   }
 
-  async push(entry: PageEntry, query: PageQuery): Promise<void> {
+  /** Opens a page above the current one; `typed`: the browser already made its history entry. */
+  async push(entry: PageEntry, query: PageQuery, typed = false): Promise<void> {
     const page = await this.create(entry, query, false, entry.style?.fadeIn ? 'fade' : 'slide')
     const below = this.top
     this.state.stack.push(page)
     if (below) this.fire(below, 'onHide')
-    this.history.push(this.address(page), query, this.state.stack.length)
+    if (typed) this.history.replace(this.address(page), query, this.state.stack.length)
+    else this.history.push(this.address(page), query, this.state.stack.length)
   }
 
   async replace(entry: PageEntry, query: PageQuery): Promise<void> {

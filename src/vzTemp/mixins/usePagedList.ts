@@ -93,7 +93,6 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
       console.warn('list request failed', error)
       answer = undefined
     }
-    if (ticket !== sequence) return
     if (answer === undefined) {
       failed = what
       status.value = 'error'

@@ -136,6 +136,7 @@ export class Router {
   async start(): Promise<void> {
     const runtime = new PageRuntime({ load: loadPage })
     runtime.setOnBackRequest((steps, fromBrowser) => this.backPressed(steps, fromBrowser))
+    runtime.setOnAddress((path, query) => void this.openTyped(path, query))
     setRuntime(runtime)
     this.runtime = runtime
     const opened = runtime.initialAddress(currentAddress())
@@ -164,6 +165,19 @@ export class Router {
       return
     }
     if (id === this.navigation) this.$lockStatus = false
+  }
+
+  /** An address typed into the browser bar opens above the current page. */
+  private async openTyped(path: string, query: PageQuery): Promise<void> {
+    const runtime = this.runtime
+    if (!runtime) return
+    const { entry, query: resolved } = resolveTarget({ path, query })
+    this.begin()
+    try {
+      await runtime.push(entry, resolved, true)
+    } finally {
+      this.$lockStatus = false
+    }
   }
 
   private async goBack(count: number, fromBrowser: boolean): Promise<void> {
