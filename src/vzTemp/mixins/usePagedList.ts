@@ -93,6 +93,7 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
       console.warn('list request failed', error)
       answer = undefined
     }
+    if (ticket !== sequence) return
     if (answer === undefined) {
       failed = what
       status.value = 'error'

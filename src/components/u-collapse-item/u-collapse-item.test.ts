@@ -1,0 +1,39 @@
+import { mount } from '@vue/test-utils'
+import { describe, expect, it } from 'vitest'
+import { defineComponent } from 'vue'
+import { Collapse } from 'vant/es'
+import UCollapseItem from './u-collapse-item.vue'
+
+const Chapters = defineComponent({
+  components: { Collapse, UCollapseItem },
+  props: { arrow: { type: Boolean, default: true } },
+  data: () => ({ open: [] as (string | number)[] }),
+  template: `
+    <Collapse v-model="open">
+      <UCollapseItem title="第一章" :index="0" :arrow="arrow" itemArrow>一</UCollapseItem>
+      <UCollapseItem title="第二章" :index="1" :arrow="arrow">二</UCollapseItem>
+    </Collapse>`,
+})
+
+const arrows = (wrapper: ReturnType<typeof mount>) =>
+  wrapper.findAll('.van-collapse-item').map((item) => item.find('.van-cell__right-icon').exists())
+
+describe('collapse item', () => {
+  it('with the collapse\'s arrows off, only the items with itemArrow show one', () => {
+    expect(arrows(mount(Chapters, { props: { arrow: false } }))).toEqual([true, false])
+    expect(arrows(mount(Chapters))).toEqual([true, true])
+  })
+
+  it('opens when placed with open, and reports the user closing and opening it', async () => {
+    const wrapper = mount(defineComponent({
+      components: { Collapse, UCollapseItem },
+      data: () => ({ open: [] as (string | number)[] }),
+      template: '<Collapse v-model="open"><UCollapseItem title="第一章" index="a" open>一</UCollapseItem></Collapse>',
+    }))
+    await wrapper.vm.$nextTick()
+    expect(wrapper.vm.open).toEqual(['a'])
+    await wrapper.get('.van-collapse-item__title').trigger('click')
+    await wrapper.get('.van-collapse-item__title').trigger('click')
+    expect(wrapper.getComponent(UCollapseItem).emitted('change')).toEqual([[{ index: 'a', show: false }], [{ index: 'a', show: true }]])
+  })
+})
