@@ -87,10 +87,10 @@ test.describe('start-up and the messaging client', () => {
     await expectTopPath(page, POPUP)
     await page.waitForTimeout(200)
     await expect(page.locator(`.page-frame[data-page="${POPUP}"]`)).toHaveCount(1)
-    expect(await pendingQuery(page)).toEqual({
-      mask: false,
-      popData: { conversationID: 'C2Cu-20', avatar: 'u20.png', nick: '小林', text: '月季开花了' },
-    })
+    const popup = page.locator(`.page-frame[data-page="${POPUP}"] [data-role="popup"]`)
+    await expect(popup).toContainText('小林')
+    await expect(popup).toContainText('月季开花了')
+    await expect(popup).not.toHaveClass(/popup--mask/)
   })
 })
 

@@ -37,9 +37,9 @@ test.describe('back on a root page asks whether to quit', () => {
 
   test('a page opened by relaunch; confirming quits', async ({ page }) => {
     await openApp(page)
-    await nav(page, 'push', '/pages/sub-pages/plant-list/index')
-    await nav(page, 'replaceAll', '/pages/sub-pages/plant-type/index')
-    await expectTopPath(page, '/pages/sub-pages/plant-type/index')
+    await nav(page, 'push', '/pages/sub-pages/shop/index')
+    await nav(page, 'replaceAll', '/pages/sub-pages/shop/list')
+    await expectTopPath(page, '/pages/sub-pages/shop/list')
     await page.evaluate(() => {
       const hook = (window as unknown as { __qinglu: { setQuitHandler: (f: () => void) => void } }).__qinglu
       hook.setQuitHandler(() => document.body.setAttribute('data-quit', 'yes'))
@@ -52,7 +52,7 @@ test.describe('back on a root page asks whether to quit', () => {
 
 test.describe('page stack', () => {
   test('the page below keeps its state and gets its show hook on return', async ({ page }) => {
-    await openApp(page, '/pages/sub-pages/plant-list/index?keyword=a')
+    await openApp(page, '/pages/sub-pages/shop/index?keyword=a')
     await page.evaluate(() => {
       const w = window as unknown as { shows: number; __qinglu: { runtime: { state: { stack: { hooks: { onShow: (() => void)[] } }[] } } } }
       w.shows = 0
@@ -63,20 +63,20 @@ test.describe('page stack', () => {
     await expectTopPath(page, '/pages/design/case-list')
     await expect(page.locator('.page-frame[data-marked="kept"]')).toBeHidden()
     await topPage(page).getByRole('button', { name: '返回' }).click()
-    await expectTopPath(page, '/pages/sub-pages/plant-list/index')
+    await expectTopPath(page, '/pages/sub-pages/shop/index')
     await expect(topPage(page)).toHaveAttribute('data-marked', 'kept')
     expect(await page.evaluate(() => (window as unknown as { shows: number }).shows)).toBe(1)
   })
 
   test('replaceAll leaves one page; the browser back button goes back one page', async ({ page }) => {
     await openApp(page)
-    for (const path of ['/pages/sub-pages/plant-list/index', '/pages/sub-pages/plant-type/index', '/pages/design/case-list']) {
+    for (const path of ['/pages/sub-pages/shop/index', '/pages/sub-pages/shop/list', '/pages/design/case-list']) {
       await nav(page, 'push', path)
       await expectTopPath(page, path)
     }
     await expect(page.locator('.page-frame')).toHaveCount(4)
     await pressBrowserBack(page)
-    await expectTopPath(page, '/pages/sub-pages/plant-type/index')
+    await expectTopPath(page, '/pages/sub-pages/shop/list')
     await expect(page.locator('.page-frame')).toHaveCount(3)
     await nav(page, 'replaceAll', '/pages/design/search')
     await expectTopPath(page, '/pages/design/search')
@@ -88,24 +88,24 @@ test.describe('page stack', () => {
     await openApp(page)
     await nav(page, 'pushTab', '/pages/index/index')
     await page.evaluate(() => document.querySelector('.page-frame[data-page="/pages/index/index"]')!.setAttribute('data-marked', 'tab'))
-    await nav(page, 'push', '/pages/sub-pages/plant-list/index')
+    await nav(page, 'push', '/pages/sub-pages/shop/index')
     await nav(page, 'pushTab', '/pages/garden/index')
     await expectTopPath(page, '/pages/garden/index')
-    await expect(page.locator('.page-frame[data-page="/pages/sub-pages/plant-list/index"]')).toHaveCount(0)
+    await expect(page.locator('.page-frame[data-page="/pages/sub-pages/shop/index"]')).toHaveCount(0)
     await nav(page, 'pushTab', '/pages/index/index')
     await expect(topPage(page)).toHaveAttribute('data-marked', 'tab')
   })
 
   test('pushTab to a page that is not a tab is refused', async ({ page }) => {
     await openApp(page)
-    await nav(page, 'pushTab', '/pages/sub-pages/plant-list/index')
+    await nav(page, 'pushTab', '/pages/sub-pages/shop/index')
     await expectTopPath(page, '/pages/sub-pages/guidePage/index')
   })
 
   test('a leave hook that has not called its continuation keeps the page shown', async ({ page }) => {
     await openApp(page)
-    await nav(page, 'push', '/pages/sub-pages/plant-list/index')
-    await expectTopPath(page, '/pages/sub-pages/plant-list/index')
+    await nav(page, 'push', '/pages/sub-pages/shop/index')
+    await expectTopPath(page, '/pages/sub-pages/shop/index')
     await page.evaluate(() => {
       const w = window as unknown as { held?: () => void; target?: unknown; __qinglu: { runtime: { top: { leaveGuards: unknown[] } } } }
       w.__qinglu.runtime.top.leaveGuards.push((to: unknown, _from: unknown, next: () => void) => {
@@ -115,7 +115,7 @@ test.describe('page stack', () => {
     })
     await pressBrowserBack(page)
     await page.waitForFunction(() => typeof (window as unknown as { held?: unknown }).held === 'function')
-    await expectTopPath(page, '/pages/sub-pages/plant-list/index')
+    await expectTopPath(page, '/pages/sub-pages/shop/index')
     expect(await page.evaluate(() => (window as unknown as { target: unknown }).target)).toMatchObject({
       path: '/pages/sub-pages/guidePage/index',
       NAVTYPE: 'back',
@@ -138,9 +138,9 @@ test.describe('title bar', () => {
   })
 
   test('the pop-up page leaves the page below in view', async ({ page }) => {
-    await openApp(page, '/pages/sub-pages/plant-list/index')
+    await openApp(page, '/pages/sub-pages/shop/index')
     await nav(page, 'push', { path: '/pages/popup/popup', query: { mask: false } })
-    await expect(page.locator('.page-frame[data-page="/pages/sub-pages/plant-list/index"]')).toBeVisible()
+    await expect(page.locator('.page-frame[data-page="/pages/sub-pages/shop/index"]')).toBeVisible()
     await expect(page.locator('.page-frame[data-page="/pages/popup/popup"]')).toBeVisible()
   })
 })

@@ -4,16 +4,19 @@ import { defineComponent } from 'vue'
 import { Collapse } from 'vant/es'
 import UCollapseItem from './u-collapse-item.vue'
 
-const Chapters = defineComponent({
-  components: { Collapse, UCollapseItem },
-  props: { arrow: { type: Boolean, default: true } },
-  data: () => ({ open: [] as (string | number)[] }),
-  template: `
-    <Collapse v-model="open">
-      <UCollapseItem title="第一章" :index="0" :arrow="arrow" itemArrow>一</UCollapseItem>
-      <UCollapseItem title="第二章" :index="1" :arrow="arrow">二</UCollapseItem>
-    </Collapse>`,
-})
+/** A collapse holding the given items, its value kept in `open`. */
+function collapseOf(items: string) {
+  return defineComponent({
+    components: { Collapse, UCollapseItem },
+    props: { arrow: { type: Boolean, default: true } },
+    data: () => ({ open: [] as (string | number)[] }),
+    template: `<Collapse v-model="open">${items}</Collapse>`,
+  })
+}
+
+const Chapters = collapseOf(`
+  <UCollapseItem title="第一章" :index="0" :arrow="arrow" itemArrow>一</UCollapseItem>
+  <UCollapseItem title="第二章" :index="1" :arrow="arrow">二</UCollapseItem>`)
 
 const arrows = (wrapper: ReturnType<typeof mount>) =>
   wrapper.findAll('.van-collapse-item').map((item) => item.find('.van-cell__right-icon').exists())
@@ -25,11 +28,7 @@ describe('collapse item', () => {
   })
 
   it('opens when placed with open, and reports the user closing and opening it', async () => {
-    const wrapper = mount(defineComponent({
-      components: { Collapse, UCollapseItem },
-      data: () => ({ open: [] as (string | number)[] }),
-      template: '<Collapse v-model="open"><UCollapseItem title="第一章" index="a" open>一</UCollapseItem></Collapse>',
-    }))
+    const wrapper = mount(collapseOf('<UCollapseItem title="第一章" index="a" open>一</UCollapseItem>'))
     await wrapper.vm.$nextTick()
     expect(wrapper.vm.open).toEqual(['a'])
     await wrapper.get('.van-collapse-item__title').trigger('click')

@@ -9,7 +9,7 @@ vi.mock('@/platform/storage', async (original) => {
   return { ...real, setStorageSync: vi.fn((key: string, value: unknown) => (writesFail ? undefined : real.setStorageSync(key, value))) }
 })
 
-let leave: ReturnType<typeof vi.fn>
+let leave: ReturnType<typeof vi.fn<() => void>>
 
 function firstStart() {
   const guide = useLaunchGuide(leave)
@@ -22,7 +22,7 @@ beforeEach(() => {
   vi.mocked(storage.setStorageSync).mockClear()
   localStorage.clear()
   writesFail = false
-  leave = vi.fn()
+  leave = vi.fn<() => void>()
 })
 afterEach(() => {
   vi.useRealTimers()

@@ -1,0 +1,40 @@
+/**
+ * A dictionary plant result narrowed by the plant filter: one `getPlantList` for the whole result,
+ * shown 10 rows at a time. The filter's values start as its four fields empty and are replaced
+ * whole by each report; pull-to-refresh and scrolling pause while a filter menu is open.
+ *
+ *   const results = usePlantResults(() => ({ keyword: keyword.value }))
+ *   <plantFilter @filt="results.onFilt" @collapseShow="results.onCollapseShow" />
+ */
+import { reactive, ref, shallowRef } from 'vue'
+import { getPlantList, type PlantItem, type PlantQuery } from '@/vzTemp/request'
+import { usePagedList } from './usePagedList'
+
+export type FilterValues = Record<string, unknown>
+
+export const EMPTY_PLANT_FILTER: Readonly<FilterValues> = Object.freeze({ byname: '', ornamental: '', color: '', poisonous: '' })
+
+export function usePlantResults(criteria: () => PlantQuery) {
+  const filterValues = shallowRef<FilterValues>({ ...EMPTY_PLANT_FILTER })
+  const scrollOn = ref(true)
+
+  const plants = usePagedList<PlantItem>({
+    fetchAll: async () => {
+      const res = await getPlantList({ ...criteria(), ...filterValues.value, loading: true })
+      return res.code === 0 && Array.isArray(res.data) ? res.data : undefined
+    },
+  })
+
+  function onFilt(values: FilterValues) {
+    filterValues.value = values
+    scrollOn.value = false
+    void plants.reload()
+  }
+
+  /** the filter's `collapseShow`: true once all its menus are closed */
+  function onCollapseShow(allClosed: boolean) {
+    scrollOn.value = allClosed
+  }
+
+  return reactive({ plants, filterValues, scrollOn, onFilt, onCollapseShow })
+}
