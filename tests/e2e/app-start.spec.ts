@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { expectTopPath, openApp, pendingQuery, returnToForeground, startWith, topPage } from './app'
+import { expectTopPath, openApp, returnToForeground, routeQuery, startWith, topPage } from './app'
 
 interface ClientState {
   SDKAppID: number
@@ -103,7 +103,7 @@ test.describe('frame helpers on every page', () => {
       await startWith(page, signedIn)
       await page.evaluate((userId) => (window as unknown as HookWindow).__qinglu.navigation.toUserHome(userId), id)
       await expectTopPath(page, path)
-      expect(await pendingQuery(page)).toEqual({ id })
+      expect(await routeQuery(page)).toEqual({ id })
     })
   }
 

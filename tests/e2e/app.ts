@@ -29,6 +29,10 @@ export async function expectTopPath(page: Page, path: string): Promise<void> {
   await expect(topPage(page)).toHaveAttribute('data-page', path)
 }
 
+/** The query of the page in view, as the router holds it (whether that page is built or pending). */
+export const routeQuery = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __qinglu: { router: { currentRoute: { query: Record<string, unknown> } } } }).__qinglu.router.currentRoute.query)
+
 /** The query a pending page shows, parsed. */
 export async function pendingQuery(page: Page): Promise<Record<string, unknown>> {
   const text = await topPage(page).locator('[data-role="query"]').textContent()

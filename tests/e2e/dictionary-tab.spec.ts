@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { expectTopPath, nav, openApp, pendingQuery, startWith, topPage } from './app'
+import { expectTopPath, nav, openApp, routeQuery, startWith, topPage } from './app'
 import { useStub, type Stub } from './server'
 
 const GUIDE = '/pages/sub-pages/guidePage/index'
@@ -170,7 +170,7 @@ test.describe('dictionary tab', () => {
 
     await tab(page).getByText('查看更多').click()
     await expectTopPath(page, '/pages/sub-pages/personal/my-favorite/index')
-    expect(await pendingQuery(page)).toEqual({ type: 1 })
+    expect(await routeQuery(page)).toEqual({ type: 1 })
     await nav(page, 'back')
     await expectTopPath(page, TAB)
 
@@ -186,10 +186,10 @@ test.describe('dictionary tab', () => {
       page.evaluate(([name, payload]) => (window as unknown as EventsWindow).__qinglu.events.emit(name as string, payload), [name, payload] as const)
     await emit('checkPlantCate', { id: 201, name: '蔷薇科' })
     await expectTopPath(page, '/pages/sub-pages/plant-list/index')
-    expect(await pendingQuery(page)).toMatchObject({ id: 201, pageTitle: '蔷薇科' })
+    expect(await routeQuery(page)).toMatchObject({ id: 201, pageTitle: '蔷薇科' })
     await emit('checkPlant', { id: 1001, scientific_name_cn: '月季' })
     await expectTopPath(page, '/pages/sub-pages/dictionary/plant-detail/explore/index')
-    expect(await pendingQuery(page)).toEqual({ id: 1001 })
+    expect(await routeQuery(page)).toEqual({ id: 1001 })
   })
 
   test('a plant picked for another page in the mode "select" opens no plant record', async ({ page }) => {

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs'
 import { expect, test, type Page } from '@playwright/test'
-import { expectTopPath, nav, openApp, pendingQuery, topPage } from './app'
+import { expectTopPath, nav, openApp, routeQuery, topPage } from './app'
 import { useStub, type Stub } from './server'
 
 const SEARCH = '/pages/sub-pages/plant-search/search'
@@ -218,14 +218,14 @@ test.describe('a tap on a plant', () => {
     await openSearch(page, { keyword: plant.scientific_name_cn })
     await rows(page).first().locator('.plant-row__cn').click()
     await expectTopPath(page, '/pages/sub-pages/dictionary/plant-detail/explore/index')
-    expect(await pendingQuery(page)).toEqual({ id: plant.id })
+    expect(await routeQuery(page)).toEqual({ id: plant.id })
   })
 
   test('in mode "addPlant" opens the add-plant form with the plant', async ({ page }) => {
     await openSearch(page, { keyword: plant.scientific_name_cn, type: 'addPlant' })
     await rows(page).first().click()
     await expectTopPath(page, '/pages/sub-pages/garden/add-plant/add-plant')
-    expect(await pendingQuery(page)).toEqual({
+    expect(await routeQuery(page)).toEqual({
       plantInfo: { id: plant.id, scientific_name_cn: plant.scientific_name_cn, images: plant.images },
     })
   })
@@ -247,6 +247,6 @@ test.describe('a tap on a plant', () => {
     const category = plant.category as { id: number; title: string }
     await rows(page).first().getByText(category.title).click()
     await expectTopPath(page, '/pages/sub-pages/plant-list/index')
-    expect(await pendingQuery(page)).toEqual({ id: category.id, pageTitle: category.title })
+    expect(await routeQuery(page)).toEqual({ id: category.id, pageTitle: category.title })
   })
 })

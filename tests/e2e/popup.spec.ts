@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { expectTopPath, nav, openApp, pendingQuery, startWith, topPage } from './app'
+import { expectTopPath, nav, openApp, routeQuery, startWith, topPage } from './app'
 
 const POPUP = '/pages/popup/popup'
 const signedIn = (alarm: unknown[]) => ({
@@ -41,7 +41,7 @@ test.describe('pop-up page', () => {
     await expect(popup(page).locator('img')).toHaveAttribute('src', '/files/avatar.svg')
     await popup(page).locator('[data-role="popup-card"]').click()
     await expectTopPath(page, '/im/chat/chat')
-    expect(await pendingQuery(page)).toEqual({ conversationID: 'C2Cuser_8' })
+    expect(await routeQuery(page)).toEqual({ conversationID: 'C2Cuser_8' })
     await expect(page.locator(`.page-frame[data-page="${POPUP}"]`)).toHaveCount(0)
   })
 
@@ -79,7 +79,7 @@ test.describe('care reminders', () => {
     await topPage(page).getByRole('button', { name: '立即前往' }).click()
     await page.clock.runFor(400)
     await expectTopPath(page, '/pages/sub-pages/garden/plant-home/my-plant/index')
-    expect(await pendingQuery(page)).toEqual({ id: 42 })
+    expect(await routeQuery(page)).toEqual({ id: 42 })
   })
 
   test('signed out, nothing is scheduled', async ({ page }) => {

@@ -10,7 +10,8 @@ import { looseEqual } from '@/vzTemp/utils/loose'
 import { imgFormat } from '@/vzTemp/utils/filters'
 import { toggledLike } from '@/pages/index/dictionaryTab'
 import type { OfficialArticle } from '@/components/articleItem/articleItem.vue'
-import type { ApiResponse } from '@/vzTemp/request/types'
+import type { PlantItem } from '@/vzTemp/request'
+import type { ApiResponse, PagedList } from '@/vzTemp/request/types'
 
 /** The data of a successful answer, else undefined (the request layer has shown a refusal). */
 export async function dataOf<T>(request: Promise<ApiResponse<T>>): Promise<T | undefined> {
@@ -51,6 +52,21 @@ export const isRecord = (value: unknown): value is Record<string, unknown> =>
 export function listOf<T>(data: unknown): T[] {
   if (Array.isArray(data)) return data as T[]
   return isRecord(data) && Array.isArray(data.list) ? (data.list as T[]) : []
+}
+
+/** The answer's total, when it gives one. */
+export function countOf(data: Record<string, unknown>): number | undefined {
+  const count = Number(data.count)
+  return data.count !== undefined && data.count !== null && Number.isFinite(count) ? count : undefined
+}
+
+/** A page answer whose rows carry their plant in `plant`, as plant rows with the answer's total. */
+export function plantRowsPage(data: unknown): PagedList<PlantItem> | undefined {
+  if (!isRecord(data)) return undefined
+  const plants = listOf<{ plant?: unknown }>(data)
+    .map((row) => row?.plant)
+    .filter((plant): plant is PlantItem => isRecord(plant))
+  return { list: plants, count: countOf(data) }
 }
 
 // ---------------------------------------------------------------------------------------------

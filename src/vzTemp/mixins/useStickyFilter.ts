@@ -4,7 +4,7 @@
  * the filter scrolls with the page (offset 0), otherwise it stays fixed the box's height from the top.
  *
  *   const sticky = useStickyFilter()
- *   <header :ref="sticky.nav">…</header>
+ *   <PictureNavBar :ref="sticky.nav" … />
  *   <div :ref="sticky.holder" :style="{ height: `${sticky.filterHeight}px` }">
  *     <PlantFilter :filtStaic="sticky.filtStaic" />
  *   </div>
@@ -14,6 +14,12 @@ import { onPageScroll } from '@/platform/page'
 
 const NAV_HEIGHT = 44
 const FILTER_HEIGHT = 150
+
+function elementOf(ref: unknown): HTMLElement | undefined {
+  if (ref instanceof HTMLElement) return ref
+  const root = (ref as { $el?: unknown } | null)?.$el
+  return root instanceof HTMLElement ? root : undefined
+}
 
 export function useStickyFilter(options: { filterHeight?: number } = {}) {
   const navBox = ref<HTMLElement>()
@@ -40,8 +46,9 @@ export function useStickyFilter(options: { filterHeight?: number } = {}) {
   onPageScroll(follow)
 
   return reactive({
-    nav: (el: unknown) => (navBox.value = (el as HTMLElement | null) ?? undefined),
-    holder: (el: unknown) => (holderBox.value = (el as HTMLElement | null) ?? undefined),
+    /** template refs: an element or a component (its root element) */
+    nav: (el: unknown) => (navBox.value = elementOf(el)),
+    holder: (el: unknown) => (holderBox.value = elementOf(el)),
     navHeight,
     filterHeight,
     filtStaic,

@@ -1,7 +1,7 @@
 /** Where a plant type's plants come from: its own list (`type` 0 or empty) or a plant category. */
 import { botanyPlant, getPlantList, type PlantItem } from '@/vzTemp/request'
 import { looseEqual } from '@/vzTemp/utils/loose'
-import { dataOf, isRecord, listOf } from '@/vzTemp/mixins/catalogue'
+import { countOf, dataOf, isRecord, listOf, plantRowsPage } from '@/vzTemp/mixins/catalogue'
 import type { PagedList, PagingQuery } from '@/vzTemp/request/types'
 
 export interface PlantTypeSource {
@@ -13,12 +13,6 @@ export interface PlantTypeSource {
   relate_id: unknown
 }
 
-/** The answer's total, when it gives one. */
-export function countOf(data: Record<string, unknown>): number | undefined {
-  const count = Number(data.count)
-  return data.count !== undefined && data.count !== null && Number.isFinite(count) ? count : undefined
-}
-
 const ownList = (type: unknown) => type === undefined || type === null || looseEqual(type, 0)
 
 /** One page of the plant type's plants; `query` holds the paging and any filter fields. */
@@ -26,14 +20,8 @@ export async function plantTypePlants(
   source: PlantTypeSource,
   query: PagingQuery & Record<string, unknown>,
 ): Promise<PagedList<PlantItem> | undefined> {
-  if (ownList(source.type)) {
-    const data = await dataOf(botanyPlant({ botany_category_id: source.id, ...query }))
-    if (!isRecord(data)) return undefined
-    const rows = listOf<{ plant?: PlantItem }>(data)
-    return { list: rows.map((row) => row.plant).filter((plant): plant is PlantItem => isRecord(plant)), count: countOf(data) }
-  }
+  if (ownList(source.type)) return plantRowsPage(await dataOf(botanyPlant({ botany_category_id: source.id, ...query })))
   const field = looseEqual(source.type, 1) ? 'category_id' : 'plant_category_id'
   const data: unknown = await dataOf(getPlantList({ [field]: source.relate_id, ...query, loading: true }))
-  if (!isRecord(data)) return undefined
-  return { list: listOf<PlantItem>(data), count: countOf(data) }
+  return isRecord(data) ? { list: listOf<PlantItem>(data), count: countOf(data) } : undefined
 }
