@@ -30,6 +30,7 @@ void RouterMount(app, router, '#app').then(() =>
     navigation: useNavigation(),
     providers: providerFakes,
     share: (afterShare?: () => void) => useShare().share(afterShare),
+    showRichText: (html: string) => import('./vzTemp/testing').then((harness) => harness.showRichText(html)),
     ...(imTestControls && { im: imTestControls }),
   }),
 )
