@@ -72,7 +72,7 @@ async function call(address: string, init: RequestInit & { session?: string; jso
   return { status: response.status, body: body as { code?: unknown; msg?: unknown; data?: Record<string, unknown> } }
 }
 
-const answer = (session: string, spec: Record<string, unknown>) => call('/__stub/answer', { method: 'POST', session, json: spec })
+const answer = (session: string, stubbed: Record<string, unknown>) => call('/__stub/answer', { method: 'POST', session, json: stubbed })
 
 describe('endpoints learnt from the catalogue', () => {
   it.each([
@@ -169,8 +169,8 @@ describe('control API', () => {
     ['no path', { code: 1 }],
     ['a bad status', { path: '/plant/hot', status: 99 }],
     ['a body that is not a text', { path: '/plant/hot', body: { a: 1 } }],
-  ])('refuses an answer with %s', async (_what, spec) => {
-    expect((await answer('bad', spec)).status).toBe(400)
+  ])('refuses an answer with %s', async (_what, stubbed) => {
+    expect((await answer('bad', stubbed)).status).toBe(400)
   })
 
   it('reads back JSON bodies, queries, headers, multipart fields and file names; serves the upload', async () => {
