@@ -27,3 +27,8 @@ export const SERVICE_CHAT_URL: string = env.VITE_SERVICE_CHAT_URL || '/h5/#/page
 export const AI_CUSTOM_URL: string = env.VITE_AI_CUSTOM_URL || '/h5/#/pages/ai/index'
 /** WeChat application id (public) for outside sign-in and sharing. */
 export const WECHAT_APP_ID: string = env.VITE_WECHAT_APP_ID || ''
+/**
+ * Whether the test and demo hook `window.__qinglu` is published: on by default for builds against
+ * the stand-in server, off for builds that name a real server ("on" or "off" overrides).
+ */
+export const TEST_HOOK: boolean = env.VITE_TEST_HOOK ? env.VITE_TEST_HOOK === 'on' : !env.VITE_BASE_URL

@@ -15,4 +15,5 @@ interface ImportMetaEnv {
   readonly VITE_SERVICE_CHAT_URL?: string
   readonly VITE_AI_CUSTOM_URL?: string
   readonly VITE_WECHAT_APP_ID?: string
+  readonly VITE_TEST_HOOK?: string
 }

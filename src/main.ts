@@ -4,7 +4,7 @@ import App from './App.vue'
 import { imTestControls } from './platform/im'
 import { providerFakes } from './platform/providers'
 import { useRuntime } from './platform/page'
-import { exposeForTesting } from './platform/testing'
+import { exposeForTesting, publishTestingHook } from './platform/testing'
 import { useStore } from './store'
 import frame from './vzTemp/plugin'
 import { api } from './vzTemp/request'
@@ -20,7 +20,7 @@ app.use(createPinia())
 const store = useStore()
 app.use(frame)
 installRouter(app)
-void RouterMount(app, router, '#app').then(() =>
+void RouterMount(app, router, '#app').then(() => {
   exposeForTesting({
     router,
     runtime: useRuntime(),
@@ -32,5 +32,6 @@ void RouterMount(app, router, '#app').then(() =>
     share: (afterShare?: () => void) => useShare().share(afterShare),
     showRichText: (html: string) => import('./vzTemp/testing').then((harness) => harness.showRichText(html)),
     ...(imTestControls && { im: imTestControls }),
-  }),
-)
+  })
+  publishTestingHook()
+})

@@ -155,9 +155,11 @@ export async function saveImageToPhotosAlbum(filePath: string): Promise<void> {
   setTimeout(() => URL.revokeObjectURL(href), 0)
 }
 
-const FRAME_AT = 0.1
+/** The cover of a video: the frame at 2 s, drawn 300 × 200, as a JPEG data address. */
+const FRAME_AT = 2
+const FRAME_WIDTH = 300
+const FRAME_HEIGHT = 200
 
-/** Draws an early frame of the video onto a canvas; resolves with the frame's local image path. */
 export function grabVideoFrame(path: string): Promise<string> {
   return new Promise((resolve, reject) => {
     const video = document.createElement('video')
@@ -174,13 +176,10 @@ export function grabVideoFrame(path: string): Promise<string> {
     video.addEventListener('seeked', () => {
       try {
         const canvas = document.createElement('canvas')
-        canvas.width = video.videoWidth
-        canvas.height = video.videoHeight
-        canvas.getContext('2d')?.drawImage(video, 0, 0, canvas.width, canvas.height)
-        canvas.toBlob((blob) => {
-          if (!blob) return fail(undefined)
-          resolve(register(new File([blob], 'frame.jpg', { type: 'image/jpeg' })))
-        }, 'image/jpeg', 0.85)
+        canvas.width = FRAME_WIDTH
+        canvas.height = FRAME_HEIGHT
+        canvas.getContext('2d')?.drawImage(video, 0, 0, FRAME_WIDTH, FRAME_HEIGHT)
+        resolve(canvas.toDataURL('image/jpeg'))
       } catch (error) {
         fail(error)
       }

@@ -1,8 +1,10 @@
 /**
  * The one hook through which browser tests and the demo reach the platform: `window.__qinglu`.
- * It exposes the router and the page runtime, and the switches of the platform's stand-ins
- * (permission answers, quitting). Later stand-ins (providers, messaging) add their switches here.
+ * Modules add their switches with `exposeForTesting`; the entry publishes the hook once the first
+ * page is open, so a test that sees `__qinglu` can use all of it. Builds for a real server leave
+ * it out (the setting `VITE_TEST_HOOK`).
  */
+import { TEST_HOOK } from '@/config'
 import { setPermissionAnswer, setQuitHandler } from './phone'
 
 export interface TestingHook {
@@ -13,5 +15,8 @@ const hook: TestingHook = { setPermissionAnswer, setQuitHandler }
 
 export function exposeForTesting(parts: TestingHook): void {
   Object.assign(hook, parts)
-  ;(globalThis as unknown as { __qinglu: TestingHook }).__qinglu = hook
+}
+
+export function publishTestingHook(): void {
+  if (TEST_HOOK) (globalThis as unknown as { __qinglu: TestingHook }).__qinglu = hook
 }

@@ -157,7 +157,6 @@ export const useStore = defineStore('store', {
     /** Stores the reminder list and hands it to the app's shared data, which reschedules it. */
     setAlarm(list: AlarmEntry[]): void {
       setStored(this, 'alarm', list)
-      forgetFiredReminders()
       globalData.alarmArr = list
     },
     /**

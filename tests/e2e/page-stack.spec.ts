@@ -96,6 +96,18 @@ test.describe('page stack', () => {
     await expect(topPage(page)).toHaveAttribute('data-marked', 'tab')
   })
 
+  test('switching to the tab below the current page keeps that one tab page', async ({ page }) => {
+    await openApp(page)
+    await nav(page, 'pushTab', '/pages/garden/index')
+    await page.evaluate(() => document.querySelector('.page-frame[data-page="/pages/garden/index"]')!.setAttribute('data-marked', 'tab'))
+    await nav(page, 'push', '/pages/design/case-list')
+    await nav(page, 'pushTab', '/pages/garden/index')
+    await expectTopPath(page, '/pages/garden/index')
+    await expect(page.locator('.page-frame[data-page="/pages/garden/index"]')).toHaveCount(1)
+    await expect(topPage(page)).toHaveAttribute('data-marked', 'tab')
+    await expect(page.locator('.page-frame')).toHaveCount(1)
+  })
+
   test('pushTab to a page that is not a tab is refused', async ({ page }) => {
     await openApp(page)
     await nav(page, 'pushTab', '/pages/sub-pages/shop/index')

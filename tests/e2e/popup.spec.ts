@@ -59,6 +59,13 @@ test.describe('pop-up page', () => {
     await expectTopPath(page, '/pages/design/case-list')
   })
 
+  test('opened alone from an address, closing it leaves the app at its start', async ({ page }) => {
+    await openApp(page, '/pages/popup/popup?align=center')
+    await expect(popup(page)).toBeVisible()
+    await popup(page).click({ position: { x: 10, y: 10 } })
+    await expectTopPath(page, '/pages/sub-pages/guidePage/index')
+  })
+
   test('a tap outside the card closes it', async ({ page }) => {
     await openApp(page, '/pages/design/case-list')
     await nav(page, 'push', { path: POPUP, query: { align: 'center', popData: { nick: 'a', text: 'b' } } })

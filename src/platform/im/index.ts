@@ -14,10 +14,19 @@ export const vendorIm = IM_SDK_APP_ID !== 0
 
 let loading: Promise<ImModule> | undefined
 
-/** The active implementation; the vendor's chunk is fetched once, on the first call. */
+/** Resolves once the browser has drawn a frame, so heavy chunks do not delay the first page. */
+function afterFirstPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestAnimationFrame !== 'function') return resolve()
+    requestAnimationFrame(() => setTimeout(resolve, 0))
+  })
+}
+
+/** The active implementation; the vendor's chunk is fetched once, after the first page is drawn. */
 export function loadIm(): Promise<ImModule> {
   loading ??= vendorIm
-    ? import('./vendor')
+    ? afterFirstPaint()
+        .then(() => import('./vendor'))
         .then(({ loadVendorIm }) => loadVendorIm())
         .catch((error: unknown) => {
           loading = undefined // try again at the next use

@@ -109,21 +109,22 @@ export class PageRuntime {
 
   async switchTab(entry: PageEntry, query: PageQuery): Promise<void> {
     const stack = this.state.stack
-    if (stack.length === 1 && stack[0].path === entry.path) return
-    const kept = this.state.tabPool.find((page) => page.path === entry.path)
+    const root = stack[0]
+    if (stack.length === 1 && root?.path === entry.path) return
+    // the tab may be the page at the bottom of the stack, or one kept alive in the background
+    const kept = root?.path === entry.path ? root : this.state.tabPool.find((page) => page.path === entry.path)
     const page = kept ?? (await this.create(entry, query, true, 'none'))
-    const leaving = [...stack]
-    const root = leaving.shift()
-    for (const above of leaving.reverse()) this.unload(above)
+    for (const above of stack.slice(1).reverse()) this.unload(above)
     if (root && root !== page) {
       if (root.entry.tab) {
         this.fire(root, 'onHide')
         this.state.tabPool.push(root)
       } else this.unload(root)
     }
-    if (kept) this.state.tabPool.splice(this.state.tabPool.indexOf(kept), 1)
+    const pooled = this.state.tabPool.indexOf(page)
+    if (pooled >= 0) this.state.tabPool.splice(pooled, 1)
     this.state.stack.splice(0, stack.length, page)
-    if (kept || root === page) this.fire(page, 'onShow')
+    if (kept) this.fire(page, 'onShow')
     this.history.rewind(this.address(page), page.query, 1)
   }
 

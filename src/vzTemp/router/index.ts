@@ -3,7 +3,7 @@
  * a page may declare and an error hook that turns a back press on a root page into a quit question.
  */
 import type { App } from 'vue'
-import { findPage, pages, type PageEntry } from '@/pages'
+import { appSettings, findPage, pages, type PageEntry } from '@/pages'
 import {
   PAGE_KEY,
   PageRuntime,
@@ -129,7 +129,11 @@ export class Router {
 
   /** Closes the given page itself (a pop-up closing on its own), never a page pushed above it. */
   close(page: PageInstance | undefined): void {
-    if (page && this.runtime?.state.stack.includes(page)) this.runtime.remove(page)
+    const stack = this.runtime?.state.stack
+    if (!page || !stack?.includes(page)) return
+    // opened alone (a reload or a pasted address): closing leaves the app at its start
+    if (stack.length === 1) void this.replaceAll(appSettings.entryPage)
+    else this.runtime!.remove(page)
   }
 
   /** Starts the page runtime on the page of the browser address, or on the entry page. */
@@ -144,7 +148,7 @@ export class Router {
     await runtime.start(entry, query)
   }
 
-  private async navigate(kind: Exclude<NavType, 'back'>, target: RouteTarget): Promise<void> {
+  private async navigate(kind: Exclude<NavType, 'back'>, target: RouteTarget, typed = false): Promise<void> {
     const runtime = this.runtime
     if (!runtime) return
     const { entry, query } = resolveTarget(target)
@@ -155,7 +159,7 @@ export class Router {
     const id = this.begin()
     if (!(await this.mayLeave(runtime.top, { path: entry.path, query, NAVTYPE: kind }, id))) return
     try {
-      if (kind === 'push') await runtime.push(entry, query)
+      if (kind === 'push') await runtime.push(entry, query, typed)
       else if (kind === 'replace') await runtime.replace(entry, query)
       else if (kind === 'pushTab') await runtime.switchTab(entry, query)
       else await runtime.relaunch(entry, query)
@@ -167,17 +171,9 @@ export class Router {
     if (id === this.navigation) this.$lockStatus = false
   }
 
-  /** An address typed into the browser bar opens above the current page. */
-  private async openTyped(path: string, query: PageQuery): Promise<void> {
-    const runtime = this.runtime
-    if (!runtime) return
-    const { entry, query: resolved } = resolveTarget({ path, query })
-    this.begin()
-    try {
-      await runtime.push(entry, resolved, true)
-    } finally {
-      this.$lockStatus = false
-    }
+  /** An address typed into the browser bar opens above the current page (its history entry exists). */
+  private openTyped(path: string, query: PageQuery): Promise<void> {
+    return this.navigate('push', { path, query }, true)
   }
 
   private async goBack(count: number, fromBrowser: boolean): Promise<void> {

@@ -41,7 +41,7 @@ it('fires a once-only reminder at its time and not the next day', () => {
   expect(onFire).toHaveBeenCalledOnce()
 })
 
-it('does not schedule a fired once-only reminder again until the list changes', () => {
+it('does not schedule a fired once-only reminder again until the next user', () => {
   const onFire = vi.fn()
   setAlarms([plant(1, '21:00_2')], onFire)
   vi.advanceTimersByTime(12 * 60 * MINUTE)

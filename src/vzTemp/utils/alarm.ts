@@ -33,7 +33,7 @@ const firedOnce = new Set<string>()
 
 const onceKey = (fired: FiredAlarm) => `${fired.id}|${fired.w_id}|${fired.time}`
 
-/** A changed reminder list (or another user) starts afresh: once-only reminders may fire again. */
+/** Another user starts afresh: their once-only reminders may fire. */
 export function forgetFiredReminders(): void {
   firedOnce.clear()
 }
