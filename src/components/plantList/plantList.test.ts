@@ -39,4 +39,16 @@ describe('plantList', () => {
     expect(mount(PlantList, { props: { count: 0 } }).find('[data-role="count"]').exists()).toBe(false)
     expect(mount(PlantList, { props: { count: '' } }).find('[data-role="count"]').exists()).toBe(false)
   })
+
+  it.each([
+    [0, false],
+    ['', false],
+    ['0.00', false],
+    [null, false],
+    [12.5, true],
+    ['8', true],
+  ])('a goods_min_price of %j shows a "售" line: %s', (price, shown) => {
+    const wrapper = mount(PlantList, { props: { list: [{ ...plant, goods_min_price: price, goods_max_price: 20 } as PlantItem] } })
+    expect(wrapper.find('[data-role="price"]').exists()).toBe(shown)
+  })
 })

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { buildTiles, horticultureMenu, isPickForOpener, toggledLike, toSlides } from './dictionaryTab'
+import { buildTiles, horticultureMenu, isPickForOpener, toSlides } from './dictionaryTab'
+import { toggledLike } from '@/vzTemp/utils/like'
 
 const categories = (count: number) => Array.from({ length: count }, (_, at) => ({ id: 100 + at, name: `类别${at + 1}` }))
 

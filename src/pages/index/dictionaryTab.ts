@@ -50,21 +50,6 @@ export function toSlides<T>(tiles: T[], size = TILES_PER_SLIDE): T[][] {
   return slides
 }
 
-export interface LikeableRow {
-  id: number
-  likes?: number | string
-  is_like?: number | boolean
-  [key: string]: unknown
-}
-
-/** A copy of the row after the like toggle: the flag inverted, the count one less or one more. */
-export function toggledLike<T extends LikeableRow>(row: T): T {
-  const liked = Boolean(row.is_like)
-  const likes = Number(row.likes) || 0
-  const isLike = typeof row.is_like === 'boolean' ? !liked : liked ? 0 : 1
-  return { ...row, is_like: isLike, likes: liked ? Math.max(0, likes - 1) : likes + 1 }
-}
-
 /**
  * Whether a `checkPlant` pick belongs to the page that asked for it rather than to the tab: a
  * chooser opened in the mode "select" (the plant search result page for the purchase-request

@@ -8,20 +8,11 @@ import type { PageQuery } from '@/platform/page'
 import { officialLike } from '@/vzTemp/request'
 import { looseEqual } from '@/vzTemp/utils/loose'
 import { imgFormat } from '@/vzTemp/utils/filters'
-import { toggledLike } from '@/pages/index/dictionaryTab'
+import { dataOf } from '@/vzTemp/request/answer'
+import { toggledLike } from '@/vzTemp/utils/like'
 import type { OfficialArticle } from '@/components/articleItem/articleItem.vue'
 import type { PlantItem } from '@/vzTemp/request'
 import type { ApiResponse, PagedList } from '@/vzTemp/request/types'
-
-/** The data of a successful answer, else undefined (the request layer has shown a refusal). */
-export async function dataOf<T>(request: Promise<ApiResponse<T>>): Promise<T | undefined> {
-  try {
-    const res = await request
-    return res.code === 0 ? res.data : undefined
-  } catch {
-    return undefined
-  }
-}
 
 /**
  * Turns for one part of a page: each start gives a check that stays true only while no later

@@ -63,6 +63,16 @@ describe('usePagedList, server paging', () => {
     expect(list.total).toBe(10)
   })
 
+  it('goes on after a short page while hasmore is true', async () => {
+    const fetchPage = vi.fn(async ({ page }: { page: number }) => ({ list: rowsOf(page * 10, 7), hasmore: page < 2 }))
+    const { list } = setup({ fetchPage })
+    await list.reload()
+    expect(list.status).toBe('idle')
+    await list.loadMore()
+    expect(list.status).toBe('done')
+    expect(fetchPage).toHaveBeenCalledTimes(2)
+  })
+
   it('reload starts again from page 1 and replaces the rows', async () => {
     let round = 0
     const fetchPage = vi.fn(async ({ page }: { page: number }) => rowsOf(round * 1000 + page * 10, 10))

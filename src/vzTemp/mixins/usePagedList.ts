@@ -79,7 +79,9 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
     page = first ? 1 : page + 1
     rows.value = first ? list : [...rows.value, ...list]
     total.value = (!Array.isArray(answer) && typeof answer.count === 'number' ? answer.count : undefined) ?? rows.value.length
-    settle(list.length < limit || hasmore === false ? 'done' : 'idle')
+    // a list that says whether more pages exist is believed; others end on a short page
+    const ended = hasmore === undefined ? list.length < limit : !hasmore
+    settle(ended ? 'done' : 'idle')
   }
 
   /** Runs one request; its answer is applied only while no newer request has started. */

@@ -1,0 +1,11 @@
+import type { ApiResponse } from './types'
+
+/** The data of a successful answer, else undefined (the request layer has shown a refusal). */
+export async function dataOf<T>(request: Promise<ApiResponse<T>>): Promise<T | undefined> {
+  try {
+    const res = await request
+    return res.code === 0 ? res.data : undefined
+  } catch {
+    return undefined
+  }
+}
