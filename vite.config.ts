@@ -16,7 +16,8 @@ export default defineConfig({
   },
   build: {
     target: 'es2020',
-    chunkSizeWarningLimit: 600,
+    // the messaging vendor's SDK is one large chunk, loaded lazily and only with a real app id
+    chunkSizeWarningLimit: 800,
   },
   test: {
     environment: 'happy-dom',
