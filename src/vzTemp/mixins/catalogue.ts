@@ -8,7 +8,7 @@ import type { PageQuery } from '@/platform/page'
 import { officialLike } from '@/vzTemp/request'
 import { looseEqual } from '@/vzTemp/utils/loose'
 import { imgFormat } from '@/vzTemp/utils/filters'
-import { dataOf } from '@/vzTemp/request/answer'
+import { dataOf, isRecord } from '@/vzTemp/request/answer'
 import { toggledLike } from '@/vzTemp/utils/like'
 import type { OfficialArticle } from '@/components/articleItem/articleItem.vue'
 import type { PlantItem } from '@/vzTemp/request'
@@ -35,9 +35,6 @@ export function latestOnly(): () => () => boolean {
 export function pictureOf(path?: string | null): string {
   return path?.startsWith('/static/') ? path : imgFormat(path)
 }
-
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
 
 /** The rows of a list answer (`list`, or the answer itself when it is a list). */
 export function listOf<T>(data: unknown): T[] {

@@ -9,3 +9,7 @@ export async function dataOf<T>(request: Promise<ApiResponse<T>>): Promise<T | u
     return undefined
   }
 }
+
+/** A server record: an object that is not a list. */
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value)

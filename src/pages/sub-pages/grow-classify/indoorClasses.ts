@@ -1,8 +1,8 @@
+import { isRecord } from '@/vzTemp/request/answer'
 /**
  * The three classes of the indoor catalogue. GET /plant/indoor refines them by position, but only
  * in their known fields: the field an entry of a class is searched by stays one of the three.
  */
-import { isRecord } from '@/vzTemp/mixins/catalogue'
 
 export const INDOOR_KEYS = ['grow_room_id', 'grow_type_id', 'grow_light_id'] as const
 export type IndoorKey = (typeof INDOOR_KEYS)[number]

@@ -1,8 +1,8 @@
 /** Where a plant type's plants come from: its own list (`type` 0 or empty) or a plant category. */
 import { botanyPlant, getPlantList, type PlantItem } from '@/vzTemp/request'
 import { looseEqual } from '@/vzTemp/utils/loose'
-import { countOf, isRecord, listOf, plantRowsPage } from '@/vzTemp/mixins/catalogue'
-import { dataOf } from '@/vzTemp/request/answer'
+import { countOf, listOf, plantRowsPage } from '@/vzTemp/mixins/catalogue'
+import { dataOf, isRecord } from '@/vzTemp/request/answer'
 import type { PagedList, PagingQuery } from '@/vzTemp/request/types'
 
 export interface PlantTypeSource {
