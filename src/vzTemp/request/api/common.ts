@@ -26,3 +26,5 @@ export const smsSend = (data?: RequestParams) => ajax<ServerData>({ url: '/commo
 export const smsSendCheck = (data?: RequestParams) => ajax<ServerData>({ url: '/common/smsCheck', method: 'POST', data })
 // one "版权信息" entry, beside copyrightList; the path is this app's choice
 export const copyrightInfo = (data?: RequestParams) => ajax<ServerData>({ url: '/common/copyrightInfo', method: 'GET', data })
+// close the signed-in account (it no longer signs in); the path is this app's choice
+export const closeAccount = (data?: RequestParams) => ajax<ServerData>({ url: '/user/closeAccount', method: 'POST', data })
