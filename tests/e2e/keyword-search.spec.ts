@@ -5,6 +5,7 @@ import { countLine, EMPTY_FILTER, EXPLORE_PAGE, fixturePlants, nthSearch, pickIn
 import { useStub } from './server'
 
 const SEARCH = '/pages/sub-pages/home-search/search'
+const TAB = '/pages/index/index'
 const QUIET_PAGE = '/pages/404/404'
 const RESULT_PAGE = '/pages/sub-pages/plant-search/search'
 
@@ -41,7 +42,7 @@ test.describe('keyword search', () => {
     await expect(start.locator('.vz-tab-filter__bar')).toBeHidden()
   })
 
-  test('a search sends the keyword and the four empty filter fields, lists the plants and enters the history for the next opening', async ({ page }) => {
+  test('a search sends the keyword and the four empty filter fields, lists the plants and enters the history at once', async ({ page }) => {
     const stub = await useStub(page)
     await stub.answer('/plant/getList', { data: fixturePlants.slice(0, 12) })
     await openSearch(page, [{ word: '银杏' }])
@@ -53,9 +54,8 @@ test.describe('keyword search', () => {
     await expect(plantRows(page)).toHaveCount(10)
     await expect.poll(() => storedHistory(page)).toEqual([{ word: '月季' }, { word: '银杏' }])
 
-    // the history shown is read once per opening
     await searchFor(page, '')
-    await expect(historyWords(page)).toHaveText(['银杏'])
+    await expect(historyWords(page)).toHaveText(['月季', '银杏'])
     await nav(page, 'back')
     await nav(page, 'push', SEARCH)
     await expect(historyWords(page)).toHaveText(['月季', '银杏'])
@@ -191,5 +191,68 @@ test.describe('keyword search', () => {
     const [identified] = await stub.requests('/garden/searchImage')
     expect(identified.body).toMatchObject({ url: expect.stringContaining('uploads/') })
     expect(await searchBodies(stub)).toHaveLength(0)
+  })
+})
+
+test.describe('keyword search history and box', () => {
+  test('the box has the focus at every opening from the dictionary tab; an emptied box shows every searched word, newest first', async ({ page }) => {
+    const stub = await useStub(page)
+    await stub.answer('/plant/getList', { data: fixturePlants.slice(0, 3) })
+    await startWith(page, { 'QRVMOT-SPLASH': true }, TAB)
+    for (const opening of [1, 2]) {
+      await topPage(page).getByRole('img', { name: '搜索' }).click()
+      await expectTopPath(page, SEARCH)
+      await expect(searchBox(page), `opening ${opening}`).toBeFocused()
+      if (opening === 1) await nav(page, 'back')
+    }
+    for (const [at, word] of ['月季', '银杏', '荷花'].entries()) {
+      await searchFor(page, word)
+      await nthSearch(stub, at + 1)
+      await expect(plantRows(page)).toHaveCount(3)
+    }
+    await searchFor(page, '')
+    await expect(historyWords(page)).toHaveText(['荷花', '银杏', '月季'])
+  })
+
+  test('the word is trimmed: a blank one sends and stores nothing, " 兰花 " and "兰花" are one entry', async ({ page }) => {
+    const stub = await useStub(page)
+    await stub.answer('/plant/getList', { data: fixturePlants.slice(0, 2) })
+    await openSearch(page)
+    await searchFor(page, '  ')
+    await expect(topPage(page).getByText('热门搜索')).toBeVisible()
+    await page.waitForTimeout(300)
+    expect(await searchBodies(stub)).toHaveLength(0)
+    expect(await storedHistory(page)).toBeNull()
+
+    await searchFor(page, ' 兰花 ')
+    expect(await nthSearch(stub, 1)).toMatchObject({ keyword: '兰花' })
+    await expect(searchBox(page)).toHaveValue('兰花')
+    await expect.poll(() => storedHistory(page)).toEqual([{ word: '兰花' }])
+    await searchFor(page, '兰花')
+    expect(await nthSearch(stub, 2)).toMatchObject({ keyword: '兰花' })
+    await searchFor(page, '')
+    await expect(historyWords(page)).toHaveText(['兰花'])
+    expect(await storedHistory(page)).toEqual([{ word: '兰花' }])
+  })
+
+  test('entries of the other searches survive ten keyword searches and the trash icon', async ({ page }) => {
+    const stub = await useStub(page)
+    await stub.answer('/plant/getList', { data: fixturePlants.slice(0, 1) })
+    const foreign = [{ word: '修剪', type: 1 }, { word: '荷花', type: 0 }]
+    await openSearch(page, [foreign[0], { word: '旧词' }, foreign[1]])
+    const searched = Array.from({ length: 10 }, (_, at) => `词${at + 1}`)
+    for (const [at, word] of searched.entries()) {
+      await searchFor(page, word)
+      await nthSearch(stub, at + 1)
+      await expect.poll(async () => (await storedHistory(page))[0]).toEqual({ word })
+    }
+    const own = searched.slice(1).reverse().map((word) => ({ word }))
+    expect(await storedHistory(page)).toEqual([...own, ...foreign])
+
+    await searchFor(page, '')
+    await expect(historyWords(page)).toHaveText([...own.map((entry) => entry.word), '修剪', '荷花'])
+    await topPage(page).locator('[data-role="clear-history"]').click()
+    await expect(historyWords(page)).toHaveText(['修剪', '荷花'])
+    expect(await storedHistory(page)).toEqual(foreign)
   })
 })
