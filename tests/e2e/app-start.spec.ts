@@ -25,6 +25,7 @@ type HookWindow = { __qinglu: Hook }
 const identity = { userID: 'u-17', userSig: 'sig-17' }
 const signedIn = { token: 'token-17', userInfo: { id: 17, nickname: '青青' }, imUserInfo: identity }
 const POPUP = '/pages/popup/popup'
+const GUIDE = '/pages/sub-pages/guidePage/index'
 
 const clients = (page: Page) => page.evaluate(() => (window as unknown as HookWindow).__qinglu.im.state())
 const storageKeys = (page: Page) => page.evaluate(() => Object.keys(localStorage))
@@ -112,5 +113,52 @@ test.describe('frame helpers on every page', () => {
     await page.evaluate(() => (window as unknown as HookWindow).__qinglu.tools.callPhone(''))
     await expect(page.getByText('暂无联系方式')).toBeVisible()
     await expect(topPage(page)).toHaveAttribute('data-page', '/pages/sub-pages/guidePage/index')
+  })
+})
+
+test.describe('launch guide countdown', () => {
+  /** A finger swipes across the guide's pictures, from one x to another. */
+  async function swipe(page: Page, fromX: number, toX: number): Promise<void> {
+    const cdp = await page.context().newCDPSession(page)
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y: 400 }] })
+    const step = fromX < toX ? 20 : -20
+    await touch('touchStart', fromX)
+    for (let x = fromX + step; Math.abs(toX - x) >= 20; x += step) await touch('touchMove', x)
+    await touch('touchMove', toX)
+    await touch('touchEnd')
+  }
+
+  test('a swipe back from the last picture stops the count; a swipe back to it counts again from 10 and leaves', async ({ page }) => {
+    await page.clock.install()
+    await openApp(page)
+    const guide = topPage(page)
+    const count = guide.locator('[data-role="count"]')
+    const button = guide.locator('[data-role="next"]')
+    await swipe(page, 340, 40)
+    await expect(button).toHaveText('下一个')
+    await expect(count).toHaveCount(0)
+    await swipe(page, 340, 40)
+    await expect(button).toHaveText('进入')
+    await expect(count).toHaveText('10s')
+    await page.clock.runFor(2000)
+    await expect(count).toHaveText('8s')
+
+    await swipe(page, 40, 340)
+    await expect(button).toHaveText('下一个')
+    await expect(count).toHaveCount(0)
+    await page.clock.runFor(15_000)
+    await expectTopPath(page, GUIDE)
+    await expect(count).toHaveCount(0)
+    expect(await page.evaluate(() => localStorage.getItem('QRVMOT-SPLASH'))).toBeNull()
+
+    await swipe(page, 340, 40)
+    await expect(count).toHaveText('10s')
+    await expect(guide.getByText('跳过引导')).toBeVisible()
+    await page.clock.runFor(3000)
+    await expect(count).toHaveText('7s')
+    await page.clock.runFor(8000)
+    await expectTopPath(page, '/pages/index/index')
+    expect(await page.evaluate(() => localStorage.getItem('QRVMOT-SPLASH'))).toBe('true')
   })
 })
