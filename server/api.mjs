@@ -8,6 +8,7 @@ import { fileURLToPath } from 'node:url'
 import { sendFile } from './app.mjs'
 import { endpointKey, loadCatalogue, loadEndpointList } from './catalogue.mjs'
 import { answerFromInput, createSessions } from './control.mjs'
+import { readList } from './plantReads.mjs'
 
 const here = path.dirname(fileURLToPath(import.meta.url))
 
@@ -214,7 +215,7 @@ export function createApi(options = {}) {
     const handled = await handlers[key]?.(request)
     if (handled) return handled
     const fixture = await loadFixture(request.root, request.path, request.params)
-    if (fixture !== undefined) return envelope(pageOfFixture(fixture, request.params))
+    if (fixture !== undefined) return envelope(pageOfFixture(readList(key, fixture, request.params), request.params))
     if (method === 'GET' && !GET_WRITES.has(request.path)) {
       return envelope(pagingOf(request.params) ? { list: [], count: 0 } : null)
     }
