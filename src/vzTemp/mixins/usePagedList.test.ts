@@ -116,13 +116,13 @@ describe('usePagedList, where a server list ends', () => {
     expect(list.status).toBe('idle')
   })
 
-  it.each([
-    ['server paging', { fetchPage: vi.fn<() => Promise<never>>() }],
-    ['local paging', { fetchAll: vi.fn<() => Promise<never>>() }],
-  ])('%s: a success without data empties the list, and the next pull-down asks again', async (_, options) => {
-    const fetch = (options.fetchPage ?? options.fetchAll)!
-    fetch.mockResolvedValueOnce(rowsOf(1, 10) as never).mockResolvedValueOnce(null as never).mockResolvedValueOnce(rowsOf(1, 3) as never)
-    const { list } = setup(options as PagedListOptions<Row>)
+  it.each(['fetchPage', 'fetchAll'] as const)('%s: a success without data empties the list, and the next pull-down asks again', async (source) => {
+    const fetch = vi
+      .fn<() => Promise<Row[] | null>>()
+      .mockResolvedValueOnce(rowsOf(1, 10))
+      .mockResolvedValueOnce(null)
+      .mockResolvedValueOnce(rowsOf(1, 3))
+    const { list } = setup({ [source]: fetch } as unknown as PagedListOptions<Row>)
     await list.reload()
     list.refreshing = true
     await list.reload()
