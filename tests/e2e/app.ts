@@ -1,5 +1,5 @@
 /** Helpers for driving the app as a user would, plus the test hook for what a user cannot do. */
-import { expect, type Page } from '@playwright/test'
+import { expect, type Locator, type Page } from '@playwright/test'
 
 /** Opens the app at a page address (`/pages/...?query`) or at its start. */
 export async function openApp(page: Page, address = ''): Promise<void> {
@@ -57,4 +57,19 @@ export async function returnToForeground(page: Page): Promise<void> {
       document.dispatchEvent(new Event('visibilitychange'))
     }
   })
+}
+
+/** A finger drags the page in view down from near the top of `target` and lets go. */
+export async function pullDown(page: Page, target: Locator): Promise<void> {
+  await topPage(page).locator('.page-frame__body').evaluate((body) => body.scrollTo(0, 0))
+  const box = await target.boundingBox()
+  if (!box) throw new Error('nothing to pull down')
+  const start = Math.round(box.y + 20)
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x: 180, y }] })
+  await touch('touchStart', start)
+  for (let y = start + 20; y <= start + 300; y += 20) await touch('touchMove', y)
+  await touch('touchEnd')
+  await cdp.detach()
 }

@@ -88,11 +88,16 @@ describe('latestOnly', () => {
 })
 
 describe('plantRowsPage', () => {
-  it('takes the plant of each row with the answer total, and skips rows without one', () => {
-    const data = { list: [{ id: 1, plant: { id: 11, scientific_name_cn: '月季' } }, { id: 2, plant: null }], count: '25' }
-    expect(plantRowsPage(data)).toEqual({ list: [{ id: 11, scientific_name_cn: '月季' }], count: 25 })
-    expect(plantRowsPage({ list: [] })).toEqual({ list: [], count: undefined })
-    expect(plantRowsPage(null)).toBeUndefined()
+  it('takes the plant of each row with the answer total, and skips rows without one but counts them as sent', () => {
+    const data = { list: [{ id: 1, plant: { id: 11, scientific_name_cn: '月季' } }, { id: 2, plant: null }, null], count: '25' }
+    expect(plantRowsPage(data)).toEqual({ list: [{ id: 11, scientific_name_cn: '月季' }], count: 25, sent: 3 })
+    expect(plantRowsPage({ list: [] })).toEqual({ list: [], count: undefined, sent: 0 })
+  })
+
+  it('gives an empty page for a success without a list, and nothing for a refusal', () => {
+    expect(plantRowsPage(null)).toEqual({ list: [], count: undefined, sent: 0 })
+    expect(plantRowsPage({ count: 3 })).toEqual({ list: [], count: 3, sent: 0 })
+    expect(plantRowsPage(undefined)).toBeUndefined()
   })
 })
 

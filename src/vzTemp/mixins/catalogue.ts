@@ -12,7 +12,8 @@ import { dataOf, isRecord } from '@/vzTemp/request/answer'
 import { toggledLike } from '@/vzTemp/utils/like'
 import type { OfficialArticle } from '@/components/articleItem/articleItem.vue'
 import type { PlantItem } from '@/vzTemp/request'
-import type { ApiResponse, PagedList } from '@/vzTemp/request/types'
+import type { ServerPage } from './usePagedList'
+import type { ApiResponse } from '@/vzTemp/request/types'
 
 /**
  * Turns for one part of a page: each start gives a check that stays true only while no later
@@ -48,13 +49,16 @@ export function countOf(data: Record<string, unknown>): number | undefined {
   return data.count !== undefined && data.count !== null && Number.isFinite(count) ? count : undefined
 }
 
-/** A page answer whose rows carry their plant in `plant`, as plant rows with the answer's total. */
-export function plantRowsPage(data: unknown): PagedList<PlantItem> | undefined {
-  if (!isRecord(data)) return undefined
-  const plants = listOf<{ plant?: unknown }>(data)
-    .map((row) => row?.plant)
-    .filter((plant): plant is PlantItem => isRecord(plant))
-  return { list: plants, count: countOf(data) }
+/**
+ * A page answer whose rows carry their plant in `plant`, as plant rows with the answer's total and
+ * the number of rows sent (rows without a plant are skipped). Undefined (a refusal) stays undefined;
+ * a success without a list is an empty page.
+ */
+export function plantRowsPage(data: unknown): ServerPage<PlantItem> | undefined {
+  if (data === undefined) return undefined
+  const rows = listOf<{ plant?: unknown } | null>(data)
+  const plants = rows.map((row) => row?.plant).filter((plant): plant is PlantItem => isRecord(plant))
+  return { list: plants, count: isRecord(data) ? countOf(data) : undefined, sent: rows.length }
 }
 
 // ---------------------------------------------------------------------------------------------

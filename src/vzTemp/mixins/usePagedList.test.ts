@@ -86,6 +86,55 @@ describe('usePagedList, server paging', () => {
   })
 })
 
+describe('usePagedList, where a server list ends', () => {
+  // page answers in order; the list asks until it ends, at most 5 pages
+  it.each([
+    ['a short page', [rowsOf(1, 10), rowsOf(11, 4)], 2],
+    ['an empty page after full ones', [rowsOf(1, 10), []], 2],
+    ['hasmore false on a full page', [{ list: rowsOf(1, 10), hasmore: false }], 1],
+    ['hasmore true on a short page', [{ list: rowsOf(1, 3), hasmore: true }, { list: rowsOf(4, 3), hasmore: 0 }], 2],
+    ['the count reached by full pages', [{ list: rowsOf(1, 10), count: 20 }, { list: rowsOf(11, 10), count: '20' }], 2],
+    ['rows the page dropped still count as sent', [{ list: rowsOf(1, 9), sent: 10, count: 25 }, { list: rowsOf(11, 10), count: 25 }, { list: rowsOf(21, 5), count: 25 }], 3],
+    ['a kept page shorter than the rows sent', [{ list: rowsOf(1, 2), sent: 10 }, { list: rowsOf(11, 4), sent: 4 }], 2],
+    ['a success without data', [null], 1],
+    ['an answer without a list', [{ count: 0 }], 1],
+    ['a list that is not one', [{ list: 'x', count: 3 }], 1],
+  ])('ends on %s', async (_, answers, pages) => {
+    const fetchPage = vi.fn(async ({ page }: { page: number }) => answers[page - 1] as never)
+    const { list } = setup({ fetchPage })
+    await list.reload()
+    for (let more = 0; more < 5 && list.status === 'idle'; more++) await list.loadMore()
+    expect(list.status).toBe('done')
+    expect(fetchPage).toHaveBeenCalledTimes(pages)
+  })
+
+  it('shows the rows kept and the count sent', async () => {
+    const { list } = setup({ fetchPage: async () => ({ list: rowsOf(1, 9), sent: 10, count: 25 }) })
+    await list.reload()
+    expect(list.rows).toHaveLength(9)
+    expect(list.total).toBe(25)
+    expect(list.status).toBe('idle')
+  })
+
+  it.each(['fetchPage', 'fetchAll'] as const)('%s: a success without data empties the list, and the next pull-down asks again', async (source) => {
+    const fetch = vi
+      .fn<() => Promise<Row[] | null>>()
+      .mockResolvedValueOnce(rowsOf(1, 10))
+      .mockResolvedValueOnce(null)
+      .mockResolvedValueOnce(rowsOf(1, 3))
+    const { list } = setup({ [source]: fetch } as unknown as PagedListOptions<Row>)
+    await list.reload()
+    list.refreshing = true
+    await list.reload()
+    expect(list.rows).toEqual([])
+    expect(list.status).toBe('done')
+    expect(list.refreshing).toBe(false)
+    await list.reload()
+    expect(list.rows).toHaveLength(3)
+    expect(fetch).toHaveBeenCalledTimes(3)
+  })
+})
+
 describe('usePagedList, local paging', () => {
   it('shows a whole result 10 rows at a time with one request', async () => {
     const fetchAll = vi.fn(async () => rowsOf(1, 25))
@@ -101,7 +150,7 @@ describe('usePagedList, local paging', () => {
     expect(fetchAll).toHaveBeenCalledTimes(1)
   })
 
-  it('passes through loading for every local page, so the kit list checks again', async () => {
+  it('passes through loading for every local page, so the frame checks again', async () => {
     const { list } = setup({ fetchAll: async () => rowsOf(1, 25) })
     await list.reload()
     const more = list.loadMore()
@@ -186,8 +235,8 @@ describe('usePagedList, failures', () => {
     expect(ids(list.rows)).toEqual([1, 2, 3, 4])
     expect(list.error).toBe(true)
     expect(list.refreshing).toBe(false)
-    list.error = false
-    await vi.waitFor(() => expect(ids(list.rows)).toEqual([50, 51]))
+    await list.retry()
+    expect(ids(list.rows)).toEqual([50, 51])
     expect(list.status).toBe('done')
   })
 
@@ -201,8 +250,7 @@ describe('usePagedList, failures', () => {
     await list.loadMore()
     await list.loadMore()
     expect(list.error).toBe(true)
-    list.error = false
-    await list.loadMore()
+    await list.retry()
     expect(list.rows).toHaveLength(20)
     expect(fetchPage.mock.calls.map(([paging]) => paging.page)).toEqual([1, 2, 2])
   })

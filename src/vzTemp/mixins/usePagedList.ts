@@ -1,16 +1,19 @@
 /**
- * The paged list of every list page: one small state machine over the kit's list (`van-list`) and
- * pull-to-refresh (`van-pull-refresh`).
+ * The paged list of every list page: one small state machine, shown by the list frame
+ * (`components/list-frame`), which asks for the next page as the end of the rows comes into view.
  *
- * - Server paging (`fetchPage`): one request per page of `limit` rows; the list ends when a page
- *   brings fewer than `limit` rows or says `hasmore: false`.
+ * - Server paging (`fetchPage`): one request per page of `limit` rows. The end comes from what the
+ *   server sent, never from the rows a page keeps: `hasmore` when the answer has it, else a page of
+ *   fewer than `limit` rows, or as many rows as the answer's `count`. A page that drops rows says
+ *   how many the server sent in `sent`.
  * - Local paging (`fetchAll`, or `setAll` for a result already at hand): one request for the whole
  *   result, shown `limit` rows at a time as the user scrolls, with no further request.
  *
  * Only the answer to the latest request is ever shown: a slower, older answer is dropped. A fetch
  * resolves `undefined` for a refused answer (the request layer has shown its message); the rows
- * then stay as they were, as they do when it throws. While its page is hidden the list loads no
- * further page; it catches up when the page shows again.
+ * then stay as they were, as they do when it throws. An answer without rows (`null`, no `list`) is
+ * an empty page. While its page is hidden the list loads no further page; it catches up when the
+ * page shows again.
  *
  * @example
  *   const plants = usePagedList<PlantItem>({
@@ -21,12 +24,9 @@
  *   })
  *   onLoad(() => plants.reload())
  *
- *   <van-pull-refresh v-model="plants.refreshing" @refresh="plants.reload">
- *     <van-list v-model:loading="plants.loading" v-model:error="plants.error" :finished="plants.finished"
- *       error-text="加载失败，点击重试" @load="plants.loadMore">
- *       <plantList :list="plants.rows" />
- *     </van-list>
- *   </van-pull-refresh>
+ *   <ListFrame :list="plants">
+ *     <PlantList :list="plants.rows" />
+ *   </ListFrame>
  */
 import { computed, nextTick, reactive, ref, shallowRef } from 'vue'
 import { onHide, onShow } from '@/platform/page'
@@ -35,11 +35,15 @@ import type { PagedList, PagingQuery } from '@/vzTemp/request/types'
 /** idle: more may follow; loading: a request (or a local page) is under way; done: all shown; error: the last request failed */
 export type ListStatus = 'idle' | 'loading' | 'done' | 'error'
 
-export type PageAnswer<T> = T[] | PagedList<T>
+/** A server page; `sent`: how many rows the server sent, when the page keeps fewer of them. */
+export type ServerPage<T> = PagedList<T> & { sent?: number }
 
+export type PageAnswer<T> = T[] | ServerPage<T>
+
+/** `undefined`: refused or failed; `null` (a success without data): an empty page */
 export type PagedListSource<T> =
-  | { fetchPage: (paging: PagingQuery) => Promise<PageAnswer<T> | undefined>; fetchAll?: never }
-  | { fetchAll: () => Promise<T[] | undefined>; fetchPage?: never }
+  | { fetchPage: (paging: PagingQuery) => Promise<PageAnswer<T> | null | undefined>; fetchAll?: never }
+  | { fetchAll: () => Promise<T[] | null | undefined>; fetchPage?: never }
 
 export type PagedListOptions<T> = PagedListSource<T> & {
   /** rows per page, server or local (10) */
@@ -47,6 +51,42 @@ export type PagedListOptions<T> = PagedListSource<T> & {
 }
 
 export const DEFAULT_LIMIT = 10
+
+interface PageRead<T> {
+  list: T[]
+  /** rows the server sent */
+  sent: number
+  count?: number
+  hasmore?: boolean
+}
+
+const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null
+
+/** A number the server sent as a number or a numeric text. */
+function numberOf(value: unknown): number | undefined {
+  const number = typeof value === 'number' || (typeof value === 'string' && value.trim() !== '') ? Number(value) : NaN
+  return Number.isFinite(number) ? number : undefined
+}
+
+/** Reads a page answer of any shape; anything without rows is an empty page. */
+export function readPage<T>(answer: unknown): PageRead<T> {
+  if (Array.isArray(answer)) return { list: answer as T[], sent: answer.length }
+  if (!isObject(answer)) return { list: [], sent: 0 }
+  const list = Array.isArray(answer.list) ? (answer.list as T[]) : []
+  const hasmore = answer.hasmore
+  return {
+    list,
+    sent: numberOf(answer.sent) ?? list.length,
+    count: numberOf(answer.count),
+    hasmore: typeof hasmore === 'boolean' || typeof hasmore === 'number' ? Boolean(hasmore) : undefined,
+  }
+}
+
+/** Whether a server list has ended after a page: `received` rows sent so far, this one included. */
+export function pageEnds(page: Pick<PageRead<unknown>, 'sent' | 'count' | 'hasmore'>, received: number, limit: number): boolean {
+  if (page.hasmore !== undefined) return !page.hasmore
+  return page.sent < limit || (page.count !== undefined && received >= page.count)
+}
 
 export function usePagedList<T>(options: PagedListOptions<T>) {
   const limit = options.limit ?? DEFAULT_LIMIT
@@ -59,6 +99,8 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
   let sequence = 0
   let whole: T[] = []
   let page = 0
+  /** rows the server has sent since page 1 */
+  let received = 0
   let failed: 'reload' | 'more' | undefined
   let hidden = false
   let missedWhileHidden = false
@@ -73,15 +115,20 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
     settle(count >= whole.length ? 'done' : 'idle')
   }
 
-  function takePage(answer: PageAnswer<T>, first: boolean) {
-    const list = Array.isArray(answer) ? answer : (answer.list ?? [])
-    const hasmore = Array.isArray(answer) ? undefined : answer.hasmore
+  function takePage(answer: unknown, first: boolean) {
+    const read = readPage<T>(answer)
     page = first ? 1 : page + 1
-    rows.value = first ? list : [...rows.value, ...list]
-    total.value = (!Array.isArray(answer) && typeof answer.count === 'number' ? answer.count : undefined) ?? rows.value.length
-    // a list that says whether more pages exist is believed; others end on a short page
-    const ended = hasmore === undefined ? list.length < limit : !hasmore
-    settle(ended ? 'done' : 'idle')
+    received = (first ? 0 : received) + read.sent
+    rows.value = first ? read.list : [...rows.value, ...read.list]
+    total.value = read.count ?? rows.value.length
+    settle(pageEnds(read, received, limit) ? 'done' : 'idle')
+  }
+
+  function takeWhole(answer: unknown) {
+    whole = Array.isArray(answer) ? (answer as T[]) : []
+    page = 0
+    total.value = whole.length
+    showLocal(limit)
   }
 
   /** Runs one request; its answer is applied only while no newer request has started. */
@@ -96,11 +143,14 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
       answer = undefined
     }
     if (ticket !== sequence) return
-    if (answer === undefined) {
-      failed = what
-      status.value = 'error'
-    } else apply(answer)
     refreshing.value = false
+    try {
+      if (answer !== undefined) return apply(answer)
+    } catch (error) {
+      console.warn('list answer unreadable', error)
+    }
+    failed = what
+    status.value = 'error'
   }
 
   /** Loads from the start; the rows shown stay until the answer arrives. */
@@ -108,14 +158,10 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
     if (options.fetchPage) {
       return request(() => options.fetchPage!({ page: 1, limit }), (answer) => takePage(answer, true), 'reload')
     }
-    return request(options.fetchAll, (answer) => {
-      whole = answer
-      total.value = answer.length
-      showLocal(limit)
-    }, 'reload')
+    return request(options.fetchAll, takeWhole, 'reload')
   }
 
-  /** The kit list's `load`: the next page. */
+  /** The next page (the list frame asks for it as the end of the rows comes into view). */
   async function loadMore(): Promise<void> {
     if (status.value === 'loading' || status.value === 'done') return
     if (options.fetchPage && page > 0 && !hidden) {
@@ -123,8 +169,8 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
       return request(() => options.fetchPage!({ page: next, limit }), (answer) => takePage(answer, false), 'more')
     }
     if (options.fetchPage && page === 0 && !hidden) return reload()
-    // A local page (or a deferred one) still passes through 'loading', so that the kit list sees
-    // its load end and checks again whether the screen is full.
+    // A local page (or a deferred one) still passes through 'loading', so that the frame sees the
+    // load end and checks again whether the end of the rows is still in view.
     const ticket = sequence
     status.value = 'loading'
     await nextTick()
@@ -133,6 +179,14 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
       missedWhileHidden = true
       settle('idle')
     } else showLocal(rows.value.length + limit)
+  }
+
+  /** After an error: repeats what failed (the reload, or the next page). */
+  function retry(): Promise<void> {
+    if (status.value !== 'error') return Promise.resolve()
+    if (failed === 'reload') return reload()
+    settle('idle')
+    return loadMore()
   }
 
   /** Hands over a whole result at once (no request); `count` when it differs from the rows. */
@@ -150,6 +204,7 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
     sequence++
     whole = []
     page = 0
+    received = 0
     rows.value = []
     total.value = 0
     refreshing.value = false
@@ -171,24 +226,20 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
     rows,
     status,
     total,
+    /** the pull-down's `v-model` */
     refreshing,
-    /** `v-model:loading` of the kit list; the list machine alone decides */
-    loading: computed({ get: () => status.value === 'loading', set: () => {} }),
+    loading: computed(() => status.value === 'loading'),
     finished: computed(() => status.value === 'done'),
-    /** `v-model:error` of the kit list: its retry tap clears it and repeats what failed */
-    error: computed({
-      get: () => status.value === 'error',
-      set: (value: boolean) => {
-        if (value || status.value !== 'error') return
-        if (failed === 'reload') void reload()
-        else settle('idle')
-      },
-    }),
+    error: computed(() => status.value === 'error'),
     reload,
     loadMore,
+    retry,
     setAll,
     reset,
   })
 }
 
 export type PagedListState<T> = ReturnType<typeof usePagedList<T>>
+
+/** What the list frame uses of a paged list, whatever its rows. */
+export type PagedListView = Pick<PagedListState<unknown>, 'rows' | 'status' | 'refreshing' | 'reload' | 'loadMore' | 'retry'>

@@ -21,7 +21,7 @@ export function usePlantResults(criteria: () => PlantQuery) {
   const plants = usePagedList<PlantItem>({
     fetchAll: async () => {
       const res = await getPlantList({ ...criteria(), ...filterValues.value, loading: true })
-      return res.code === 0 && Array.isArray(res.data) ? res.data : undefined
+      return res.code === 0 ? res.data : undefined
     },
   })
 

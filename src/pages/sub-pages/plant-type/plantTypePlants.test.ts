@@ -17,7 +17,7 @@ describe('plantTypePlants', () => {
     const page = await plantTypePlants({ id: 4, type, relate_id: 9 }, { ...paging, byname: '' })
     expect(botanyPlant).toHaveBeenCalledWith({ botany_category_id: 4, page: 1, limit: 3, byname: '' })
     expect(getPlantList).not.toHaveBeenCalled()
-    expect(page).toEqual({ list: [rose], count: 1 })
+    expect(page).toEqual({ list: [rose], count: 1, sent: 1 })
   })
 
   it.each([
@@ -35,5 +35,10 @@ describe('plantTypePlants', () => {
   it('gives nothing for a refused answer', async () => {
     vi.mocked(getPlantList).mockResolvedValue({ code: 1, msg: '失败', data: null } as never)
     expect(await plantTypePlants({ id: 4, type: 1, relate_id: 9 }, paging)).toBeUndefined()
+  })
+
+  it('gives an empty page for a success without data', async () => {
+    vi.mocked(getPlantList).mockResolvedValue({ code: 0, msg: '', data: null } as never)
+    expect(await plantTypePlants({ id: 4, type: 1, relate_id: 9 }, paging)).toEqual({ list: [], count: undefined })
   })
 })

@@ -3,7 +3,8 @@ import { botanyPlant, getPlantList, type PlantItem } from '@/vzTemp/request'
 import { looseEqual } from '@/vzTemp/utils/loose'
 import { countOf, listOf, plantRowsPage } from '@/vzTemp/mixins/catalogue'
 import { dataOf, isRecord } from '@/vzTemp/request/answer'
-import type { PagedList, PagingQuery } from '@/vzTemp/request/types'
+import type { ServerPage } from '@/vzTemp/mixins/usePagedList'
+import type { PagingQuery } from '@/vzTemp/request/types'
 
 export interface PlantTypeSource {
   /** the plant type */
@@ -20,9 +21,10 @@ const ownList = (type: unknown) => type === undefined || type === null || looseE
 export async function plantTypePlants(
   source: PlantTypeSource,
   query: PagingQuery & Record<string, unknown>,
-): Promise<PagedList<PlantItem> | undefined> {
+): Promise<ServerPage<PlantItem> | undefined> {
   if (ownList(source.type)) return plantRowsPage(await dataOf(botanyPlant({ botany_category_id: source.id, ...query })))
   const field = looseEqual(source.type, 1) ? 'category_id' : 'plant_category_id'
   const data: unknown = await dataOf(getPlantList({ [field]: source.relate_id, ...query, loading: true }))
-  return isRecord(data) ? { list: listOf<PlantItem>(data), count: countOf(data) } : undefined
+  if (data === undefined) return undefined
+  return { list: listOf<PlantItem>(data), count: isRecord(data) ? countOf(data) : undefined }
 }
