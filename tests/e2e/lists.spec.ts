@@ -25,7 +25,7 @@ test.describe('a list ends from the rows the server sent', () => {
       const stub = await useStub(page)
       const rows = fixtureList(list.fixture)
       const first = rows.slice(0, 10).map((row, at) => (at === 3 ? { ...row, plant: null } : row))
-      const second = rows.slice(10)
+      const second = rows.slice(10, 15)
       // page 1 waits a little, so that page 2 can be given its own answer meanwhile
       await stub.answer(list.path, { data: { list: first, count: 25 }, delay: 500, times: 1 })
       await openApp(page, list.address)
