@@ -9,7 +9,6 @@ import { fileURLToPath, pathToFileURL } from 'node:url'
 import { sendFile } from './app.mjs'
 import { endpointKey, loadCatalogue, loadEndpointList } from './catalogue.mjs'
 import { answerFromInput, createSessions } from './control.mjs'
-import { readList } from './plantReads.mjs'
 import { accountOfToken, compileFlows, createStore, isPaged, isRecord, pageOfFixture, signInFirst } from './records.mjs'
 
 export { pageOfFixture }
@@ -178,7 +177,7 @@ export function createApi(options = {}) {
       if (answer) return { status: 200, body: answer }
     }
     const fixture = await loadFixture(request.root, request.path, request.params)
-    if (fixture !== undefined) return envelope(pageOfFixture(readList(key, fixture, request.params), request.params))
+    if (fixture !== undefined) return envelope(pageOfFixture(fixture, request.params))
     if (method === 'GET' && !GET_WRITES.has(request.path)) {
       return envelope(isPaged(request.params) ? { list: [], count: 0 } : null)
     }
