@@ -6,7 +6,7 @@ const rose = {
   id: 1,
   scientific_name_cn: '月季',
   scientific_name_latin: '<a data-obj="{}">Rosa</a> chinensis',
-  alias_name_cn: '月月红,长春花',
+  alias_name_cn: '月月红,月月花',
   alias_name_latin: 'China rose',
   category1: { id: 2, title: '灌木' },
   catepid: 2001,
