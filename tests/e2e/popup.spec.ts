@@ -95,4 +95,23 @@ test.describe('care reminders', () => {
     await page.clock.runFor(120_000)
     await expect(page.locator(`.page-frame[data-page="${POPUP}"]`)).toHaveCount(0)
   })
+
+  test('an emptied list cancels a reminder due in a minute', async ({ page }) => {
+    await page.clock.install({ time: new Date('2027-01-01T08:29:00+08:00') })
+    await startWith(page, signedIn([plantEntry('8:30_1')]))
+    await page.evaluate(() => (window as unknown as { __qinglu: { store: { setAlarm(list: unknown[]): void } } }).__qinglu.store.setAlarm([]))
+    await page.clock.runFor(120_000)
+    await expect(page.locator(`.page-frame[data-page="${POPUP}"]`)).toHaveCount(0)
+  })
+
+  test('damaged entries are skipped and the good one still fires', async ({ page }) => {
+    await page.clock.install({ time: new Date('2027-01-01T08:29:30+08:00') })
+    const damaged = [
+      { id: 1, p_name: '坏数据', p_img: '', data: null },
+      { id: 2, p_name: '坏数据', p_img: '', data: [null] },
+    ]
+    await startWith(page, signedIn([...damaged, plantEntry('8:30_1')]))
+    await page.clock.runFor(31_000)
+    await expect(popup(page)).toContainText('小绿萝-浇水提醒')
+  })
 })
