@@ -4,6 +4,7 @@ import { stat } from 'node:fs/promises'
 import http from 'node:http'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { serveWebPage } from './webPages.mjs'
 
 const here = path.dirname(fileURLToPath(import.meta.url))
 
@@ -61,6 +62,7 @@ export function createAppServer(options = {}) {
   return http.createServer(async (req, res) => {
     try {
       if (options.api && (await options.api(req, res))) return
+      if (serveWebPage(req, res)) return
       if (options.fallback) return options.fallback(req, res)
       const urlPath = new URL(req.url ?? '/', 'http://localhost').pathname
       if (req.method === 'GET' || req.method === 'HEAD') {

@@ -65,13 +65,17 @@ describe('show hook', () => {
     expect(store.imSDKReady).toBe(true)
   })
 
-  it.each([
-    ['signed out with stored reminders', { alarm: reminders }],
-    ['signed in with an empty list', { token: 't-1', alarm: [] }],
-  ])('schedules nothing when %s', async (_case, values) => {
-    const { app } = start(values)
+  it('schedules nothing when signed out with stored reminders', async () => {
+    const { app } = start({ alarm: reminders })
     await app.onShow()
     expect(setAlarms).not.toHaveBeenCalled()
+  })
+
+  it('hands an emptied reminder list on while signed in, so the last schedule is cancelled', async () => {
+    const { app, store } = start({ token: 't-1', alarm: reminders })
+    await app.onShow()
+    store.setAlarm([])
+    expect(setAlarms).toHaveBeenLastCalledWith([], expect.any(Function))
   })
 
   it('makes no sign-in for an identity without its signature', async () => {

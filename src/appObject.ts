@@ -136,8 +136,9 @@ export function createAppObject(globals: AppGlobals) {
     void router.push({ path: POPUP_PATH, query: { mask: false, type: 2, popData: { ...fired } } })
   }
 
+  /** Schedules the reminder list while signed in; an emptied list cancels the last schedule. */
   function initAlarm(list: AlarmEntry[] | null | undefined): void {
-    if (!store.hasLogin || !Array.isArray(list) || list.length === 0) return
+    if (!store.hasLogin || !Array.isArray(list)) return
     try {
       tools.setAlarms(list, popUpReminder)
     } catch (error) {

@@ -39,7 +39,8 @@ export interface ShareOptions {
   title: string
   summary: string
   href: string
-  imageUrl: string
+  /** absent: a card without a picture */
+  imageUrl?: string
 }
 
 /** What a fake provider does when it is called; 'appMissing' lists it without its app. */

@@ -3,33 +3,44 @@
  * Pages reach these through the frame's tools; nothing else calls the kit's functions.
  */
 import { createApp, h, ref, type Ref } from 'vue'
-import { closeToast, showDialog, showLoadingToast, showToast as kitToast } from 'vant'
+import { allowMultipleToast, showDialog, showLoadingToast, showToast as kitToast, type ToastWrapperInstance } from 'vant'
 import ShareSheet, { type SheetItem } from './ShareSheet.vue'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 
 export const TOAST_DURATION = 1500
+// Above the indicator and any dialog: a message shown under the indicator stays readable.
+const MESSAGE_Z_INDEX = 9000
 
+// The message and the indicator are separate toasts: hiding the indicator never closes a
+// message, and a message never replaces the indicator.
+allowMultipleToast(true)
+
+let message: ToastWrapperInstance | undefined
+let loading: ToastWrapperInstance | undefined
+
+/** Shows a message for `duration` ms; a new message replaces the one on screen. */
 export function showToast(title: string, duration = TOAST_DURATION): void {
-  kitToast({ message: title, duration, forbidClick: false, className: 'app-toast' })
+  message?.close()
+  message = kitToast({ message: title, duration, forbidClick: false, className: 'app-toast', zIndex: MESSAGE_Z_INDEX })
 }
 
-let loadingShown = false
-
+/** Shows the loading indicator until `hideLoading`; a second call changes its title. */
 export function showLoading(options: { title?: string; mask?: boolean } = {}): void {
-  loadingShown = true
-  showLoadingToast({
+  const settings = {
     message: options.title ?? '加载中',
     forbidClick: options.mask === true,
     duration: 0,
     className: 'app-loading',
-  })
+  }
+  if (loading) loading.open({ type: 'loading', ...settings })
+  else loading = showLoadingToast(settings)
 }
 
+/** Hides the loading indicator, and only it. */
 export function hideLoading(): void {
-  if (!loadingShown) return
-  loadingShown = false
-  closeToast()
+  loading?.close()
+  loading = undefined
 }
 
 export interface ModalOptions {

@@ -71,9 +71,18 @@ describe('store state at start', () => {
     ['a text where a record belongs', 'imUserInfo', '"abc"', {}],
     ['a record where a list belongs', 'alarm', '{"id":1}', []],
     ['a record where a text belongs', 'token', '{"t":1}', ''],
+    ['a number where a text belongs', 'token', '12345', ''],
+    ['a boolean where a text belongs', 'token', 'true', ''],
+    ['a number where a list belongs', 'alarm', '3', []],
+    ['a text where a list belongs', 'lines', '"a,b"', []],
   ])('gives the default for a stored value that is %s', (_case, key, raw, expected) => {
     localStorage.setItem(key, raw)
     expect(start().$state[key as 'token']).toEqual(expected)
+  })
+
+  it('does not count a stored token of another kind as signed in', () => {
+    localStorage.setItem('token', '12345')
+    expect(start().hasLogin).toBe(false)
   })
 })
 

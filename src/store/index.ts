@@ -69,10 +69,11 @@ export const tabbar: readonly TabItem[] = Object.freeze([
 
 const wholeCountry = (): CityLocation => ({ first: '#', id: 0, name: '全国', code: '', p_code: '' })
 
-const kindOf = (value: unknown): 'list' | 'record' | 'plain' =>
-  Array.isArray(value) ? 'list' : typeof value === 'object' && value !== null ? 'record' : 'plain'
+/** A value's kind: list, record, or its primitive type (text, number, boolean). */
+const kindOf = (value: unknown): string =>
+  Array.isArray(value) ? 'list' : value === null ? 'null' : typeof value === 'object' ? 'record' : typeof value
 
-/** The stored value, or `fallback` when it is absent or not of the fallback's kind (list, record, plain). */
+/** The stored value, or `fallback` when it is absent or not of the fallback's kind (list, record, text, number...). */
 function restore<T>(key: string, fallback: T): T {
   const stored = getStorageSync<T>(key)
   return stored && kindOf(stored) === kindOf(fallback) ? stored : fallback

@@ -20,6 +20,14 @@ const plantEntry = (time: string) => ({
 
 const popup = (page: Page) => page.locator(`.page-frame[data-page="${POPUP}"] [data-role="popup"]`)
 
+/** Runs the fake clock just past a reminder's minute and checks that no pop-up opened. */
+async function expectNoPopupAfter(page: Page, ms: number) {
+  await page.clock.runFor(ms)
+  await page.waitForTimeout(800)
+  // counted once: a pop-up that did open would close itself within a retrying wait
+  expect(await page.locator(`.page-frame[data-page="${POPUP}"]`).count()).toBe(0)
+}
+
 async function deliver(page: Page, message: object) {
   await page.evaluate((m) => (window as unknown as { __qinglu: { im: { deliverMessage(m: object): number } } }).__qinglu.im.deliverMessage(m), message)
 }
@@ -92,7 +100,24 @@ test.describe('care reminders', () => {
   test('signed out, nothing is scheduled', async ({ page }) => {
     await page.clock.install({ time: new Date('2027-01-01T08:29:30+08:00') })
     await startWith(page, { alarm: [plantEntry('8:30_1')] })
-    await page.clock.runFor(120_000)
-    await expect(page.locator(`.page-frame[data-page="${POPUP}"]`)).toHaveCount(0)
+    await expectNoPopupAfter(page, 31_000)
+  })
+
+  test('an emptied list cancels a reminder due in a minute', async ({ page }) => {
+    await page.clock.install({ time: new Date('2027-01-01T08:29:00+08:00') })
+    await startWith(page, signedIn([plantEntry('8:30_1')]))
+    await page.evaluate(() => (window as unknown as { __qinglu: { store: { setAlarm(list: unknown[]): void } } }).__qinglu.store.setAlarm([]))
+    await expectNoPopupAfter(page, 61_000)
+  })
+
+  test('damaged entries are skipped and the good one still fires', async ({ page }) => {
+    await page.clock.install({ time: new Date('2027-01-01T08:29:30+08:00') })
+    const damaged = [
+      { id: 1, p_name: '坏数据', p_img: '', data: null },
+      { id: 2, p_name: '坏数据', p_img: '', data: [null] },
+    ]
+    await startWith(page, signedIn([...damaged, plantEntry('8:30_1')]))
+    await page.clock.runFor(31_000)
+    await expect(popup(page)).toContainText('小绿萝-浇水提醒')
   })
 })

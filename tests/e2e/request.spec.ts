@@ -80,6 +80,59 @@ test.describe('bad answers leave the page as it was', () => {
   })
 })
 
+/** How long a message with this text stays on screen, in ms, from when it appears (up to 5 s). */
+function messageLasts(page: Page, text: string): Promise<number> {
+  return page.evaluate(
+    (text) =>
+      new Promise<number>((resolve) => {
+        const visible = () =>
+          [...document.querySelectorAll<HTMLElement>('.app-toast')].some((element) => element.textContent === text && element.checkVisibility())
+        let since: number | undefined
+        const started = performance.now()
+        const timer = setInterval(() => {
+          const now = performance.now()
+          if (since === undefined && visible()) since = now
+          else if (since !== undefined && !visible()) {
+            clearInterval(timer)
+            resolve(now - since)
+          } else if (now - started > 5000) {
+            clearInterval(timer)
+            resolve(since === undefined ? 0 : now - since)
+          }
+        }, 20)
+      }),
+    text,
+  )
+}
+
+test.describe('messages and the loading indicator', () => {
+  test('a refusal shown while another request loads stays its full time', async ({ page }) => {
+    const stub = await useStub(page)
+    await openApp(page, QUIET_PAGE)
+    await stub.answer('/plant/hot', { delay: 600, code: 0, msg: '', data: [] })
+    await stub.answer('/plant/indoor', { code: 1, msg: '积分不足' })
+    const lasted = messageLasts(page, '积分不足')
+    void callApi(page, 'hotPlant', { loading: true })
+    void callApi(page, 'getIndoor')
+    await expect(loading(page)).toBeVisible()
+    expect(await lasted).toBeGreaterThanOrEqual(1200)
+    await expect(loading(page)).toBeHidden()
+  })
+
+  test('a burst of 401 answers, one with the indicator: one message for its full time, one sign-in page', async ({ page }) => {
+    const stub = await useStub(page)
+    await openApp(page, QUIET_PAGE)
+    await stub.answer('/user/getCollectList', { delay: 300, code: 401, msg: '请登录' })
+    const lasted = messageLasts(page, '请登录')
+    await Promise.all([callApi(page, 'info'), callApi(page, 'noticeUnread'), callApi(page, 'userCollect', { loading: true })])
+    await expect(toast(page)).toHaveCount(1)
+    expect(await lasted).toBeGreaterThanOrEqual(1200)
+    await expectTopPath(page, LOGIN_PAGE)
+    await page.waitForTimeout(500)
+    await expect(page.locator(`.page-frame[data-page="${LOGIN_PAGE}"]`)).toHaveCount(1)
+  })
+})
+
 test.describe('not signed in', () => {
   test('two 401 answers together open one sign-in page', async ({ page }) => {
     const stub = await useStub(page)

@@ -50,4 +50,26 @@ test.describe('linked-term rich text', () => {
     expect(dialogs).toEqual([])
     await expect(harness(page).locator('[onerror], [onclick], script, a[href^="javascript"]')).toHaveCount(0)
   })
+
+  test('styles that load an address or lay a layer over the page are dropped; colours stay', async ({ page }) => {
+    const outside: string[] = []
+    page.on('request', (request) => {
+      if (request.url().startsWith('http://127.0.0.1:9/')) outside.push(request.url())
+    })
+    await openApp(page, '/pages/design/case-list')
+    await show(
+      page,
+      '<p style="background:url(http://127.0.0.1:9/x);color:green">甲</p>' +
+        '<div style="position:fixed;inset:0;z-index:99999;background:rgba(0,0,0,.5)">遮罩</div>' +
+        '<span style="color:red">红字</span>',
+    )
+    await expect(harness(page).getByText('红字')).toHaveCSS('color', 'rgb(255, 0, 0)')
+    await expect(harness(page).getByText('甲')).toHaveCSS('color', 'rgb(0, 128, 0)')
+    await expect(harness(page).getByText('遮罩')).toHaveCSS('position', 'static')
+    // the point in the middle of the screen belongs to the page, not to a layer from the text
+    const onTop = await page.evaluate(() => document.elementFromPoint(innerWidth / 2, innerHeight / 2)?.textContent)
+    expect(onTop).not.toBe('遮罩')
+    await page.waitForTimeout(300)
+    expect(outside).toEqual([])
+  })
 })

@@ -36,7 +36,7 @@ test.describe('share', () => {
         type: 0,
         title: '青麓景观植物词典~',
         summary: '青麓景观植物词典',
-        href: '/h5/#pages/app-down/index',
+        href: '/h5/#/pages/app-down/index',
         imageUrl: '/files//static/images/logo.png',
       })
       expect(await page.evaluate(() => (window as unknown as { afterShare: number }).afterShare)).toBe(1)

@@ -65,23 +65,28 @@ describe('post-comment bar', () => {
     expect(Object.keys(wrapper.emitted())).toEqual(expect.arrayContaining(['like', 'collect', 'transpond']))
   })
 
-  it('"发布" with an empty text shows "请填写内容" and publishes nothing', async () => {
+  it.each([
+    ['an empty text', ''],
+    ['only spaces', '   '],
+    ['only line breaks and tabs', '\n\t \n'],
+  ])('"发布" with %s shows "请填写内容", publishes nothing and keeps the pop-up open', async (_case, typed) => {
     const onPublish = vi.fn()
     const wrapper = mountBar({ onPublish })
     await openInput(wrapper)
+    await type(wrapper, typed)
     await submit(wrapper)
     expect(showToast).toHaveBeenCalledWith('请填写内容')
     expect(onPublish).not.toHaveBeenCalled()
     expect(wrapper.find('[data-role="comment-input"]').isVisible()).toBe(true)
   })
 
-  it('publishes spaces as they are', async () => {
+  it('publishes a text with spaces around it as typed', async () => {
     const onPublish = vi.fn()
     const wrapper = mountBar({ onPublish })
     await openInput(wrapper)
-    await type(wrapper, '  ')
+    await type(wrapper, ' 好看 ')
     await submit(wrapper)
-    expect(onPublish).toHaveBeenCalledWith('  ')
+    expect(onPublish).toHaveBeenCalledWith(' 好看 ')
   })
 })
 

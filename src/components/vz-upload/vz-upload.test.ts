@@ -152,7 +152,7 @@ describe('video', () => {
   it.each([
     ['answers come at once', 0],
     ['answers come slower than one a second', 2500],
-  ])('stops silently after the 40th poll when %s', async (_case, delay) => {
+  ])('stops after the 40th poll with "视频审核超时，请稍后再试" when %s', async (_case, delay) => {
     chooseVideo()
     vi.mocked(videoAudit).mockImplementation(() => new Promise(resolve => setTimeout(() => resolve(review(0)), delay)))
     const wrapper = mount(VzUpload, { props: { upType: 2 } })
@@ -164,7 +164,7 @@ describe('video', () => {
     await vi.advanceTimersByTimeAsync(60_000)
     expect(videoAudit).toHaveBeenCalledTimes(40)
     expect(hideLoading).toHaveBeenCalled()
-    expect(showToast).not.toHaveBeenCalled()
+    expect(showToast).toHaveBeenCalledExactlyOnceWith('视频审核超时，请稍后再试')
     expect(reported(wrapper)).toBeUndefined()
   })
 

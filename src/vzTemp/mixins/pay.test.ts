@@ -36,15 +36,27 @@ beforeEach(() => {
 })
 
 describe('orderPay', () => {
-  it.each([3, 7])('pay type %s is paid from the balance once the server accepts', async payType => {
+  it('pay type 3 is paid from the balance once the server accepts', async () => {
     const { pay } = mountPaying()
     const done = vi.fn()
-    await pay.orderPay(12, 'shop', payType, done)
+    await pay.orderPay(12, 'shop', 3, done)
 
-    expect(sendOrderPay).toHaveBeenCalledWith({ id: 12, type: 'shop', pay_type: payType, loading: true })
+    expect(sendOrderPay).toHaveBeenCalledWith({ id: 12, type: 'shop', pay_type: 3, loading: true })
     expect(done).toHaveBeenCalledWith({ errMsg: 'requestPayment:ok' })
     expect(providerFakes.calls()).toEqual([])
     expect(pay.payProvider.value).toBe('')
+  })
+
+  it.each([0, 7, null, '', 'abc', 2.5])('pay type %j is refused before anything is sent, with a message', async payType => {
+    providerFakes.register('payment', 'alipay', 'success')
+    const { pay } = mountPaying()
+    const done = vi.fn()
+    await pay.orderPay(12, 'shop', payType as number, done)
+
+    expect(sendOrderPay).not.toHaveBeenCalled()
+    expect(done).not.toHaveBeenCalled()
+    expect(providerFakes.calls()).toEqual([])
+    expect(showToast).toHaveBeenCalledExactlyOnceWith('不支持的支付方式')
   })
 
   it.each([

@@ -11,10 +11,12 @@ import { orderPay as sendOrderPay } from '@/vzTemp/request'
 
 export type OrderKind = 'shop' | 'used' | 'gardener' | 'activity' | 'topup'
 
-/** 1 Alipay, 2 WeChat Pay, 3 balance (any other value counts as balance) */
+/** 1 Alipay, 2 WeChat Pay, 3 balance; any other value is refused before anything is sent */
 export type PayType = number
 
 export const PAYMENT_OK = 'requestPayment:ok'
+export const BALANCE_PAY_TYPE = 3
+export const UNKNOWN_PAY_TYPE_TEXT = '不支持的支付方式'
 
 export interface PaymentResult {
   errMsg: string
@@ -28,6 +30,12 @@ const payProviders: Record<number, 'alipay' | 'wxpay'> = { 1: 'alipay', 2: 'wxpa
 
 export function providerOfPayType(payType: PayType): string {
   return payProviders[payType] ?? ''
+}
+
+/** A pay type the app can pay with: a provider's, or the balance (a number or its decimal text). */
+export function isKnownPayType(payType: unknown): boolean {
+  const code = typeof payType === 'string' && payType.trim() !== '' ? Number(payType) : payType
+  return code === BALANCE_PAY_TYPE || (typeof code === 'number' && code in payProviders)
 }
 
 /** True when the phone offers the provider for the service and its app is installed. */
@@ -83,6 +91,10 @@ export function usePay() {
     type.value = kind
     payType.value = pay
     callback.value = done
+    if (!isKnownPayType(pay)) {
+      showToast(UNKNOWN_PAY_TYPE_TEXT)
+      return
+    }
 
     let answer
     try {
@@ -93,6 +105,7 @@ export function usePay() {
     if (answer.code !== 0) return
 
     if (!payProvider.value) {
+      // the balance: the server's acceptance completes the payment
       done?.({ errMsg: PAYMENT_OK })
       return
     }

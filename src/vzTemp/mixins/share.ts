@@ -3,10 +3,11 @@
  * carries its own share state (the app-wide mixin); script-setup pages use `useShare()`.
  */
 import { reactive } from 'vue'
-import { H5_URL, IMG_URL } from '@/config'
-import { share as sendToProvider } from '@/platform/providers'
+import { H5_URL } from '@/config'
+import { share as sendToProvider, type ShareOptions } from '@/platform/providers'
 import { hideShareSheet, showShareSheet, type SheetItem } from '@/platform/ui'
 import { commonShare } from '@/vzTemp/request'
+import { imgFormat } from '@/vzTemp/utils/filters'
 
 export interface ShareInfo {
   title: string
@@ -44,18 +45,29 @@ export function shareState(): ShareState {
 
 const WEB_CARD = 0
 
-/** Sends the current card to the share service and reports the attempt, whatever its outcome. */
-export async function sendShare(state: ShareState): Promise<void> {
+/** The web root and a page path, joined by exactly one "/". */
+export function shareLink(root: string, href: string): string {
+  return `${root.replace(/\/+$/, '')}/${href.replace(/^\/+/, '')}`
+}
+
+/** What goes to the share service for a record; an empty picture sends no picture. */
+export function shareCard(state: ShareState): ShareOptions {
   const { title, summary, href, imageUrl } = state.shareInfo
-  const sending = sendToProvider({
+  const picture = imgFormat(imageUrl)
+  return {
     provider: state.provider,
     scene: state.scene,
     type: state.shareType,
     title,
     summary,
-    href: H5_URL + href,
-    imageUrl: IMG_URL + imageUrl,
-  })
+    href: shareLink(H5_URL, href),
+    ...(picture ? { imageUrl: picture } : {}),
+  }
+}
+
+/** Sends the current card to the share service and reports the attempt, whatever its outcome. */
+export async function sendShare(state: ShareState): Promise<void> {
+  const sending = sendToProvider(shareCard(state))
   hideShareSheet()
   try {
     await sending

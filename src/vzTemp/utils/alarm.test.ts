@@ -91,3 +91,24 @@ it('cancelAlarms stops first firings and daily repeats alike', () => {
   vi.advanceTimersByTime(3 * DAY)
   expect(onFire).toHaveBeenCalledOnce()
 })
+
+it.each([
+  ['data null', { id: 2, p_name: '坏', p_img: '', data: null }],
+  ['a reminder that is null', { id: 2, p_name: '坏', p_img: '', data: [null] }],
+  ['the entry itself null', null],
+])('skips a damaged entry (%s) and still schedules the others', (_case, damaged) => {
+  const onFire = vi.fn()
+  const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+  setAlarms([plant(1, '10:00_1'), damaged as unknown as AlarmEntry, plant(3, '10:00_1')], onFire)
+  vi.advanceTimersByTime(60 * MINUTE)
+  expect(onFire.mock.calls.map(([fired]) => fired.id)).toEqual([1, 3])
+  error.mockRestore()
+})
+
+it('an empty list cancels the previous schedule', () => {
+  const onFire = vi.fn()
+  setAlarms([plant(1, '10:00_1')], onFire)
+  setAlarms([], onFire)
+  vi.advanceTimersByTime(2 * DAY)
+  expect(onFire).not.toHaveBeenCalled()
+})

@@ -62,28 +62,37 @@ function delayUntil(clock: string, now: number): number | undefined {
   return due.getTime() - now
 }
 
+const isReminder = (value: unknown): value is AlarmReminder => typeof value === 'object' && value !== null
+
+/** Sets the timers of one entry's reminders; entries and reminders that are not records are skipped. */
+function scheduleEntry(entry: AlarmEntry, now: number, onFire: (fired: FiredAlarm) => void): void {
+  if (!Array.isArray(entry?.data)) return
+  for (const reminder of entry.data) {
+    if (!isReminder(reminder) || !reminder.time) continue
+    const { w_id, time } = reminder
+    const [clock, repeat] = String(time).split('_')
+    const delay = delayUntil(clock, now)
+    if (delay === undefined) continue
+    const fired: FiredAlarm = { id: entry.id, p_name: entry.p_name, p_img: entry.p_img, w_id, time }
+    const once = repeat === ONCE
+    if (once && firedOnce.has(onceKey(fired))) continue
+    after(() => {
+      if (once) firedOnce.add(onceKey(fired))
+      onFire(fired)
+      if (!once) every(() => onFire(fired), DAY)
+    }, delay)
+  }
+}
+
+/** Replaces the schedule with `list`; an empty list leaves nothing scheduled. A damaged entry never stops the others. */
 export function setAlarms(list: AlarmEntry[], onFire: (fired: FiredAlarm) => void): void {
   cancelAlarms()
-  try {
-    const now = Date.now()
-    for (const entry of list ?? []) {
-      if (!Array.isArray(entry?.data)) continue
-      for (const { w_id, time } of entry.data) {
-        if (!time) continue
-        const [clock, repeat] = String(time).split('_')
-        const delay = delayUntil(clock, now)
-        if (delay === undefined) continue
-        const fired: FiredAlarm = { id: entry.id, p_name: entry.p_name, p_img: entry.p_img, w_id, time }
-        const once = repeat === ONCE
-        if (once && firedOnce.has(onceKey(fired))) continue
-        after(() => {
-          if (once) firedOnce.add(onceKey(fired))
-          onFire(fired)
-          if (!once) every(() => onFire(fired), DAY)
-        }, delay)
-      }
+  const now = Date.now()
+  for (const entry of Array.isArray(list) ? list : []) {
+    try {
+      scheduleEntry(entry, now, onFire)
+    } catch (error) {
+      console.error('闹钟初始化失败', error)
     }
-  } catch (error) {
-    console.error('闹钟初始化失败', error)
   }
 }

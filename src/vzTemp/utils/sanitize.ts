@@ -1,7 +1,9 @@
 /**
  * The one sanitiser for HTML from the server or from users. Allows text formatting, tables,
  * pictures, links and the `data-obj` attribute of linked terms; scripts, event handlers,
- * frames, forms and `javascript:` addresses never get through.
+ * frames, forms and `javascript:` addresses never get through. Inline styles keep only
+ * properties that format text and boxes: nothing that loads an address or lifts an element
+ * out of the text (positions, layers, offsets).
  */
 import DOMPurify from 'dompurify'
 
@@ -12,9 +14,60 @@ const ALLOWED_TAGS = [
 ]
 const ALLOWED_ATTR = ['href', 'src', 'alt', 'title', 'class', 'style', 'width', 'height', 'colspan', 'rowspan', 'align', 'color', 'data-obj']
 
+const sides = (name: string) => [name, `${name}-top`, `${name}-right`, `${name}-bottom`, `${name}-left`]
+const MARGINS = new Set(sides('margin'))
+const STYLE_PROPERTIES = new Set([
+  'color',
+  'background-color',
+  'font-size',
+  'font-weight',
+  'font-style',
+  'text-align',
+  'text-decoration',
+  'text-decoration-line',
+  'text-decoration-color',
+  'text-decoration-style',
+  'line-height',
+  'letter-spacing',
+  ...MARGINS,
+  ...sides('padding'),
+  'width',
+  'height',
+  'min-width',
+  'max-width',
+  'min-height',
+  'max-height',
+])
+// Loads an address or reads outside values; escapes and comments could hide either.
+const UNSAFE_VALUE = /url\(|expression|var\(|\\|\/\*|[<>@]/i
+
+/** The harmless declarations of an inline style, or '' when none is left. */
+export function safeStyle(style: string): string {
+  const kept: string[] = []
+  for (const declaration of style.split(';')) {
+    const colon = declaration.indexOf(':')
+    if (colon < 0) continue
+    const property = declaration.slice(0, colon).trim().toLowerCase()
+    const value = declaration.slice(colon + 1).trim()
+    if (!STYLE_PROPERTIES.has(property) || value === '' || UNSAFE_VALUE.test(value)) continue
+    // a negative margin would pull the text over what stands before it
+    if (MARGINS.has(property) && value.includes('-')) continue
+    kept.push(`${property}: ${value}`)
+  }
+  return kept.join('; ')
+}
+
+const purifier = DOMPurify()
+purifier.addHook('uponSanitizeAttribute', (_node, data) => {
+  if (data.attrName !== 'style') return
+  const style = safeStyle(data.attrValue)
+  if (style) data.attrValue = style
+  else data.keepAttr = false
+})
+
 export function sanitizeHtml(html: unknown): string {
   if (typeof html !== 'string' || html === '') return ''
-  return DOMPurify.sanitize(html, {
+  return purifier.sanitize(html, {
     ALLOWED_TAGS,
     ALLOWED_ATTR,
     ALLOW_DATA_ATTR: false,

@@ -1,0 +1,52 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { nextTick } from 'vue'
+import { hideLoading, showLoading, showToast } from './ui'
+
+const shown = (selector: string) =>
+  [...document.querySelectorAll<HTMLElement>(selector)].filter((element) => element.style.display !== 'none').map((element) => element.textContent)
+
+async function settle(ms = 0) {
+  await vi.advanceTimersByTimeAsync(ms)
+  await nextTick()
+}
+
+afterEach(async () => {
+  hideLoading()
+  await settle(5000)
+  vi.useRealTimers()
+})
+
+describe('messages and the loading indicator', () => {
+  it('hiding the indicator leaves a message up for its whole time', async () => {
+    vi.useFakeTimers()
+    showLoading({ title: '加载中' })
+    showToast('积分不足')
+    await settle()
+    hideLoading()
+    await settle(1000)
+    expect(shown('.app-loading')).toEqual([])
+    expect(shown('.app-toast')).toEqual(['积分不足'])
+    await settle(1000)
+    expect(shown('.app-toast')).toEqual([])
+  })
+
+  it('a message neither closes nor replaces the indicator', async () => {
+    vi.useFakeTimers()
+    showLoading({ title: '上传中' })
+    showToast('请登录')
+    await settle(2000)
+    expect(shown('.app-loading')).toEqual(['上传中'])
+    hideLoading()
+    await settle(1000)
+    expect(shown('.app-loading')).toEqual([])
+  })
+
+  it('a new message replaces the one on screen', async () => {
+    vi.useFakeTimers()
+    showToast('第一条')
+    await settle(100)
+    showToast('第二条')
+    await settle(1000)
+    expect(shown('.app-toast')).toEqual(['第二条'])
+  })
+})
