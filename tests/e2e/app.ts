@@ -62,6 +62,13 @@ export async function returnToForeground(page: Page): Promise<void> {
 /** A finger drags the page in view down from near the top of `target` and lets go. */
 export async function pullDown(page: Page, target: Locator): Promise<void> {
   await topPage(page).locator('.page-frame__body').evaluate((body) => body.scrollTo(0, 0))
+  // a pull is taken only once the previous refresh has ended and its track has slid back
+  const track = target.locator('.van-pull-refresh__track').first()
+  if (await track.count()) {
+    await expect
+      .poll(() => track.evaluate((element) => getComputedStyle(element).transform), { timeout: 5000 })
+      .toMatch(/^(none|matrix\(1, 0, 0, 1, 0, 0\))$/)
+  }
   const box = await target.boundingBox()
   if (!box) throw new Error('nothing to pull down')
   const start = Math.round(box.y + 20)
