@@ -62,6 +62,9 @@ test.describe('registration', () => {
 
     await signIn(page, mobile, 'pass-1')
     await expectTopPath(page, HOME)
+    // no password outlives its page
+    const storage = await page.evaluate(() => JSON.stringify({ ...localStorage }))
+    expect(storage).not.toContain('pass-1')
   })
 
   test('captcha mode: a wrong captcha sends nothing, and the server takes no captcha for an SMS code', async ({ page }) => {

@@ -72,7 +72,7 @@ test.describe('account sign-in', () => {
 
     await expectSignedIn(page)
     expect(await stub.requests('/user/loginByAccount')).toHaveLength(1)
-    expect(await openPages(page)).toEqual([HOME])
+    await expect.poll(() => openPages(page)).toEqual([HOME])
   })
 
   test('refused, failed and token-less answers keep the page, its entries and nobody signed in', async ({ page }) => {
@@ -104,11 +104,11 @@ test.describe('account sign-in', () => {
     await openApp(page, HOME)
     await nav(page, 'push', LOGIN)
     await topPage(page).getByText('忘记登录密码').click()
-    expect(await openPages(page)).toEqual([HOME, LOGIN, '/pages/sub-pages/login/forget'])
+    await expect.poll(() => openPages(page)).toEqual([HOME, LOGIN, '/pages/sub-pages/login/forget'])
     await nav(page, 'back')
     await topPage(page).getByText('注册新用户').click()
     await expectTopPath(page, '/pages/sub-pages/login/register')
-    expect(await openPages(page)).toEqual([HOME, '/pages/sub-pages/login/register'])
+    await expect.poll(() => openPages(page)).toEqual([HOME, '/pages/sub-pages/login/register'])
   })
 })
 
@@ -195,6 +195,25 @@ test.describe('WeChat sign-in and phone binding', () => {
     await page.waitForTimeout(1700)
     await expectTopPath(page, BIND)
     expect(await stored(page, 'token')).toBeNull()
+  })
+
+  test('is_reg 0, "0" or "" opens the binding page with the outside account; an absent one counts as bound', async ({ page }) => {
+    const stub = await useStub(page)
+    await openSignIn(page)
+    await offerWeChat(page, 'wx-any')
+    await agree(page)
+    for (const isReg of ['0', '']) {
+      await stub.answer('/user/loginByThird', { data: { is_reg: isReg, identifier: `id-${isReg}`, platform: 1 }, times: 1 })
+      await weChatIcon(page).click()
+      await expectTopPath(page, BIND)
+      expect(await routeQuery(page)).toEqual({ plat: { identifier: `id-${isReg}`, platform: 1 } })
+      await nav(page, 'back')
+    }
+    await stub.answer('/user/loginByThird', { msg: '登录成功', data: { id: 9, token: 'tok-9', userID: 'im9', userSig: 'sig9' }, times: 1 })
+    await weChatIcon(page).click()
+    await expectTopPath(page, HOME)
+    expect(await stored(page, 'userInfo')).toEqual({ id: 9 })
+    expect(await stored(page, 'imUserInfo')).toEqual({ userID: 'im9', userSig: 'sig9' })
   })
 
   test('a phone without WeChat, or a refused authorisation, sends nothing', async ({ page }) => {
