@@ -64,7 +64,7 @@ describe('endpoints learnt from the catalogue', () => {
   })
 
   it('answers a POST read from its fixture and a POST without one as a write', async () => {
-    expect((await call('/api/plant/getList', { method: 'POST', json: { keyword: '月' } })).body).toEqual({ code: 0, msg: '', data: [{ id: 1 }, { id: 2 }, { id: 3 }] })
+    expect((await call('/api/plant/getList', { method: 'POST', json: { loading: true } })).body).toEqual({ code: 0, msg: '', data: [{ id: 1 }, { id: 2 }, { id: 3 }] })
     expect((await call('/merchant/sms/send', { method: 'POST', json: {} })).body).toEqual({ code: 0, msg: '操作成功', data: null })
   })
 

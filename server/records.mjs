@@ -175,6 +175,7 @@ export function createStore({ sources, loadFixture }) {
     },
     /** The detail fixture of a record: its own file, or for a record no list holds, the endpoint's default detail. */
     async detail(name, id, listed) {
+      if (!/^[\w-]{1,64}$/.test(String(id))) return undefined
       for (const { root, path } of sources.get(name)?.details ?? []) {
         const own = await loadFixture(root, path, { id }, { ownOnly: true })
         if (isRecord(own)) return own

@@ -3,9 +3,11 @@ import { mkdtempSync, rmSync } from 'node:fs'
 import os from 'node:os'
 import path from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { readFileSync } from 'node:fs'
 import { loadCatalogue } from './catalogue.mjs'
 import * as userFlows from './flows/user.mjs'
-import { add, bump, list, one, only, remove, toggle, update } from './records.mjs'
+import { readList } from './plantReads.mjs'
+import { add, bump, list, one, only, pageOfFixture, remove, toggle, update } from './records.mjs'
 import type { FlowModule, Row } from './records.mjs'
 import { startApi, writeUnder, type CallInit, type TestApi } from './testServer'
 
@@ -186,6 +188,24 @@ describe('sessions', () => {
 })
 
 describe('the flows of the app', () => {
+  it.each([
+    ['a keyword search, paged after the filter', 'POST', '/plant/getList', { keyword: '花', page: 1, limit: 3 }],
+    ['a plant-type list in Chinese-name order', 'GET', '/botany/getPlantList', { botany_category_id: 4, byname: 1, page: 1, limit: 5 }],
+    ['popular plants of a category', 'GET', '/pop/getPlantList', { pop_category_id: 1, page: 2, limit: 4 }],
+  ])('answer the dictionary reads from the store as the read rules say: %s', async (_what, method, endpoint, params) => {
+    const real = await startApi()
+    try {
+      const fixture = JSON.parse(readFileSync(path.join(path.dirname(new URL(import.meta.url).pathname), 'fixtures', `${endpoint}.json`), 'utf8'))
+      const query = new URLSearchParams(Object.entries(params).map(([key, value]) => [key, String(value)]))
+      const answer = method === 'GET' ? await real.call(`/api${endpoint}?${query}`) : await real.call(`/api${endpoint}`, { json: params })
+      const expected = pageOfFixture(readList(`api ${endpoint}`, fixture, params), params) as { list: Row[]; count: number }
+      expect(expected.list.length).toBeGreaterThan(0)
+      expect(answer.body.data).toEqual(expected)
+    } finally {
+      real.close()
+    }
+  })
+
   it('name only endpoints of the catalogue, with their method', async () => {
     const here = path.dirname(new URL(import.meta.url).pathname)
     const catalogue = loadCatalogue(path.join(here, '..', 'src', 'vzTemp', 'request', 'api'))
