@@ -120,7 +120,7 @@ describe('setLogout', () => {
     expect(store.alarm).toEqual([])
     expect(store.gardenRelease).toEqual({})
     expect(store.sellObj).toEqual({})
-    expect(store.userInfo).toEqual({ id: 5 })
+    expect(store.userInfo).toEqual({})
     expect(localStorage.length).toBe(0)
     vi.advanceTimersByTime(2 * 86_400_000)
     expect(fired).not.toHaveBeenCalled()

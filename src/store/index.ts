@@ -161,8 +161,8 @@ export const useStore = defineStore('store', {
       globalData.alarmArr = list
     },
     /**
-     * Signs out: the token and the messaging identity go, the old user's reminders stop and their
-     * draft and hand-offs are emptied, and all of local storage is cleared.
+     * Signs out: the token, the user record and the messaging identity go, the old user's
+     * reminders stop and their draft and hand-offs are emptied, and all of local storage is cleared.
      */
     setLogout(_ignored?: unknown): void {
       this.setStateAttr({ key: 'token', val: '' })
@@ -170,6 +170,7 @@ export const useStore = defineStore('store', {
       cancelAlarms()
       forgetFiredReminders()
       this.setStateAttr([
+        { key: 'userInfo', val: {} },
         { key: 'imUserInfo', val: {} },
         { key: 'alarm', val: [] },
         { key: 'gardenRelease', val: {} },

@@ -1,0 +1,9 @@
+/** The messaging client for pages: the one the app object creates each time the app comes to the front. */
+import { getCurrentInstance } from 'vue'
+import type { ImClient } from '@/platform/im'
+
+/** A getter of the current client (it changes between foreground periods); call from a setup. */
+export function useImClient(): () => ImClient | undefined {
+  const globals = getCurrentInstance()?.appContext.config.globalProperties
+  return () => globals?.$TUIKit
+}

@@ -1,0 +1,69 @@
+/** Helpers of the account pages' browser tests: toasts as they came, forms, the signed-in start. */
+import { expect, type Page } from '@playwright/test'
+import { startWith, topPage } from './app'
+import type { Stub } from './server'
+
+type HookWindow = {
+  __toasts: string[]
+  __qinglu: {
+    runtime: { state: { stack: { path: string }[] } }
+    im: { state(): { userID: string }[] }
+    providers: { register(service: string, id: string, fake: unknown): void }
+  }
+}
+
+/** Records the text of every toast shown from now on, also ones a later toast replaced. */
+export async function recordToasts(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as HookWindow
+    w.__toasts = []
+    const seen = (node: Element) => {
+      const text = node.textContent?.trim() ?? ''
+      if (text && w.__toasts.at(-1) !== text) w.__toasts.push(text)
+    }
+    new MutationObserver(() => {
+      document.querySelectorAll('.app-toast').forEach((toast) => {
+        if ((toast as HTMLElement).style.display !== 'none') seen(toast)
+      })
+    }).observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true })
+  })
+}
+
+export const toasts = (page: Page) => page.evaluate(() => (window as unknown as HookWindow).__toasts)
+
+export const toast = (page: Page) => page.locator('.app-toast')
+
+/** Paths of the open pages, bottom first. */
+export const openPages = (page: Page) =>
+  page.evaluate(() => (window as unknown as HookWindow).__qinglu.runtime.state.stack.map((entry) => entry.path))
+
+/** The messaging stand-in's signed-in user ('' when signed out). */
+export const messagingUser = (page: Page) =>
+  page.evaluate(() => (window as unknown as HookWindow).__qinglu.im.state().at(-1)?.userID ?? '')
+
+export const storedKeys = (page: Page) => page.evaluate(() => Object.keys(localStorage).sort())
+
+export const stored = (page: Page, key: string) =>
+  page.evaluate((name) => JSON.parse(localStorage.getItem(name) ?? 'null'), key)
+
+/** A WeChat sign-in provider on the phone that hands out `code`. */
+export const offerWeChat = (page: Page, code: string) =>
+  page.evaluate((authCode) => (window as unknown as HookWindow).__qinglu.providers.register('oauth', 'weixin', { outcome: 'success', code: authCode }), code)
+
+/** Fills the fields of the page in view by their placeholders. */
+export async function fill(page: Page, values: Record<string, string>): Promise<void> {
+  for (const [placeholder, value] of Object.entries(values)) await topPage(page).getByPlaceholder(placeholder, { exact: true }).fill(value)
+}
+
+export const agree = (page: Page) => topPage(page).getByRole('checkbox', { name: '同意用户协议和隐私协议' }).click()
+
+/** A fresh number for an account that does not exist yet. */
+export const newMobile = () => `139${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`
+
+/** Opens the app signed in to the demo account, as a sign-in on this phone would have left it. */
+export async function startSignedIn(page: Page, stub: Stub, address: string): Promise<string> {
+  const { token, userImId, userSig, ...user } = await stub.signIn()
+  await startWith(page, { token, userInfo: user, imUserInfo: { userID: userImId, userSig } }, address)
+  await expect.poll(() => messagingUser(page)).toBe(userImId)
+  return token
+}
