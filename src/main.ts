@@ -31,6 +31,8 @@ void RouterMount(app, router, '#app').then(() => {
     providers: providerFakes,
     share: (afterShare?: () => void) => useShare().share(afterShare),
     showRichText: (html: string) => import('./vzTemp/testing').then((harness) => harness.showRichText(html)),
+    showStickyRow: () => import('./vzTemp/testing').then((harness) => harness.showStickyRow()),
+    readAloud: (text: string) => import('./vzTemp/testing').then((harness) => harness.readAloud(text)),
     ...(imTestControls && { im: imTestControls }),
   })
   publishTestingHook()

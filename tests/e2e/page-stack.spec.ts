@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { expectTopPath, nav, openApp, topPage } from './app'
+import { useStub } from './server'
 
 const QUIT = '您确定要退出应用吗？'
 
@@ -178,4 +179,125 @@ test.describe('web view', () => {
       }
     })
   }
+})
+
+test.describe('leave hooks', () => {
+  type HeldWindow = { calls: number; held?: (go?: boolean) => void; __qinglu: { runtime: { top: { leaveGuards: unknown[] } } } }
+
+  /** A leave hook on the page in view that holds every navigation until the test answers it. */
+  async function holdLeaving(page: Page) {
+    await page.evaluate(() => {
+      const w = window as unknown as HeldWindow
+      w.calls = 0
+      w.__qinglu.runtime.top.leaveGuards.push((_to: unknown, _from: unknown, next: (go?: boolean) => void) => {
+        w.calls++
+        w.held = next
+      })
+    })
+  }
+  const hookCalls = (page: Page) => page.evaluate(() => (window as unknown as HeldWindow).calls)
+  const answer = (page: Page, go: boolean) => page.evaluate((go) => (window as unknown as HeldWindow).held!(go), go)
+
+  test('back pressed twice while the hook waits runs it once; its answer decides, and the browser back stays in step', async ({ page }) => {
+    await openApp(page)
+    await nav(page, 'push', '/pages/sub-pages/shop/index')
+    await nav(page, 'push', '/pages/design/case-list')
+    await expectTopPath(page, '/pages/design/case-list')
+    await holdLeaving(page)
+
+    await pressBrowserBack(page)
+    await page.waitForFunction(() => (window as unknown as HeldWindow).calls === 1)
+    await pressBrowserBack(page)
+    await topPage(page).getByRole('button', { name: '返回' }).click()
+    await page.waitForTimeout(300)
+    expect(await hookCalls(page)).toBe(1)
+    await expectTopPath(page, '/pages/design/case-list')
+
+    // "stay": the page and its address stay, and the next back asks again
+    await answer(page, false)
+    await expect(page).toHaveURL(/#\/pages\/design\/case-list$/)
+    await pressBrowserBack(page)
+    await page.waitForFunction(() => (window as unknown as HeldWindow).calls === 2)
+    await expectTopPath(page, '/pages/design/case-list')
+
+    // "leave": one page back; the browser's back then goes one page further, not two
+    await answer(page, true)
+    await expectTopPath(page, '/pages/sub-pages/shop/index')
+    await expect(page).toHaveURL(/#\/pages\/sub-pages\/shop\/index$/)
+    await pressBrowserBack(page)
+    await expectTopPath(page, '/pages/sub-pages/guidePage/index')
+    await expect(page.locator('.page-frame')).toHaveCount(1)
+  })
+})
+
+test.describe('page frame', () => {
+  test('a sticky row on a titled page sticks below the title bar, which stays in view', async ({ page }) => {
+    await openApp(page, '/pages/sub-pages/plant-health/comment-detail')
+    await page.evaluate(() => (window as unknown as { __qinglu: { showStickyRow: () => Promise<unknown> } }).__qinglu.showStickyRow().then(() => undefined))
+    const row = topPage(page).locator('[data-role="sticky-row"]')
+    await expect(row).toBeVisible()
+    // the row starts below the page's own content: scroll it well past the top
+    await topPage(page).locator('.page-frame__body').evaluate((body) => body.scrollTo(0, body.scrollHeight / 2))
+    await expect.poll(async () => (await row.boundingBox())?.y).toBe(44)
+    const titleBar = topPage(page).locator('[data-role="title-bar"]')
+    expect(await titleBar.boundingBox()).toMatchObject({ y: 0, height: 44 })
+    // the title is what a finger on it reaches, not the sticky row
+    const onTitle = await page.evaluate(() => document.elementFromPoint(187, 22)?.closest('[data-role="title-bar"]') !== null)
+    expect(onTitle).toBe(true)
+  })
+
+  test('the tab bar stays at the bottom while the dictionary tab is pulled down and refreshing', async ({ page }) => {
+    const stub = await useStub(page)
+    await openApp(page, '/pages/index/index')
+    const bar = topPage(page).locator('[data-role="tab-bar"]')
+    await expect(bar).toBeVisible()
+    await expect.poll(async () => (await bar.boundingBox())?.y).toBe(762)
+    await stub.answer('/plant/getIndexList', { delay: 3000, data: { list: [], count: 0 } })
+
+    const cdp = await page.context().newCDPSession(page)
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x: 180, y }] })
+    await touch('touchStart', 200)
+    for (let y = 220; y <= 420; y += 20) await touch('touchMove', y)
+    // pulled: the page content moved down, the bar did not
+    await expect.poll(async () => (await topPage(page).locator('.index-page').boundingBox())?.y).toBeGreaterThan(50)
+    expect((await bar.boundingBox())?.y).toBe(762)
+    await touch('touchEnd')
+    await expect.poll(async () => (await stub.requests('/plant/getIndexList')).length).toBeGreaterThan(1)
+    expect((await bar.boundingBox())?.y).toBe(762)
+  })
+})
+
+test.describe('pages in the background', () => {
+  type HookWindow = { seen: string[]; __qinglu: { readAloud: (text: string) => Promise<unknown>; runtime: { top: { hooks: Record<'onShow' | 'onHide', (() => void)[]> } } } }
+
+  async function setAppVisibility(page: Page, state: 'hidden' | 'visible') {
+    await page.evaluate((state) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state })
+      document.dispatchEvent(new Event('visibilitychange'))
+    }, state)
+  }
+
+  test('hiding the app hides the page in view: reading aloud stops polling; the page shows again on return', async ({ page }) => {
+    const stub = await useStub(page)
+    await openApp(page, '/pages/sub-pages/plant-health/comment-detail')
+    await page.evaluate(() => {
+      const w = window as unknown as HookWindow
+      w.seen = []
+      w.__qinglu.runtime.top.hooks.onHide.push(() => w.seen.push('hide'))
+      w.__qinglu.runtime.top.hooks.onShow.push(() => w.seen.push('show'))
+      return w.__qinglu.readAloud('月季').then(() => undefined)
+    })
+    await expect(page.getByText('首次加载中，稍候即听~')).toBeVisible()
+    await expect.poll(async () => (await stub.requests('/common/describeTts')).length).toBeGreaterThanOrEqual(2)
+
+    await setAppVisibility(page, 'hidden')
+    const polled = (await stub.requests('/common/describeTts')).length
+    await expect(page.getByText('首次加载中，稍候即听~')).toBeHidden()
+    await page.waitForTimeout(2500)
+    expect((await stub.requests('/common/describeTts')).length).toBeLessThanOrEqual(polled + 1)
+
+    await setAppVisibility(page, 'visible')
+    expect(await page.evaluate(() => (window as unknown as HookWindow).seen)).toEqual(['hide', 'show'])
+  })
 })

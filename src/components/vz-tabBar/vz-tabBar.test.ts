@@ -1,6 +1,7 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { fixedLayerId, PAGE_KEY, type PageInstance } from '@/platform/page'
 import { router } from '@/vzTemp/router'
 import VzTabBar from './vz-tabBar.vue'
 
@@ -73,5 +74,29 @@ describe('tab bar', () => {
     const inline = mountBar({ current: 3, fixedBottom: false })
     expect(inline.find('.vz-tab-bar__placeholder').exists()).toBe(false)
     expect(inline.classes()).toContain('vz-tab-bar--static')
+  })
+
+  it('inside a page a fixed bar is drawn in the frame\'s fixed layer; a bar in the page flow stays with its host', async () => {
+    const page = { id: 7 } as PageInstance
+    const layer = document.createElement('div')
+    layer.id = fixedLayerId(page)
+    document.body.appendChild(layer)
+    const inPage = (props: Record<string, unknown>) =>
+      mount(VzTabBar, { props, attachTo: document.body, global: { provide: { [PAGE_KEY as symbol]: page } } })
+
+    const fixed = inPage({ current: 1 })
+    await flushPromises()
+    expect(layer.querySelector('[data-role="tab-bar"]')).not.toBeNull()
+    expect(fixed.find('[data-role="tab-bar"]').exists()).toBe(false)
+    expect(fixed.find('.vz-tab-bar__placeholder').exists()).toBe(true)
+    fixed.unmount()
+    expect(layer.children).toHaveLength(0)
+
+    const inline = inPage({ current: 3, fixedBottom: false })
+    await flushPromises()
+    expect(inline.find('[data-role="tab-bar"]').exists()).toBe(true)
+    expect(layer.children).toHaveLength(0)
+    inline.unmount()
+    layer.remove()
   })
 })

@@ -10,6 +10,12 @@ interface EntryState {
   query?: unknown
 }
 
+/** The address and typed query of one open page. */
+export interface HistoryEntry {
+  address: string
+  query: unknown
+}
+
 type UserBack = (steps: number) => void
 /** A page address the user typed or pasted into the address bar of the running app. */
 type UserAddress = (hash: string) => void
@@ -46,17 +52,23 @@ export class HistorySync {
     this.enqueue(() => this.write('replace', address, query, depth))
   }
 
-  /** Moves back to `depth` (at least 1) and writes that entry. */
-  rewind(address: string, query: unknown, depth: number): void {
+  /**
+   * Brings the browser to the entry of the top page of `stack` (addresses bottom to top, the top at
+   * depth `stack.length`), wherever it stands: back down to it after pages closed, or up again after
+   * the browser moved below a page that stays, re-creating the entries it left.
+   */
+  settle(stack: HistoryEntry[]): void {
     this.enqueue(async () => {
+      const depth = stack.length
+      if (depth < 1) return
       if (this.depth > depth) await this.go(depth - this.depth)
-      this.write('replace', address, query, depth)
+      while (this.depth < depth - 1) {
+        const below = stack[this.depth]
+        this.write('push', below.address, below.query, this.depth + 1)
+      }
+      const top = stack[depth - 1]
+      this.write(this.depth < depth ? 'push' : 'replace', top.address, top.query, depth)
     })
-  }
-
-  /** Re-creates the top entry after the browser moved below it but the page stayed. */
-  restore(address: string, query: unknown, depth: number): void {
-    this.enqueue(() => this.write(this.depth < depth ? 'push' : 'replace', address, query, depth))
   }
 
   private enqueue(step: () => void | Promise<void>): void {
@@ -64,6 +76,7 @@ export class HistorySync {
   }
 
   private write(kind: 'push' | 'replace', address: string, query: unknown, depth: number): void {
+    this.depth = depth
     if (!this.win) return
     const state = { qinglu: true, depth, query } satisfies EntryState
     try {
@@ -72,10 +85,14 @@ export class HistorySync {
       // the query cannot be cloned into history: keep the address alone
       this.win.history[kind === 'push' ? 'pushState' : 'replaceState']({ qinglu: true, depth }, '', address)
     }
-    this.depth = depth
   }
 
   private go(delta: number): Promise<void> {
+    if (!this.win) {
+      this.depth += delta
+      return Promise.resolve()
+    }
+    const win = this.win
     return new Promise((resolve) => {
       const done = () => {
         clearTimeout(timer)
@@ -87,7 +104,7 @@ export class HistorySync {
         resolve()
       }, 500)
       this.pendingPops.push(done)
-      this.win!.history.go(delta)
+      win.history.go(delta)
     })
   }
 

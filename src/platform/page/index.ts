@@ -22,6 +22,7 @@ export {
 export type { PageQuery, HookName } from './hooks'
 export type { PageInstance, LeaveGuard, NavType } from './types'
 export { formatAddress, parseAddress, splitPath } from './address'
+export { TITLE_BAR_HEIGHT, bodyTop, fixedLayerId } from './layout'
 
 /** The open pages, bottom to top. */
 export function getCurrentPages(): PageInstance[] {

@@ -7,6 +7,7 @@ import type { PageEntry } from '@/pages'
 import { emptyHooks, type HookMap, type HookName, type PageQuery } from './hooks'
 import { formatAddress, parseAddress } from './address'
 import { HistorySync } from './history'
+import { onAppHide, onAppShow } from '../app'
 import type { PageInstance } from './types'
 
 export interface ResolvedPage {
@@ -87,6 +88,9 @@ export class PageRuntime {
         this.options.onAddress?.(typed.path, typed.query)
       },
     )
+    // the page in view hides and shows with the app
+    onAppHide(() => this.fireTop('onHide'))
+    onAppShow(() => this.fireTop('onShow'))
   }
 
   /** Opens a page above the current one; `typed`: the browser already made its history entry. */
@@ -125,7 +129,7 @@ export class PageRuntime {
     if (pooled >= 0) this.state.tabPool.splice(pooled, 1)
     this.state.stack.splice(0, stack.length, page)
     if (kept) this.fire(page, 'onShow')
-    this.history.rewind(this.address(page), page.query, 1)
+    this.syncHistory()
   }
 
   async relaunch(entry: PageEntry, query: PageQuery): Promise<void> {
@@ -134,20 +138,18 @@ export class PageRuntime {
     for (const old of this.state.tabPool) this.unload(old)
     this.state.tabPool.splice(0)
     this.state.stack.splice(0, this.state.stack.length, page)
-    this.history.rewind(this.address(page), query, 1)
+    this.syncHistory()
   }
 
   /** Closes up to `count` pages above the root; false when the top page has none below it. */
-  back(count = 1, fromBrowser = false): boolean {
+  back(count = 1): boolean {
     const stack = this.state.stack
     if (stack.length <= 1) return false
     const closing = Math.min(Math.max(1, count), stack.length - 1)
     for (let i = 0; i < closing; i++) this.unload(stack[stack.length - 1 - i])
     stack.splice(stack.length - closing, closing)
-    const top = this.top!
-    this.fire(top, 'onShow')
-    if (fromBrowser) this.history.restore(this.address(top), top.query, stack.length)
-    else this.history.rewind(this.address(top), top.query, stack.length)
+    this.fire(this.top!, 'onShow')
+    this.syncHistory()
     return true
   }
 
@@ -163,14 +165,12 @@ export class PageRuntime {
     if (at === 0) return // a root page is only left by relaunch or tab switch
     this.unload(page)
     stack.splice(at, 1)
-    const top = this.top!
-    this.history.rewind(this.address(top), top.query, stack.length)
+    this.syncHistory()
   }
 
-  /** The browser moved back but the page stays (blocked by a hook, or a root page): put it back. */
+  /** The page stays (a hook kept it, or a root page): the browser, if it moved back, returns to it. */
   keepTop(): void {
-    const top = this.top
-    if (top) this.history.restore(this.address(top), top.query, this.state.stack.length)
+    this.syncHistory()
   }
 
   /** Title-bar and browser back press: a page's onBackPress may keep it. */
@@ -198,12 +198,22 @@ export class PageRuntime {
     if (this.isVisible(page) || page === this.top) this.fire(page, 'onShow')
   }
 
+  private fireTop(name: 'onShow' | 'onHide'): void {
+    const top = this.top
+    if (top) this.fire(top, name)
+  }
+
   private unload(page: PageInstance): void {
     this.fire(page, 'onUnload')
   }
 
   private address(page: PageInstance): string {
     return formatAddress(page.path, page.query)
+  }
+
+  /** The browser history follows the stack, whichever way the browser or the stack moved. */
+  private syncHistory(): void {
+    this.history.settle(this.state.stack.map((page) => ({ address: this.address(page), query: page.query })))
   }
 
   private async create(entry: PageEntry, query: PageQuery, root: boolean, enter: PageInstance['enter']): Promise<PageInstance> {

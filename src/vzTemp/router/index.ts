@@ -102,6 +102,8 @@ export class Router {
   readonly routes = routes
   private navigation = 0
   private runtime: PageRuntime | undefined
+  /** the page whose leave hooks are deciding a back navigation */
+  private leaving: PageInstance | undefined
 
   get currentRoute(): Route {
     return routeOf(this.runtime?.top)
@@ -186,13 +188,20 @@ export class Router {
       routerErrorEach({ type: 3, msg: 'no page below' })
       return
     }
+    // a further back while the page's leave hooks decide the first one: that answer stands, and the
+    // browser history follows it once it comes
+    if (this.leaving === top) return
     const below = stack[Math.max(0, stack.length - 1 - Math.max(1, count))]
     const id = this.begin()
-    if (!(await this.mayLeave(top, { path: below.path, query: below.query, NAVTYPE: 'back' }, id))) {
-      if (fromBrowser) runtime.keepTop()
-      return
+    this.leaving = top
+    let go: boolean
+    try {
+      go = await this.mayLeave(top, { path: below.path, query: below.query, NAVTYPE: 'back' }, id)
+    } finally {
+      this.leaving = undefined
     }
-    if (runtime.top === top) runtime.back(count, fromBrowser)
+    if (go && runtime.top === top) runtime.back(count)
+    else runtime.keepTop()
     if (id === this.navigation) this.$lockStatus = false
   }
 

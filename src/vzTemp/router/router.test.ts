@@ -1,5 +1,9 @@
-import { describe, expect, it } from 'vitest'
-import { resolveTarget, routes } from './index'
+import { flushPromises } from '@vue/test-utils'
+import { describe, expect, it, vi } from 'vitest'
+import { useRuntime, type PageRuntime } from '@/platform/page'
+import { resolveTarget, Router, routes } from './index'
+
+vi.mock('./pageModules', () => ({ loadPage: async () => ({ render: () => null }) }))
 
 describe('route table', () => {
   it('lists every page in table order, then the catch-all to the not-found route', () => {
@@ -30,5 +34,60 @@ describe('resolveTarget', () => {
     const resolved = resolveTarget(target)
     expect(resolved.entry.path).toBe(path)
     expect(resolved.query).toEqual(query)
+  })
+})
+
+describe('leave hooks', () => {
+  type Held = { calls: number; next?: (go?: boolean) => void }
+
+  async function startWithHeldHook(): Promise<{ router: Router; runtime: PageRuntime; held: Held }> {
+    const router = new Router()
+    // without a browser history: the runtimes of earlier tests still listen to the shared one
+    vi.stubGlobal('window', undefined)
+    await router.start().finally(() => vi.unstubAllGlobals())
+    await router.push('/pages/sub-pages/shop/index')
+    const runtime = useRuntime()
+    const held: Held = { calls: 0 }
+    runtime.top!.leaveGuards.push((_to, _from, next) => {
+      held.calls++
+      held.next = next
+    })
+    return { router, runtime, held }
+  }
+
+  const topPath = (runtime: PageRuntime) => runtime.top?.path
+
+  it.each([
+    ['leave', true, '/pages/sub-pages/guidePage/index'],
+    ['stay', false, '/pages/sub-pages/shop/index'],
+  ])('further back presses while the hook waits run it once; its answer "%s" decides', async (_, answer, path) => {
+    const { router, runtime, held } = await startWithHeldHook()
+    const first = router.back()
+    await flushPromises()
+    void router.back()
+    runtime.requestBack() // the title bar's back arrow
+    runtime.requestBack(1, true) // the browser's back button
+    await flushPromises()
+    expect(held.calls).toBe(1)
+    expect(topPath(runtime)).toBe('/pages/sub-pages/shop/index')
+
+    held.next!(answer)
+    await first
+    expect(topPath(runtime)).toBe(path)
+    expect(router.$lockStatus).toBe(false)
+  })
+
+  it('once the hook has answered, the next back asks it again', async () => {
+    const { router, runtime, held } = await startWithHeldHook()
+    const first = router.back()
+    await flushPromises()
+    held.next!(false)
+    await first
+    const second = router.back()
+    await flushPromises()
+    expect(held.calls).toBe(2)
+    held.next!()
+    await second
+    expect(topPath(runtime)).toBe('/pages/sub-pages/guidePage/index')
   })
 })
