@@ -31,7 +31,7 @@ export async function recordToasts(page: Page): Promise<void> {
 
 export const toasts = (page: Page) => page.evaluate(() => (window as unknown as HookWindow).__toasts)
 
-export const toast = (page: Page) => page.locator('.app-toast')
+export { toast } from './app'
 
 /** Paths of the open pages, bottom first. */
 export const openPages = (page: Page) =>

@@ -9,6 +9,9 @@ export async function openApp(page: Page, address = ''): Promise<void> {
 
 type NavOp = 'push' | 'replace' | 'pushTab' | 'replaceAll' | 'back'
 
+/** The message on screen: the newest toast, not one still fading out behind it. */
+export const toast = (page: Page): Locator => page.locator('.app-toast:not(.van-fade-leave-active)')
+
 /** Runs a router operation inside the app. */
 export async function nav(page: Page, op: NavOp, target?: unknown): Promise<void> {
   await page.evaluate(

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs'
 import { expect, test, type Page } from '@playwright/test'
-import { expectTopPath, nav, openApp, topPage } from './app'
+import { expectTopPath, nav, openApp, toast, topPage } from './app'
 import { useStub, type Stub } from './server'
 
 const BY_TERMS = '/pages/sub-pages/plant-search/by-terms/by-terms'
@@ -151,7 +151,7 @@ test.describe('search by terms, smart tab', () => {
     await stub.answer('/plant/category', { code: 1, msg: '服务繁忙' })
     await openByTerms(page, { type: 0 })
     await rowField(page, '植物类群').click()
-    await expect(page.locator('.app-toast')).toHaveText('服务繁忙')
+    await expect(toast(page)).toHaveText('服务繁忙')
     await expect(sheet(page)).toHaveCount(0)
   })
 

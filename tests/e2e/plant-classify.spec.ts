@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs'
 import { expect, test, type Page } from '@playwright/test'
-import { expectTopPath, nav, openApp, routeQuery, startWith, topPage } from './app'
+import { expectTopPath, nav, openApp, routeQuery, startWith, toast, topPage } from './app'
 import { EMPTY_FILTER, EXPLORE_PAGE, fixturePlants, heard, listenTo, nthSearch, plantRows } from './plant-pages'
 import { useStub } from './server'
 
@@ -94,7 +94,7 @@ test.describe('category tree', () => {
     await stub.answer('/plant/category', { code: 1, msg: '服务繁忙' })
     await openApp(page, QUIET_PAGE)
     await nav(page, 'push', CLASSIFY)
-    await expect(page.locator('.app-toast')).toHaveText('服务繁忙')
+    await expect(toast(page)).toHaveText('服务繁忙')
     await expect(menuItems(page)).toHaveCount(0)
     await expect(head(page)).toHaveCount(0)
   })

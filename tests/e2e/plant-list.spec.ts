@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { expectTopPath, nav, openApp, topPage } from './app'
+import { expectTopPath, nav, openApp, toast, topPage } from './app'
 import { countLine, EMPTY_FILTER, EXPLORE_PAGE, fixturePlants, heard, listenTo, nthSearch, pickInFilter, plantRows, searchBodies } from './plant-pages'
 import { useStub } from './server'
 
@@ -61,7 +61,7 @@ test.describe('plant list', () => {
     await stub.answer('/plant/getList', { code: 1, msg: '服务繁忙' })
     await searchBox(page).fill('银杏')
     await searchBox(page).press('Enter')
-    await expect(page.locator('.app-toast')).toHaveText('服务繁忙')
+    await expect(toast(page)).toHaveText('服务繁忙')
     await expect(plantRows(page)).toHaveCount(3)
     await expect(countLine(page)).toHaveText(/为你查找到\s*3\s*种植物/)
     expect(await searchBodies(stub)).toHaveLength(2)

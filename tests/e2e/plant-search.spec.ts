@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs'
 import { expect, test, type Page } from '@playwright/test'
-import { expectTopPath, nav, openApp, routeQuery, topPage } from './app'
+import { expectTopPath, nav, openApp, routeQuery, toast, topPage } from './app'
 import { useStub, type Stub } from './server'
 
 const SEARCH = '/pages/sub-pages/plant-search/search'
@@ -125,7 +125,7 @@ test.describe('plant search result', () => {
     await searchBox(page).press('Enter')
     expect(await nthSearch(stub, 1)).toMatchObject({ keyword: '月季' })
     await searchBox(page).fill('')
-    await expect(page.locator('.app-toast')).toHaveText('请筛选条件后进行查询')
+    await expect(toast(page)).toHaveText('请筛选条件后进行查询')
     await page.waitForTimeout(300)
     expect(await searchBodies(stub)).toHaveLength(1)
   })

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { expectTopPath, openApp, topPage } from './app'
+import { expectTopPath, openApp, toast, topPage } from './app'
 import { useStub, type StubAnswer } from './server'
 
 const QUIET_PAGE = '/pages/404/404'
@@ -32,7 +32,6 @@ function collectErrors(page: Page): string[] {
 }
 
 const loading = (page: Page) => page.locator('.app-loading')
-const toast = (page: Page) => page.locator('.app-toast')
 
 test.describe('bad answers leave the page as it was', () => {
   const cases: [string, StubAnswer, Outcome, string | null][] = [
