@@ -1,13 +1,17 @@
 // The stand-in API: the main root /api, the merchant root /merchant, the file root /files and the
-// test control API /__stub. Endpoints come from the app's endpoint modules; reads answer from
-// fixtures, writes answer success, and a few handlers keep state (sign-in, uploads).
+// test control API /__stub. Endpoints come from the app's endpoint modules; the flows in flows/
+// answer from the session's record store, other reads from fixtures, other writes with success.
 import { randomUUID } from 'node:crypto'
+import { readdirSync } from 'node:fs'
 import { readFile } from 'node:fs/promises'
 import path from 'node:path'
-import { fileURLToPath } from 'node:url'
+import { fileURLToPath, pathToFileURL } from 'node:url'
 import { sendFile } from './app.mjs'
 import { endpointKey, loadCatalogue, loadEndpointList } from './catalogue.mjs'
 import { answerFromInput, createSessions } from './control.mjs'
+import { accountOfToken, compileFlows, createStore, isPaged, isRecord, pageOfFixture, signInFirst } from './records.mjs'
+
+export { pageOfFixture }
 
 const here = path.dirname(fileURLToPath(import.meta.url))
 
@@ -23,10 +27,6 @@ const ENDPOINT_PATTERN = /^(\/[\w-]+)+$/
 const ID_PATTERN = /^[\w-]{1,64}$/
 const UPLOAD_PREFIX = 'uploads/'
 
-const DEMO_MOBILE = process.env.STUB_DEMO_MOBILE || '13800000000'
-const DEMO_PASSWORD = process.env.STUB_DEMO_PASSWORD || '123456'
-
-const isRecord = (value) => value !== null && typeof value === 'object' && !Array.isArray(value)
 const envelope = (data, msg = '', code = 0) => ({ status: 200, body: { code, msg, data } })
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms))
 
@@ -113,21 +113,10 @@ function logEntry(request) {
   return entry
 }
 
-function pagingOf(params) {
-  if (params.page === undefined && params.limit === undefined) return undefined
-  const whole = (value, fallback) => (Number.isInteger(Number(value)) && Number(value) >= 1 ? Number(value) : fallback)
-  return { page: whole(params.page, 1), limit: Math.min(whole(params.limit, 10), 1000) }
-}
-
-/** The requested page of a fixture list, with `count` (and `hasmore` when the fixture has the key). */
-export function pageOfFixture(data, params) {
-  const paging = pagingOf(params)
-  const list = Array.isArray(data) ? data : isRecord(data) && Array.isArray(data.list) ? data.list : undefined
-  if (!paging || !list) return data
-  const start = (paging.page - 1) * paging.limit
-  const result = { ...(isRecord(data) ? data : {}), list: list.slice(start, start + paging.limit), count: list.length }
-  if (isRecord(data) && 'hasmore' in data) result.hasmore = start + paging.limit < list.length
-  return result
+/** The flow modules of a folder: every `*.mjs` file in it. */
+async function loadFlows(dir) {
+  const names = readdirSync(dir).filter((name) => name.endsWith('.mjs')).sort()
+  return Promise.all(names.map((name) => import(pathToFileURL(path.join(dir, name)).href)))
 }
 
 export function createApi(options = {}) {
@@ -137,16 +126,18 @@ export function createApi(options = {}) {
   const endpoints = loadCatalogue(catalogueDir)
   const signedInOnly = loadEndpointList(options.signedInFile ?? path.join(here, 'signed-in.txt'))
   const sessions = createSessions()
-  const tokens = new Set()
+  const flows = Promise.resolve(options.flows ?? loadFlows(path.join(here, 'flows'))).then(compileFlows)
   const uploads = new Map()
-  const videos = new Map()
 
-  /** A fixture's data, or undefined when there is none: `<path>/<id>.json` first, then `<path>.json`. */
-  async function loadFixture(root, endpointPath, params) {
+  /**
+   * A fixture's data, or undefined when there is none: `<path>/<id>.json` first, then `<path>.json`
+   * (`ownOnly`: the record's own file alone).
+   */
+  async function loadFixture(root, endpointPath, params, { ownOnly = false } = {}) {
     if (!ENDPOINT_PATTERN.test(endpointPath)) return undefined
     const base = path.join(fixturesDir, root === 'merchant' ? 'merchant' : '', endpointPath)
     const candidates = ID_PATTERN.test(String(params.id ?? '')) ? [path.join(base, `${params.id}.json`)] : []
-    for (const file of [...candidates, `${base}.json`]) {
+    for (const file of ownOnly ? candidates : [...candidates, `${base}.json`]) {
       let text
       try {
         text = await readFile(file, 'utf8')
@@ -158,12 +149,8 @@ export function createApi(options = {}) {
     return undefined
   }
 
-  async function signedInUser() {
-    const user = await loadFixture('api', '/user/info', {})
-    return isRecord(user) ? user : { id: 1, nickname: '青麓用户', avatar: '', mobile: DEMO_MOBILE }
-  }
-
-  function storeUpload(file, host) {
+  /** Keeps an uploaded file under the resource root; its `url` (a resource path) and `file_url`. */
+  function saveUpload(file, host) {
     const ext = /^\.[a-z0-9]{1,5}$/i.test(path.extname(file.name ?? '')) ? path.extname(file.name).toLowerCase() : ''
     const name = `${UPLOAD_PREFIX}${randomUUID()}${ext}`
     uploads.set(name, file.blob)
@@ -171,54 +158,36 @@ export function createApi(options = {}) {
     return { url: name, file_url: `http://${host}/files/${name}` }
   }
 
-  const handlers = {
-    'api /user/loginByAccount': async ({ params }) => {
-      if (String(params.mobile ?? '') !== DEMO_MOBILE || String(params.password ?? '') !== DEMO_PASSWORD) {
-        return envelope(null, '账号或密码错误', 1)
-      }
-      const user = await signedInUser()
-      const token = randomUUID()
-      tokens.add(token)
-      return envelope({ ...user, token, userImId: `user${user.id}`, userSig: randomUUID() }, '登录成功')
-    },
-    'api /user/logout': ({ headers }) => {
-      tokens.delete(headers.token)
-      return envelope(null, '操作成功')
-    },
-    'api /common/upload': ({ files, headers }) => {
-      const file = files.find((item) => item.field === 'file')
-      if (!file) return envelope(null, '请选择上传的文件', 1)
-      const stored = storeUpload(file, headers.host)
-      if (String(file.type).startsWith('video/')) {
-        stored.RequestId = randomUUID()
-        videos.set(stored.RequestId, stored.url)
-      }
-      return envelope(stored, '上传成功')
-    },
-    'api /common/videoAudit': ({ params }) => {
-      const url = videos.get(String(params.RequestId ?? ''))
-      return url ? envelope({ status: 1, url }) : undefined
-    },
-  }
-
   /** The answer of an endpoint when no test has set one. */
-  async function defaultAnswer(request) {
+  async function defaultAnswer(request, store) {
     const key = endpointKey(request.root, request.path)
     const method = endpoints.get(key)
     if (!method || (method === 'GET' ? 'GET' : 'POST') !== request.method) {
       return { status: 404, body: { code: 404, msg: '接口不存在', data: null } }
     }
-    if (request.root === 'api' && signedInOnly.has(`${method} ${request.path}`) && !tokens.has(request.headers.token)) {
-      return envelope(null, '请登录', 401)
+    const token = request.headers.token
+    const account = await accountOfToken(store, token)
+    if (request.root === 'api' && signedInOnly.has(`${method} ${request.path}`) && !account) {
+      return { status: 200, body: signInFirst() }
     }
-    const handled = await handlers[key]?.(request)
-    if (handled) return handled
+    const rule = (await flows).rules.get(`${request.root} ${request.method} ${request.path}`)
+    if (rule) {
+      const ctx = { store, user: account, token, loadFixture, saveUpload: (file) => saveUpload(file, request.headers.host) }
+      const answer = rule.needsUser && !account ? signInFirst() : await rule(request, ctx)
+      if (answer) return { status: 200, body: answer }
+    }
     const fixture = await loadFixture(request.root, request.path, request.params)
     if (fixture !== undefined) return envelope(pageOfFixture(fixture, request.params))
     if (method === 'GET' && !GET_WRITES.has(request.path)) {
-      return envelope(pagingOf(request.params) ? { list: [], count: 0 } : null)
+      return envelope(isPaged(request.params) ? { list: [], count: 0 } : null)
     }
     return envelope(null, '操作成功')
+  }
+
+  async function storeOf(session) {
+    const { sources } = await flows
+    session.records ??= createStore({ sources, loadFixture })
+    return session.records
   }
 
   async function answerEndpoint(req, res, root, endpointPath, url) {
@@ -232,7 +201,7 @@ export function createApi(options = {}) {
     if (set.body !== undefined) return sendText(res, set.status ?? 200, set.body)
     const answer = ['code', 'msg', 'data'].some((name) => name in set)
       ? envelope(set.data ?? null, set.msg ?? '', set.code ?? 0)
-      : await defaultAnswer(request)
+      : await defaultAnswer(request, await storeOf(session))
     sendJson(res, set.status ?? answer.status, answer.body)
   }
 
@@ -260,6 +229,8 @@ export function createApi(options = {}) {
       const requests = endpointPath ? session.requests.filter((entry) => entry.path === endpointPath && entry.root === root) : session.requests
       return sendJson(res, 200, requests)
     }
+    const read = req.method === 'GET' && (await flows).controls.get(action)
+    if (read) return sendJson(res, 200, await read(Object.fromEntries(url.searchParams), await storeOf(session)))
     sendJson(res, 404, { ok: false, error: 'unknown control request' })
   }
 

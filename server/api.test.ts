@@ -1,11 +1,10 @@
 // @vitest-environment node
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
-import http from 'node:http'
-import type { AddressInfo } from 'node:net'
+import { mkdtempSync, rmSync } from 'node:fs'
 import os from 'node:os'
 import path from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { createApi, pageOfFixture } from './api.mjs'
+import { pageOfFixture } from './api.mjs'
+import { startApi, writeUnder, type CallInit, type TestApi } from './testServer'
 
 const CATALOGUE = `
 export const none = (data?: Q) => ajax<R>({ url: '/plant/none', method: 'GET', data })
@@ -20,14 +19,10 @@ export const upload = (data?: Q) => ajax<R>({ url: '/common/upload', method: 'UP
 export const smsSend = (data?: Q) => ajax<R>({ url: '/sms/send', method: 'POST', data, isMerchants: true })
 `
 
-let base = ''
 let dir = ''
-let server: http.Server
-
-function write(file: string, value: unknown) {
-  mkdirSync(path.dirname(path.join(dir, file)), { recursive: true })
-  writeFileSync(path.join(dir, file), typeof value === 'string' ? value : JSON.stringify(value))
-}
+let api: TestApi
+const call = (address: string, init?: CallInit) => api.call(address, init)
+const write = (file: string, value: unknown) => writeUnder(dir, file, value)
 
 beforeAll(async () => {
   dir = mkdtempSync(path.join(os.tmpdir(), 'stub-'))
@@ -38,39 +33,18 @@ beforeAll(async () => {
   write('fixtures/plant/getPlantInfo/7.json', { id: 7, name: '月季' })
   write('fixtures/user/info.json', { id: 9, nickname: '花友' })
   write('signed-in.txt', '# test\nGET /plant/getCollectPlantList\nPOST /plant/collect\nGET /user/logout\n')
-  const api = createApi({
+  api = await startApi({
     catalogueDir: path.join(dir, 'api'),
     fixturesDir: path.join(dir, 'fixtures'),
     filesDir: path.join(dir, 'files'),
     signedInFile: path.join(dir, 'signed-in.txt'),
   })
-  server = http.createServer((req, res) => {
-    void api.handle(req, res).then((handled) => handled || res.writeHead(418).end())
-  })
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
 })
 
 afterAll(() => {
-  server.closeAllConnections()
-  server.close()
+  api.close()
   rmSync(dir, { recursive: true, force: true })
 })
-
-async function call(address: string, init: RequestInit & { session?: string; json?: unknown } = {}) {
-  const headers = new Headers(init.headers)
-  if (init.session) headers.set('cookie', `stub-session=${init.session}`)
-  if (init.json !== undefined) headers.set('content-type', 'application/json')
-  const response = await fetch(base + address, { ...init, headers, body: init.json !== undefined ? JSON.stringify(init.json) : init.body })
-  const text = await response.text()
-  let body: unknown = text
-  try {
-    body = JSON.parse(text)
-  } catch {
-    // raw text
-  }
-  return { status: response.status, body: body as { code?: unknown; msg?: unknown; data?: Record<string, unknown> } }
-}
 
 const answer = (session: string, stubbed: Record<string, unknown>) => call('/__stub/answer', { method: 'POST', session, json: stubbed })
 
@@ -90,7 +64,7 @@ describe('endpoints learnt from the catalogue', () => {
   })
 
   it('answers a POST read from its fixture and a POST without one as a write', async () => {
-    expect((await call('/api/plant/getList', { method: 'POST', json: { keyword: '月' } })).body).toEqual({ code: 0, msg: '', data: [{ id: 1 }, { id: 2 }, { id: 3 }] })
+    expect((await call('/api/plant/getList', { method: 'POST', json: { loading: true } })).body).toEqual({ code: 0, msg: '', data: [{ id: 1 }, { id: 2 }, { id: 3 }] })
     expect((await call('/merchant/sms/send', { method: 'POST', json: {} })).body).toEqual({ code: 0, msg: '操作成功', data: null })
   })
 
@@ -150,7 +124,7 @@ describe('control API', () => {
 
   it('sends a raw body with a status, or a default answer with another status', async () => {
     await answer('raw', { path: '/plant/hot', body: '<html>错误</html>', status: 200 })
-    expect(await call('/api/plant/hot', { session: 'raw' })).toEqual({ status: 200, body: '<html>错误</html>' })
+    expect(await call('/api/plant/hot', { session: 'raw' })).toMatchObject({ status: 200, body: '<html>错误</html>' })
     await answer('raw', { path: '/plant/hot', status: 500 })
     const failed = await call('/api/plant/hot', { session: 'raw' })
     expect([failed.status, failed.body.code]).toEqual([500, 0])
@@ -184,7 +158,7 @@ describe('control API', () => {
     expect(search).toMatchObject({ method: 'POST', root: 'api', path: '/plant/getList', body: { keyword: '兰', loading: true }, headers: { token: 't' } })
     expect(upload.fields).toEqual({ files: 'blob:local/1', loading: 'true' })
     expect(upload.files).toEqual([{ field: 'file', name: 'leaf.svg', type: 'image/svg+xml', size: 41 }])
-    const stored = await fetch(`${base}/files/${String(uploaded.body.data?.url)}`)
+    const stored = await call(`/files/${String(uploaded.body.data?.url)}`)
     expect([stored.status, stored.headers.get('content-security-policy')]).toEqual([200, expect.stringContaining('sandbox')])
   })
 })

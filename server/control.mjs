@@ -42,6 +42,8 @@ export function answerFromInput(input) {
 class Session {
   answers = new Map()
   requests = []
+  /** The session's record store, made by the API on first use. */
+  records = undefined
 
   setAnswer(key, answer) {
     this.answers.set(key, answer)
@@ -63,6 +65,7 @@ class Session {
   reset() {
     this.answers.clear()
     this.requests = []
+    this.records = undefined
   }
 }
 

@@ -46,6 +46,16 @@ export interface Stub {
   reset(): Promise<void>
   /** Signs in the demo account on the server and returns the sign-in answer's data (token, user ...). */
   signIn(): Promise<Record<string, unknown> & { token: string }>
+  /** The latest SMS code the server issued in this session for the number and purpose (`event`). */
+  smsCode(mobile: string, event: string): Promise<string | undefined>
+}
+
+export interface SentCode {
+  event: string
+  code: string
+  /** taken by a registration, a reset or a binding */
+  used: boolean
+  sent_at: string
 }
 
 export const DEMO_ACCOUNT = { mobile: '13800000000', password: '123456' }
@@ -73,6 +83,10 @@ export async function useStub(page: Page): Promise<Stub> {
       const { code, data } = await response.json()
       expect(code).toBe(0)
       return data
+    },
+    async smsCode(mobile, event) {
+      const sent: SentCode[] = await (await control.get(`/__stub/sms?${new URLSearchParams({ mobile })}`)).json()
+      return sent.filter((item) => item.event === event).at(-1)?.code
     },
   }
 }

@@ -1,0 +1,158 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { startApi, type CallInit, type TestApi } from './testServer'
+
+const DEMO = { mobile: '13800000000', password: '123456' }
+const NEW_MOBILE = '13912345678'
+
+let api: TestApi
+let sessions = 0
+
+beforeAll(async () => {
+  api = await startApi()
+})
+
+afterAll(() => api.close())
+
+function newSession() {
+  const session = `accounts-${++sessions}`
+  const call = (address: string, init: CallInit = {}) => api.call(address, { session, ...init })
+  const post = async (address: string, json: unknown, token?: string) => (await call(`/api${address}`, { json, token })).body
+  /** Sends a code and returns it as the control API reads it back. */
+  const code = async (mobile: string, event: string) => {
+    expect(await post('/common/smsSend', { mobile, event })).toEqual({ code: 0, msg: '验证码已发送', data: null })
+    const sent = (await call(`/__stub/sms?mobile=${mobile}`)).body as unknown as { event: string; code: string }[]
+    return sent.filter((item) => item.event === event).at(-1)!.code
+  }
+  const signIn = (mobile: string, password: string) => post('/user/loginByAccount', { mobile, password, loading: true })
+  const info = async (token: string) => (await call('/api/user/info', { token })).body
+  return { call, post, code, signIn, info }
+}
+
+describe('SMS codes', () => {
+  it.each([
+    ['a bad number', { mobile: '123', event: 'bindMobile' }, '手机号码不正确'],
+    ['no purpose', { mobile: NEW_MOBILE, event: '' }, '参数错误'],
+    ['registering a known number', { mobile: DEMO.mobile, event: 'register' }, '该手机号已注册'],
+  ])('refuses %s and issues nothing', async (_what, json, msg) => {
+    const { call, post } = newSession()
+    expect(await post('/common/smsSend', json)).toEqual({ code: 1, msg, data: null })
+    expect((await call(`/__stub/sms?mobile=${json.mobile}`)).body).toEqual([])
+  })
+
+  it('issues a six-digit code per number and purpose, read back by the control API', async () => {
+    const { call, code } = newSession()
+    const first = await code(NEW_MOBILE, 'register')
+    await code(NEW_MOBILE, 'bindMobile')
+    expect(first).toMatch(/^\d{6}$/)
+    expect((await call(`/__stub/sms?mobile=${NEW_MOBILE}`)).body).toEqual([
+      expect.objectContaining({ event: 'register', code: first, used: false }),
+      expect.objectContaining({ event: 'bindMobile', used: false }),
+    ])
+  })
+})
+
+describe('registration and password reset', () => {
+  it('registers only with the latest code issued for registration, and the account signs in', async () => {
+    const { post, code, signIn, info } = newSession()
+    const form = { mobile: NEW_MOBILE, password: 'abc123' }
+    expect(await post('/user/register', { ...form, code: '000000' })).toMatchObject({ code: 1, msg: '验证码不正确' })
+    const older = await code(NEW_MOBILE, 'register')
+    const forOtherUse = await code(NEW_MOBILE, 'bindMobile')
+    const latest = await code(NEW_MOBILE, 'register')
+    for (const wrong of [older, forOtherUse].filter((value) => value !== latest)) {
+      expect(await post('/user/register', { ...form, code: wrong })).toMatchObject({ code: 1, msg: '验证码不正确' })
+    }
+    expect(await post('/user/register', { ...form, code: latest })).toEqual({ code: 0, msg: '注册成功', data: null })
+    expect(await post('/user/register', { ...form, code: latest })).toMatchObject({ code: 1, msg: '该手机号已注册' })
+    const signedIn = await signIn(NEW_MOBILE, 'abc123')
+    expect(signedIn).toMatchObject({ code: 0, data: { mobile: NEW_MOBILE, token: expect.any(String), userImId: expect.any(String), userSig: expect.any(String) } })
+    expect((await info(String(signedIn.data?.token))).data).toMatchObject({ id: signedIn.data?.id, mobile: NEW_MOBILE })
+  })
+
+  it('replaces the password with a reset code, once; the old password no longer signs in', async () => {
+    const { post, code, signIn } = newSession()
+    expect(await post('/user/forgotpwd', { mobile: DEMO.mobile, code: '', password: 'new-pass' })).toMatchObject({ code: 1 })
+    const reset = await code(DEMO.mobile, 'forgotpwd')
+    expect(await post('/user/forgotpwd', { mobile: DEMO.mobile, code: reset, password: 'new-pass' })).toMatchObject({ code: 0 })
+    expect(await post('/user/forgotpwd', { mobile: DEMO.mobile, code: reset, password: 'other' })).toMatchObject({ msg: '验证码不正确' })
+    expect((await signIn(DEMO.mobile, DEMO.password)).msg).toBe('账号或密码错误')
+    expect((await signIn(DEMO.mobile, 'new-pass')).code).toBe(0)
+  })
+})
+
+describe('sign-in', () => {
+  it('signs the demo account in without showing any password', async () => {
+    const { signIn, info } = newSession()
+    const { code, data } = await signIn(DEMO.mobile, DEMO.password)
+    expect([code, data?.id, data?.mobile]).toEqual([0, 1, DEMO.mobile])
+    expect(JSON.stringify(data)).not.toMatch(/password|123456/)
+    expect((await info(String(data?.token))).data?.id).toBe(1)
+  })
+
+  it('binds an unknown outside account to a phone with an issued identifier, then signs it in directly', async () => {
+    const { post, code } = newSession()
+    const third = { platform: 1, identifier: 'wx-fake-code-1', loading: true }
+    const unknown = await post('/user/loginByThird', third)
+    expect(unknown).toMatchObject({ code: 0, data: { is_reg: 0, identifier: expect.any(String), platform: 1 } })
+    expect(unknown.data).not.toHaveProperty('token')
+    const plat = { identifier: unknown.data?.identifier, platform: unknown.data?.platform }
+    const sms = await code(NEW_MOBILE, 'bindMobile')
+    const refused = '授权已失效，请重新登录'
+    expect(await post('/user/bindMobile', { mobile: NEW_MOBILE, code: sms, identifier: 'made-up', platform: 1 })).toMatchObject({ code: 1, msg: refused })
+    expect(await post('/user/bindMobile', { mobile: NEW_MOBILE, code: sms })).toMatchObject({ code: 1, msg: refused })
+    expect(await post('/user/bindMobile', { mobile: NEW_MOBILE, code: '999999x', ...plat })).toMatchObject({ code: 1, msg: '验证码不正确' })
+    const bound = await post('/user/bindMobile', { mobile: NEW_MOBILE, code: sms, ...plat })
+    expect(bound).toMatchObject({ code: 0, data: { mobile: NEW_MOBILE, token: expect.any(String), userID: expect.any(String), userSig: expect.any(String) } })
+    expect(await post('/user/bindMobile', { mobile: NEW_MOBILE, code: await code(NEW_MOBILE, 'bindMobile'), ...plat })).toMatchObject({ msg: refused })
+    const again = await post('/user/loginByThird', third)
+    expect(again).toMatchObject({ code: 0, data: { id: bound.data?.id, token: expect.any(String), userID: bound.data?.userID } })
+    expect(again.data?.is_reg).not.toBe(0)
+  })
+
+  it('binds an outside account to the existing account of the number', async () => {
+    const { post, code } = newSession()
+    const { data } = await post('/user/loginByThird', { platform: 1, identifier: 'wx-fake-code-2' })
+    const bound = await post('/user/bindMobile', { mobile: DEMO.mobile, code: await code(DEMO.mobile, 'bindMobile'), identifier: data?.identifier, platform: 1 })
+    expect(bound.data?.id).toBe(1)
+  })
+})
+
+describe('sign-out and closing', () => {
+  it('ends the token at sign-out', async () => {
+    const { call, signIn, info } = newSession()
+    const token = String((await signIn(DEMO.mobile, DEMO.password)).data?.token)
+    expect((await call('/api/user/logout', { token })).body.code).toBe(0)
+    expect((await info(token)).code).toBe(401)
+    expect((await call('/api/user/closeAccount', { method: 'POST', token })).body.code).toBe(401)
+  })
+
+  it('closes the signed-in account: every token ends, it signs in no more, its outside account is unknown again', async () => {
+    const { post, code, signIn, info } = newSession()
+    const { data } = await post('/user/loginByThird', { platform: 1, identifier: 'wx-fake-code-3' })
+    await post('/user/bindMobile', { mobile: DEMO.mobile, code: await code(DEMO.mobile, 'bindMobile'), identifier: data?.identifier, platform: 1 })
+    const first = String((await signIn(DEMO.mobile, DEMO.password)).data?.token)
+    const second = String((await signIn(DEMO.mobile, DEMO.password)).data?.token)
+    expect(await post('/user/closeAccount', {}, second)).toMatchObject({ code: 0 })
+    expect([(await info(first)).code, (await info(second)).code]).toEqual([401, 401])
+    expect((await signIn(DEMO.mobile, DEMO.password)).code).toBe(1)
+    expect((await post('/user/loginByThird', { platform: 1, identifier: 'wx-fake-code-3' })).data?.is_reg).toBe(0)
+  })
+
+  it('keeps other sessions’ demo account open', async () => {
+    const closing = newSession()
+    const other = newSession()
+    const token = String((await closing.signIn(DEMO.mobile, DEMO.password)).data?.token)
+    await closing.post('/user/closeAccount', {}, token)
+    expect((await other.signIn(DEMO.mobile, DEMO.password)).code).toBe(0)
+  })
+})
+
+describe('code mode', () => {
+  it('answers SMS mode unless a test sets another', async () => {
+    const { call, post } = newSession()
+    expect((await post('/common/sms', {})).data).toEqual({ status: 0 })
+    await call('/__stub/answer', { json: { path: '/common/sms', data: { status: 1 } } })
+    expect((await post('/common/sms', {})).data).toEqual({ status: 1 })
+  })
+})

@@ -1,0 +1,30 @@
+// Shared services: uploads, the video review of an upload, the code mode of the account pages.
+import { randomUUID } from 'node:crypto'
+import { fail, ok } from '../records.mjs'
+
+const VIDEOS = 'videos'
+
+/** Keeps the multipart field `file`; a video also gets a `RequestId` for its review. */
+function upload({ files }, { store, saveUpload }) {
+  const file = files.find((item) => item.field === 'file')
+  if (!file) return fail('请选择上传的文件')
+  const stored = saveUpload(file)
+  if (String(file.type).startsWith('video/')) {
+    stored.RequestId = randomUUID()
+    store.map(VIDEOS).set(stored.RequestId, stored.url)
+  }
+  return ok(stored, '上传成功')
+}
+
+/** The review of an uploaded video passes at once; an unknown `RequestId` gets the fixture. */
+function videoAudit({ params }, { store }) {
+  const url = store.map(VIDEOS).get(String(params.RequestId ?? ''))
+  return url ? ok({ status: 1, url }, '') : undefined
+}
+
+export default {
+  'POST /common/upload': upload,
+  'POST /common/videoAudit': videoAudit,
+  // SMS mode; a test sets another status through the control API.
+  'POST /common/sms': () => ok({ status: 0 }, ''),
+}

@@ -1,0 +1,198 @@
+// Accounts: sign-in by password or outside account, SMS codes, registration, password reset, phone
+// binding, sign-out and closing. Everything lives in the session's store; the demo account is its seed.
+import { randomInt, randomUUID, scryptSync, timingSafeEqual } from 'node:crypto'
+import { ACCOUNTS, endToken, endTokensOf, fail, isRecord, issueToken, ok, signInFirst } from '../records.mjs'
+
+export const DEMO_MOBILE = process.env.STUB_DEMO_MOBILE || '13800000000'
+const DEMO_PASSWORD = process.env.STUB_DEMO_PASSWORD || '123456'
+const MOBILE_PATTERN = /^1[3-9]\d{9}$/
+const MAX_CODES = 20
+
+/** Per-session maps of the store. */
+const PASSWORDS = 'passwords' // account id -> salted hash
+const CODES = 'smsCodes' // mobile -> [{event, code, used, sent_at}], oldest first
+const OUTSIDE = 'outsideAccounts' // "platform:authorisation code" -> account id
+const IDENTIFIERS = 'identifiers' // issued identifier -> {platform, authCode, used}
+
+const WRONG_CODE = '验证码不正确'
+const text = (value) => (value === undefined || value === null ? '' : String(value).trim())
+
+function hashPassword(password) {
+  const salt = randomUUID()
+  return `${salt}:${scryptSync(password, salt, 32, { N: 1024 }).toString('hex')}`
+}
+
+function passwordMatches(stored, password) {
+  const [salt, hash] = String(stored ?? '').split(':')
+  if (!salt || !hash || !password) return false
+  return timingSafeEqual(Buffer.from(hash, 'hex'), scryptSync(password, salt, 32, { N: 1024 }))
+}
+
+const DEMO_HASH = hashPassword(DEMO_PASSWORD)
+
+async function demoAccount({ store, loadFixture }) {
+  const user = await loadFixture('api', '/user/info', {})
+  const demo = { ...(isRecord(user) ? user : { id: 1, nickname: '青麓用户', avatar: '' }), mobile: DEMO_MOBILE }
+  store.map(PASSWORDS).set(String(demo.id), DEMO_HASH)
+  return [demo]
+}
+
+async function accountOfMobile(store, mobile) {
+  return (await store.all(ACCOUNTS)).find((account) => text(account.mobile) === mobile)
+}
+
+function today() {
+  const date = new Date()
+  return `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`
+}
+
+async function createAccount(store, mobile) {
+  const id = await store.nextId(ACCOUNTS)
+  const account = {
+    id,
+    nickname: `青麓用户${mobile.slice(-4)}`,
+    avatar: '',
+    mobile,
+    sex: 0,
+    city_obj: [],
+    join_time: today(),
+    is_authentication: 0,
+    is_master: 0,
+    level: 1,
+    exp: 0,
+    follow: 0,
+    fans: 0,
+    dynamic: 0,
+    comment: 0,
+    money: 0,
+    score: 0,
+  }
+  return store.insert(ACCOUNTS, account)
+}
+
+/** Takes the latest code sent to the number for the purpose, once; false when `code` is not it. */
+function takeCode(store, mobile, event, code) {
+  const latest = (store.map(CODES).get(mobile) ?? []).findLast((sent) => sent.event === event)
+  if (!latest || latest.used || !code || latest.code !== code) return false
+  latest.used = true
+  return true
+}
+
+async function smsSend({ params }, { store }) {
+  const mobile = text(params.mobile)
+  const event = text(params.event)
+  if (!MOBILE_PATTERN.test(mobile)) return fail('手机号码不正确')
+  if (!event) return fail('参数错误')
+  if (event === 'register' && (await accountOfMobile(store, mobile))) return fail('该手机号已注册')
+  const sent = store.map(CODES).get(mobile) ?? []
+  sent.push({ event, code: String(randomInt(0, 1_000_000)).padStart(6, '0'), used: false, sent_at: new Date().toISOString() })
+  store.map(CODES).set(mobile, sent.slice(-MAX_CODES))
+  return ok(null, '验证码已发送')
+}
+
+/** `mobile`, `code` and `password` of a registration or a reset, checked in that order. */
+function credentialsOf(params) {
+  const mobile = text(params.mobile)
+  const password = text(params.password)
+  if (!MOBILE_PATTERN.test(mobile)) return { refused: fail('手机号码不正确') }
+  if (!text(params.code)) return { refused: fail('请输入验证码') }
+  if (!password) return { refused: fail('请输入密码') }
+  return { mobile, code: text(params.code), password }
+}
+
+async function register({ params }, { store }) {
+  const { mobile, code, password, refused } = credentialsOf(params)
+  if (refused) return refused
+  if (await accountOfMobile(store, mobile)) return fail('该手机号已注册')
+  if (!takeCode(store, mobile, 'register', code)) return fail(WRONG_CODE)
+  const account = await createAccount(store, mobile)
+  store.map(PASSWORDS).set(String(account.id), hashPassword(password))
+  return ok(null, '注册成功')
+}
+
+async function forgotpwd({ params }, { store }) {
+  const { mobile, code, password, refused } = credentialsOf(params)
+  if (refused) return refused
+  const account = await accountOfMobile(store, mobile)
+  if (!takeCode(store, mobile, 'forgotpwd', code)) return fail(WRONG_CODE)
+  if (!account) return fail('该手机号未注册')
+  store.map(PASSWORDS).set(String(account.id), hashPassword(password))
+  return ok(null, '密码重置成功')
+}
+
+async function loginByAccount({ params }, { store }) {
+  const account = await accountOfMobile(store, text(params.mobile))
+  if (!account || !passwordMatches(store.map(PASSWORDS).get(String(account.id)), text(params.password))) {
+    return fail('账号或密码错误')
+  }
+  return ok({ ...account, ...issueToken(store, account) }, '登录成功')
+}
+
+/** The sign-in answer of an outside account or a binding: the messaging id goes as `userID`. */
+function outsideSignIn(store, account, extra = {}) {
+  const { token, userImId, userSig } = issueToken(store, account)
+  return { ...account, ...extra, token, userID: userImId, userSig }
+}
+
+/** `identifier` is the outside provider's authorisation code; an unbound account gets an identifier to bind with. */
+async function loginByThird({ params }, { store }) {
+  const platform = text(params.platform)
+  const authCode = text(params.identifier)
+  if (!platform || !authCode) return fail('授权失败')
+  const boundId = store.map(OUTSIDE).get(`${platform}:${authCode}`)
+  const account = boundId === undefined ? undefined : await store.get(ACCOUNTS, boundId)
+  if (account) return ok(outsideSignIn(store, account, { is_reg: 1, platform: Number(platform) || platform }), '登录成功')
+  const identifier = randomUUID()
+  store.map(IDENTIFIERS).set(identifier, { platform, authCode, used: false })
+  return ok({ is_reg: 0, identifier, platform: Number(platform) || platform }, '')
+}
+
+/** Binds the outside account of an issued, unused `identifier` to the number whose code is given. */
+async function bindMobile({ params }, { store }) {
+  const issued = store.map(IDENTIFIERS).get(text(params.identifier))
+  if (!issued || issued.used || (text(params.platform) && text(params.platform) !== issued.platform)) {
+    return fail('授权已失效，请重新登录')
+  }
+  const mobile = text(params.mobile)
+  if (!MOBILE_PATTERN.test(mobile)) return fail('手机号码不正确')
+  if (!takeCode(store, mobile, 'bindMobile', text(params.code))) return fail(WRONG_CODE)
+  issued.used = true
+  const account = (await accountOfMobile(store, mobile)) ?? (await createAccount(store, mobile))
+  store.map(OUTSIDE).set(`${issued.platform}:${issued.authCode}`, account.id)
+  return ok(outsideSignIn(store, account), '绑定成功')
+}
+
+function logout(_request, { store, user, token }) {
+  if (!user) return signInFirst()
+  endToken(store, token)
+  return ok()
+}
+
+/** Closes the signed-in account: its tokens end, its outside accounts are unbound, it no longer signs in. */
+async function closeAccount(_request, { store, user: account }) {
+  if (!account) return signInFirst()
+  endTokensOf(store, account.id)
+  for (const [key, id] of store.map(OUTSIDE)) if (String(id) === String(account.id)) store.map(OUTSIDE).delete(key)
+  store.map(PASSWORDS).delete(String(account.id))
+  await store.delete(ACCOUNTS, account.id)
+  return ok(null, '注销成功')
+}
+
+export const seeds = { [ACCOUNTS]: demoAccount }
+
+export const controls = {
+  /** `GET /__stub/sms?mobile=`: the codes sent to the number in this session, oldest first. */
+  sms: ({ mobile }, store) => (store.map(CODES).get(text(mobile)) ?? []).map(({ event, code, used, sent_at }) => ({ event, code, used, sent_at })),
+}
+
+export default {
+  'POST /common/smsSend': smsSend,
+  'POST /user/register': register,
+  'POST /user/forgotpwd': forgotpwd,
+  'POST /user/loginByAccount': loginByAccount,
+  'POST /user/loginByThird': loginByThird,
+  'POST /user/bindMobile': bindMobile,
+  'GET /user/info': (_request, { user }) => (user ? ok(user, '') : signInFirst()),
+  'GET /user/logout': logout,
+  'POST /user/closeAccount': closeAccount,
+}

@@ -1,0 +1,38 @@
+export interface Answer {
+  code: number
+  msg: string
+  data: unknown
+}
+
+export type Row = Record<string, unknown>
+type Params = Record<string, unknown>
+
+export interface Rule {
+  (request: { params: Params; headers: Record<string, unknown>; root: string; path: string }, ctx: unknown): Answer | undefined | Promise<Answer | undefined>
+}
+
+export interface FlowModule {
+  default?: Record<string, Rule>
+  seeds?: Record<string, (ctx: unknown) => Promise<Row[]> | Row[]>
+  controls?: Record<string, (query: Record<string, string>, store: unknown) => unknown>
+}
+
+export interface ListOptions {
+  where?: Row
+  match?: string[]
+  mine?: boolean
+  filter?: (row: Row, params: Params) => boolean
+  sort?: (rows: Row[], params: Params) => Row[]
+}
+
+export function ok(data?: unknown, msg?: string): Answer
+export function fail(msg: string, code?: number): Answer
+export function pageOfFixture(data: unknown, params: Params): unknown
+export function list(collection: string, options?: ListOptions): Rule
+export function one(collection: string): Rule
+export function add(collection: string, fields: string[]): Rule
+export function update(collection: string, fields: string[]): Rule
+export function remove(collection: string): Rule
+export function toggle(collection: string, flag: string, counter?: string): Rule
+export function bump(collection: string, counter: string): Rule
+export function only(collection: string, flag: string): Rule
