@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { PAGE_KEY, type PageInstance } from '@/platform/page'
 import { emptyHooks } from '@/platform/page/hooks'
 import { createTts, describeTts } from '@/vzTemp/request'
-import TsbSubcomponents, { type DictionaryGroups } from './TsbSubcomponents.vue'
+import { emptyDictionary, type Dictionary } from '@/vzTemp/plant/plantRecord'
+import TsbSubcomponents from './TsbSubcomponents.vue'
 
 vi.mock('@/vzTemp/request', () => ({ createTts: vi.fn(), describeTts: vi.fn() }))
 vi.mock('@/vzTemp/router', () => ({ router: { push: vi.fn(async () => {}) } }))
@@ -30,16 +31,13 @@ vi.mock('@/platform/audio', () => ({
 
 const ok = <T>(data: T) => ({ code: 0, msg: '', data })
 
-const GROUPS = {
-  plantXj: { scientific_name_cn: '月季', description: '<a data-obj=\'[{"type":8,"id":3}]\'>蔷薇</a>属灌木' },
-  smellView: { evaluation: '花境主材' },
-  cultivate: {},
-  landscapeType: { guideArr: '' },
-  maintain: { prune: '花后修剪' },
-  moreKnow: { origin_habit: '原产中国', culture: '花中皇后' },
-}
+const GROUPS: Dictionary = emptyDictionary()
+Object.assign(GROUPS.plantXj, { scientific_name_cn: '月季', description: '<a data-obj=\'[{"type":8,"id":3}]\'>蔷薇</a>属灌木' })
+Object.assign(GROUPS.smellView, { evaluation: '花境主材' })
+Object.assign(GROUPS.maintain, { prune: '花后修剪' })
+Object.assign(GROUPS.moreKnow, { origin_habit: '原产中国', culture: '花中皇后' })
 
-function mountBlock(previewData: DictionaryGroups | null = GROUPS) {
+function mountBlock(previewData: Dictionary | null = GROUPS) {
   const page = { hooks: emptyHooks() } as unknown as PageInstance
   const wrapper = mount(TsbSubcomponents, { props: { previewData: previewData ?? undefined }, attachTo: document.body, global: { provide: { [PAGE_KEY as symbol]: page } } })
   const speak = async (field: string) => {

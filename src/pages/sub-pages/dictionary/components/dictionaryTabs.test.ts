@@ -1,6 +1,7 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { hideLoading, showLoading } from '@/platform/ui'
+import { _cultivate, _landscapeType, _maintain, _plantXj, _smellView, type LandscapeType } from '@/vzTemp/plant'
 import { router } from '@/vzTemp/router'
 import TabApplicableLandscapeType from './TabApplicableLandscapeType.vue'
 import TabCultivationEnvironmentAndMethod from './TabCultivationEnvironmentAndMethod.vue'
@@ -28,17 +29,25 @@ async function spoken(wrapper: VueWrapper, field: string) {
   return wrapper.emitted('ttsPlay')?.at(-1)?.[0]
 }
 
+/** A group as the pages build it: the skeleton's empty fields with these filled. */
+const group = <T extends object>(skeleton: Readonly<T>) => (fields: Partial<T>): T => ({ ...skeleton, ...fields })
+const plantXj = group(_plantXj)
+const smellView = group(_smellView)
+const cultivate = group(_cultivate)
+const landscapeType = group(_landscapeType)
+const maintain = group(_maintain)
+
 const LATIN = '<a data-obj=\'[{"type":8,"id":3}]\'>Rosa</a> chinensis'
 
 describe('TabPlantDetail', () => {
   it('shows the filled fields in order, codes turned into names, and speaks what it shows', async () => {
     const wrapper = mount(TabPlantDetail, {
       props: {
-        cardData: {
+        cardData: plantXj({
           scientific_name_cn: '月季',
           scientific_name_latin: LATIN,
           alias_name_cn: '',
-          alias_name_latin: null,
+          alias_name_latin: '',
           description: '常绿或半常绿低矮灌木',
           form: '3,1,99',
           leaf_type: '2',
@@ -49,7 +58,7 @@ describe('TabPlantDetail', () => {
           toxicity: '',
           subject_name_cn: '蔷薇科',
           congeneric: '玫瑰',
-        },
+        }),
       },
     })
     expect(cards(wrapper)).toEqual([
@@ -83,14 +92,14 @@ describe('TabPlantDetail', () => {
     ['growth_time', '7', '超过50年'],
     ['poisonous', '1', '有毒'],
     ['poisonous', 3, null],
-  ])('%s %j shows %j', (field, value, shown) => {
-    const wrapper = mount(TabPlantDetail, { props: { cardData: { [field]: value } } })
+  ] as const)('%s %j shows %j', (field, value, shown) => {
+    const wrapper = mount(TabPlantDetail, { props: { cardData: plantXj({ [field]: value }) } })
     expect(cards(wrapper).map((card) => card.shows[0])).toEqual(shown === null ? [] : [shown])
   })
 })
 
 describe('TabSightAndSmell', () => {
-  const SIGHT = {
+  const SIGHT = smellView({
     ornamental: '5,1',
     scent: 'blossom,moss,foliage',
     color: 'red,white,sky',
@@ -98,7 +107,7 @@ describe('TabSightAndSmell', () => {
     spring_flower: 'variegated,white',
     summer_leaf: 'bronze,tartan,green',
     autumn_fruit: '',
-  }
+  })
 
   it('seasons in vocabulary order; scents and colours in list order; unknown keys show nothing', async () => {
     const wrapper = mount(TabSightAndSmell, { props: { cardData: SIGHT } })
@@ -146,7 +155,7 @@ describe('TabCultivationEnvironmentAndMethod', () => {
   it('lists entries in vocabulary order, joins what it speaks, and leaves out what names nothing', async () => {
     const wrapper = mount(TabCultivationEnvironmentAndMethod, {
       props: {
-        cardData: {
+        cardData: cultivate({
           illumination: 'shade,sunny',
           orientation: 'north,east',
           temperature: '9',
@@ -157,7 +166,7 @@ describe('TabCultivationEnvironmentAndMethod', () => {
           strong_drought_resistance: 1,
           cultivate: '<a data-obj=\'[{"type":9,"id":1}]\'>疏松</a>土壤',
           propagate: '',
-        },
+        }),
       },
     })
     expect(cards(wrapper).map(({ title, shows, full }) => [title, shows, full])).toEqual([
@@ -187,8 +196,8 @@ describe('TabCultivationEnvironmentAndMethod', () => {
     ['temperature', ''],
     ['temperature', '12'],
     ['orientation', 'up'],
-  ])('%s %j shows no card', (field, value) => {
-    expect(cards(mount(TabCultivationEnvironmentAndMethod, { props: { cardData: { [field]: value } } }))).toEqual([])
+  ] as const)('%s %j shows no card', (field, value) => {
+    expect(cards(mount(TabCultivationEnvironmentAndMethod, { props: { cardData: cultivate({ [field]: value }) } }))).toEqual([])
   })
 })
 
@@ -202,7 +211,7 @@ describe('TabApplicableLandscapeType', () => {
   afterEach(() => vi.useRealTimers())
 
   it('shows a low cost, the scene groups open, the indoor place; a scene opens its search with sid and its group field only', async () => {
-    const wrapper = mount(TabApplicableLandscapeType, { props: { cardData: { low_maintenance_cost: '1', guideArr: GUIDE, indoor: '客厅' } } })
+    const wrapper = mount(TabApplicableLandscapeType, { props: { cardData: landscapeType({ low_maintenance_cost: '1', guideArr: GUIDE, indoor: '客厅' }) } })
     await flushPromises()
     expect(cards(wrapper).map(({ title }) => title)).toEqual(['维护成本', '植物选择指南', '室内摆放位置'])
     expect(wrapper.findAll('.van-collapse-item__title').map((title) => [title.text(), title.classes('van-collapse-item__title--expanded')])).toEqual([
@@ -216,20 +225,20 @@ describe('TabApplicableLandscapeType', () => {
     expect(await spoken(wrapper, 'guideArr')).toBeNull()
   })
 
-  it.each([
+  it.each<[string, Partial<LandscapeType>]>([
     ['a high cost and no scene tree yet', { low_maintenance_cost: 2, guideArr: '' }],
     ['a plant in no scene group', { low_maintenance_cost: '', guideArr: [] }],
-  ])('%s shows no card', (_, cardData) => {
-    expect(cards(mount(TabApplicableLandscapeType, { props: { cardData } }))).toEqual([])
+  ])('%s shows no card', (_, fields) => {
+    expect(cards(mount(TabApplicableLandscapeType, { props: { cardData: landscapeType(fields) } }))).toEqual([])
   })
 
   it('choosing the sub-tab shows "加载中" for 800 ms each time once the scene tree is there, even an empty one', async () => {
-    const wrapper = mount(TabApplicableLandscapeType, { props: { cardData: { guideArr: '' }, tabIndex: 0 } })
+    const wrapper = mount(TabApplicableLandscapeType, { props: { cardData: landscapeType({ guideArr: '' }), tabIndex: 0 } })
     await wrapper.setProps({ tabIndex: 3 })
     expect(showLoading).not.toHaveBeenCalled()
 
     for (const guideArr of [[], GUIDE]) {
-      await wrapper.setProps({ tabIndex: 1, cardData: { guideArr } })
+      await wrapper.setProps({ tabIndex: 1, cardData: landscapeType({ guideArr }) })
       await wrapper.setProps({ tabIndex: 3 })
       expect(showLoading).toHaveBeenLastCalledWith({ title: '加载中' })
       const hidden = vi.mocked(hideLoading).mock.calls.length
@@ -244,7 +253,7 @@ describe('TabApplicableLandscapeType', () => {
 
 describe('TabRoutineMaintenanceAndMethods', () => {
   it('shows and speaks pruning, pests and diseases that are filled, in this order', async () => {
-    const wrapper = mount(TabRoutineMaintenanceAndMethods, { props: { cardData: { illness: '白粉病', prune: '花后修剪', vermin: '' } } })
+    const wrapper = mount(TabRoutineMaintenanceAndMethods, { props: { cardData: maintain({ illness: '白粉病', prune: '花后修剪', vermin: '' }) } })
     expect(cards(wrapper).map(({ title, shows }) => [title, shows])).toEqual([
       ['修剪', ['花后修剪']],
       ['疾病', ['白粉病']],
