@@ -1,10 +1,51 @@
 // The dictionary's list reads: the rows of their fixtures, filtered and ordered by the request
-// with the rules of plantReads.mjs.
+// with the rules of plantReads.mjs. The plant record with its favourite flag, the user's plant book
+// and price enquiries.
 import { plantReads } from '../plantReads.mjs'
-import { list } from '../records.mjs'
+import { add, fail, list, ok, one, toggle } from '../records.mjs'
 
 /** A list of the collection with the read rule of the endpoint ("api /path"). */
 const readOf = (collection, key) => list(collection, { filter: plantReads[key].filter, sort: plantReads[key].sort })
+
+const PLANTS = 'plantInfo'
+const FAVOURITES = 'favourite'
+const flipFavourite = toggle(PLANTS, 'is_collect')
+
+/** Flips the plant's favourite flag and puts it into the plant book, newest first, or takes it out. */
+async function collect(request, ctx) {
+  const answer = await flipFavourite(request, ctx)
+  if (answer.code !== 0) return answer
+  const plant = await ctx.store.get(PLANTS, request.params.id)
+  for (const row of await ctx.store.rows(FAVOURITES)) {
+    if (String(row.plant_id) === String(plant.id)) await ctx.store.delete(FAVOURITES, row.id)
+  }
+  if (plant.is_collect === 1) {
+    const { id, images, scientific_name_cn } = plant
+    await ctx.store.insert(FAVOURITES, { id: await ctx.store.nextId(FAVOURITES), plant_id: id, plant: { id, images, scientific_name_cn } })
+  }
+  return ok(answer.data, plant.is_collect === 1 ? '收藏成功' : '已取消收藏')
+}
+
+/** A speech task: the first look finds it working, the next one done with a short audio file. */
+const SPEECH = 'speechTasks'
+const SPEECH_FILE = 'tts/speech.mp3'
+
+function createTts({ params }, { store }) {
+  if (!String(params.text ?? '').trim()) return fail('朗读内容不能为空')
+  const TaskId = `tts-${store.map(SPEECH).size + 1}-${Date.now()}`
+  store.map(SPEECH).set(TaskId, 0)
+  return ok({ Data: { TaskId }, name: `${TaskId}.mp3` }, '')
+}
+
+function describeTts({ params, headers }, { store }) {
+  const tasks = store.map(SPEECH)
+  const TaskId = String(params.TaskId ?? '')
+  if (!tasks.has(TaskId)) return ok({ Data: { Status: 3, ErrorMsg: '任务不存在' } }, '')
+  const looks = tasks.get(TaskId) + 1
+  tasks.set(TaskId, looks)
+  if (looks < 2) return ok({ Data: { Status: 1 } }, '')
+  return ok({ Data: { Status: 2, ResultUrl: `http://${headers.host}/files/${SPEECH_FILE}` } }, '')
+}
 
 export default {
   'POST /plant/getList': readOf('plant', 'api /plant/getList'),
@@ -12,4 +53,11 @@ export default {
   'GET /botany/getPopList': readOf('botanyPop', 'api /botany/getPopList'),
   'GET /pop/getPlantList': readOf('popPlant', 'api /pop/getPlantList'),
   'GET /pop/getRelationList': readOf('popRelation', 'api /pop/getRelationList'),
+  'GET /plant/getPlantInfo': one(PLANTS),
+  'POST /plant/collect': Object.assign(collect, { needsUser: true }),
+  'GET /plant/getCollectPlantList': list(FAVOURITES),
+  'POST /plant/addInquiry': add('inquiry', ['plant_id', 'age', 'quality', 'duration', 'number']),
+  'GET /plant/getInquiryList': list('inquiry', { mine: true }),
+  'POST /common/createTts': createTts,
+  'POST /common/describeTts': describeTts,
 }

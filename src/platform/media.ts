@@ -187,3 +187,128 @@ export function grabVideoFrame(path: string): Promise<string> {
     video.src = path
   })
 }
+
+/** Draws `text` as a QR code `size` pixels wide, off-screen; a PNG data address, '' for no text. */
+export async function drawQrCode(text: string, size: number): Promise<string> {
+  if (!text) return ''
+  // the encoder loads with the first code drawn, never at start-up
+  const { toDataURL } = await import('qrcode')
+  return toDataURL(text, { width: size, margin: 1, errorCorrectionLevel: 'M' })
+}
+
+/** One element of a poster, placed in poster units from its top left corner. */
+export type PosterItem =
+  | {
+      kind: 'text'
+      text: string
+      x: number
+      y: number
+      size: number
+      weight?: number
+      color?: string
+      /** wraps at this width */
+      maxWidth?: number
+      lineHeight?: number
+    }
+  | {
+      kind: 'box'
+      x: number
+      y: number
+      width: number
+      height: number
+      radius?: number
+      fill?: string
+      borderWidth?: number
+      borderColor?: string
+    }
+  | { kind: 'image'; src: string; x: number; y: number; width: number; height: number }
+
+export interface PosterSpec {
+  width: number
+  height: number
+  background?: string
+  items: PosterItem[]
+  /** canvas pixels per poster unit */
+  scale?: number
+}
+
+const POSTER_FONT = '"PingFang SC", "Noto Sans CJK SC", "Microsoft YaHei", sans-serif'
+
+function loadImage(src: string): Promise<HTMLImageElement | undefined> {
+  return new Promise((resolve) => {
+    const image = new Image()
+    // a picture that does not load is left out rather than failing the poster
+    image.onload = () => resolve(image)
+    image.onerror = () => resolve(undefined)
+    image.src = src
+  })
+}
+
+function roundedRect(ctx: CanvasRenderingContext2D, x: number, y: number, width: number, height: number, radius = 0): void {
+  const r = Math.min(radius, width / 2, height / 2)
+  ctx.beginPath()
+  ctx.moveTo(x + r, y)
+  ctx.arcTo(x + width, y, x + width, y + height, r)
+  ctx.arcTo(x + width, y + height, x, y + height, r)
+  ctx.arcTo(x, y + height, x, y, r)
+  ctx.arcTo(x, y, x + width, y, r)
+  ctx.closePath()
+}
+
+/** The text's lines within `maxWidth`, broken between characters. */
+function wrapLines(ctx: CanvasRenderingContext2D, text: string, maxWidth?: number): string[] {
+  if (!maxWidth) return [text]
+  const lines: string[] = []
+  let line = ''
+  for (const character of Array.from(text)) {
+    if (line && ctx.measureText(line + character).width > maxWidth) {
+      lines.push(line)
+      line = character
+    } else line += character
+  }
+  return [...lines, line]
+}
+
+async function drawItem(ctx: CanvasRenderingContext2D, item: PosterItem): Promise<void> {
+  if (item.kind === 'box') {
+    roundedRect(ctx, item.x, item.y, item.width, item.height, item.radius)
+    if (item.fill) {
+      ctx.fillStyle = item.fill
+      ctx.fill()
+    }
+    if (item.borderWidth) {
+      ctx.lineWidth = item.borderWidth
+      ctx.strokeStyle = item.borderColor ?? '#000'
+      ctx.stroke()
+    }
+  } else if (item.kind === 'image') {
+    const image = item.src ? await loadImage(item.src) : undefined
+    if (image) ctx.drawImage(image, item.x, item.y, item.width, item.height)
+  } else {
+    ctx.font = `${item.weight ?? 400} ${item.size}px ${POSTER_FONT}`
+    ctx.fillStyle = item.color ?? '#333'
+    ctx.textBaseline = 'top'
+    const lineHeight = item.lineHeight ?? Math.round(item.size * 1.3)
+    wrapLines(ctx, item.text, item.maxWidth).forEach((line, index) => ctx.fillText(line, item.x, item.y + index * lineHeight))
+  }
+}
+
+/**
+ * Paints the poster on a hidden canvas and exports it as a JPEG file of the given quality (0–1);
+ * resolves with the file's local path (saveable, uploadable), rejects when the export fails.
+ */
+export async function paintPoster(spec: PosterSpec, quality = 1): Promise<string> {
+  const scale = spec.scale ?? 1
+  const canvas = document.createElement('canvas')
+  canvas.width = Math.round(spec.width * scale)
+  canvas.height = Math.round(spec.height * scale)
+  const ctx = canvas.getContext('2d')
+  if (!ctx) throw new Error('paintPoster:fail no canvas')
+  ctx.scale(scale, scale)
+  ctx.fillStyle = spec.background ?? '#ffffff'
+  ctx.fillRect(0, 0, spec.width, spec.height)
+  for (const item of spec.items) await drawItem(ctx, item)
+  const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', quality))
+  if (!blob) throw new Error('paintPoster:fail export')
+  return register(new File([blob], `poster-${Date.now()}.jpg`, { type: 'image/jpeg' }))
+}

@@ -67,6 +67,19 @@ export const tabbar: readonly TabItem[] = Object.freeze([
   tab(6, '我的', 'personal', '/pages/personal/index'),
 ])
 
+/** The price enquiry being filled in, less the plant: shared by every enquiry of one user's run. */
+export interface InquiryDraft {
+  /** a number and a unit, 月 or 年 */
+  age: string
+  /** 1 一级, 2 二级, 3 三级 */
+  quality: number
+  /** 1 一周内, 2 一月内 */
+  duration: number
+  number: number
+}
+
+export const defaultInquiry = (): InquiryDraft => ({ age: '', quality: 1, duration: 1, number: 1 })
+
 const wholeCountry = (): CityLocation => ({ first: '#', id: 0, name: '全国', code: '', p_code: '' })
 
 /** A value's kind: list, record, or its primitive type (text, number, boolean). */
@@ -90,6 +103,7 @@ function initialState() {
     imSDKReady: false,
     alarm: restore<AlarmEntry[]>('alarm', []),
     plantObj: restore<HandOff>('plantObj', {}),
+    inquiryForm: defaultInquiry(),
     gSpaceId: 0 as number | string,
     gSpaceObj: 0 as GardenSpace | 0,
     identifyUpImg: '',
@@ -162,7 +176,8 @@ export const useStore = defineStore('store', {
     },
     /**
      * Signs out: the token, the user record and the messaging identity go, the old user's
-     * reminders stop and their draft and hand-offs are emptied, and all of local storage is cleared.
+     * reminders stop, their drafts, hand-offs and price enquiry are emptied, and all of local
+     * storage is cleared.
      */
     setLogout(_ignored?: unknown): void {
       this.setStateAttr({ key: 'token', val: '' })
@@ -175,6 +190,8 @@ export const useStore = defineStore('store', {
         { key: 'alarm', val: [] },
         { key: 'gardenRelease', val: {} },
         { key: 'sellObj', val: {} },
+        { key: 'plantObj', val: {} },
+        { key: 'inquiryForm', val: defaultInquiry() },
       ])
       clearStorageSync()
     },

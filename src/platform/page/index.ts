@@ -40,3 +40,11 @@ export function stopPullDownRefresh(page: PageInstance | undefined = usePage()):
   const target = page ?? (hasRuntime() ? useRuntime().top : undefined)
   if (target) target.refreshing = false
 }
+
+/** Scrolls the page that holds `element` so that the element's top lies `offset` px below the page's top. */
+export function scrollElementToTop(element: HTMLElement | undefined, offset = 0): void {
+  const scroller = element?.closest<HTMLElement>('.page-frame__body')
+  if (!element || !scroller) return
+  const distance = element.getBoundingClientRect().top - scroller.getBoundingClientRect().top
+  scroller.scrollTop += distance - offset
+}

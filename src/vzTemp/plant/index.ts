@@ -42,7 +42,33 @@ export {
   type KeysMap,
   type KeysMapEntry,
 } from './filterClasses'
-export { findEntry, plantAttrMixin, splitKeys, type PlantAttrMixin } from './plantAttrMixin'
+export { entriesInListOrder, entriesInVocabularyOrder, findEntry, plantAttrMixin, splitKeys, type PlantAttrMixin } from './plantAttrMixin'
 export { getCateList, type FilterColumn, type FilterColumnType, type FilterEntry, type FilterGroup } from './cateList'
 export { tagField, tagText, type FilterTag } from './filterTag'
 export { PLANT_ATTRIBUTE_FIELDS, PLANT_ROW_TEXT_FIELDS, PLANT_SEARCH_FIELDS, pickSearchFields } from './plantQuery'
+export {
+  _cardInfo,
+  _cultivate,
+  _landscapeType,
+  _maintain,
+  _moreKnow,
+  _plantXj,
+  _smellView,
+  hasPrice,
+  plantScenes,
+  scoreText,
+  splitPlantRecord,
+  usePlantRecord,
+  type CardInfo,
+  type Cultivate,
+  type Dictionary,
+  type LandscapeType,
+  type Maintain,
+  type MoreKnow,
+  type PlantInfo,
+  type PlantRecord,
+  type PlantSceneGroup,
+  type PlantShort,
+  type PlantXj,
+  type SmellView,
+} from './plantRecord'

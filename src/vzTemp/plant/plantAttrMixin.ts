@@ -63,3 +63,14 @@ export const plantAttrMixin = {
 }
 
 export type PlantAttrMixin = typeof plantAttrMixin
+
+/** The entries a comma-separated field lists, in the vocabulary's order; unknown keys are left out. */
+export function entriesInVocabularyOrder(list: Vocabulary, value: unknown, field: 'id' | 'key' = 'key'): PlantAttrItem[] {
+  const listed = new Set(splitKeys(value))
+  return list.filter((entry) => listed.has(String(entry[field])))
+}
+
+/** The entries a comma-separated field lists, in the field's order; unknown keys are left out. */
+export function entriesInListOrder(list: Vocabulary, value: unknown, field: 'id' | 'key' = 'key'): PlantAttrItem[] {
+  return splitKeys(value).flatMap((key) => findEntry(list, field, key) ?? [])
+}
