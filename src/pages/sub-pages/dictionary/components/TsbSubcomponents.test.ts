@@ -38,7 +38,7 @@ Object.assign(GROUPS.maintain, { prune: '花后修剪' })
 Object.assign(GROUPS.moreKnow, { origin_habit: '原产中国', culture: '花中皇后' })
 
 function mountBlock(previewData: Dictionary | null = GROUPS) {
-  const page = { hooks: emptyHooks() } as unknown as PageInstance
+  const page = { hooks: emptyHooks(), entry: { path: '/pages/sub-pages/dictionary/plant-detail/explore/index', style: { ownBar: true } } } as unknown as PageInstance
   const wrapper = mount(TsbSubcomponents, { props: { previewData: previewData ?? undefined }, attachTo: document.body, global: { provide: { [PAGE_KEY as symbol]: page } } })
   const speak = async (field: string) => {
     await wrapper.get(`[data-field="${field}"] [data-role="speak"]`).trigger('click')
