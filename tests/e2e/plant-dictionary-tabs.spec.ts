@@ -138,4 +138,17 @@ test.describe('reading a card aloud', () => {
     const tasks = new Set((await stub.requests('/common/describeTts')).map((request) => (request.body as { TaskId: string }).TaskId))
     expect(tasks.size).toBe(1)
   })
+
+  test('a refused speech request plays nothing and polls nothing', async ({ page }) => {
+    const heard = await listenToPlayers(page)
+    const stub = await useStub(page)
+    await stub.answer('/common/createTts', { code: 1, msg: '语音服务繁忙' })
+    await openApp(page, `${EXPLORE_PAGE}?id=1001`)
+    await card(page, 'scientific_name_cn').locator('[data-role="speak"]').click()
+    await expect(page.locator('.app-toast')).toHaveText('语音服务繁忙')
+    await expect(page.locator('.app-loading')).toBeHidden()
+    await page.waitForTimeout(1500)
+    expect(await stub.requests('/common/describeTts')).toEqual([])
+    expect(await heard()).toEqual([])
+  })
 })
