@@ -61,6 +61,7 @@ test.describe('dictionary sub-tabs', () => {
     const guide = card(page, 'guideArr')
     // the groups whose field the plant fills, in the server's order; "种植用途" is empty here
     await expect(guide.locator('.van-collapse-item__title')).toHaveText(['景观类型', '植物功效', '光照条件', '叶片习性', '植物株型', '植株高度'])
+    await expect(guide.locator('.van-collapse-item__title--expanded')).toHaveCount(6)
     await guide.locator('[data-role="scene"]').getByText('城市和庭院花园景观').click()
     await expectTopPath(page, '/pages/sub-pages/plant-search/by-scene/search')
     expect(await routeQuery(page)).toEqual({ sid: 102, landscape: '5' })
