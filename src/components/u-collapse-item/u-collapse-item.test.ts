@@ -1,4 +1,4 @@
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import { defineComponent } from 'vue'
 import { Collapse } from 'vant/es'
@@ -29,10 +29,23 @@ describe('collapse item', () => {
 
   it('opens when placed with open, and reports the user closing and opening it', async () => {
     const wrapper = mount(collapseOf('<UCollapseItem title="第一章" index="a" open>一</UCollapseItem>'))
-    await wrapper.vm.$nextTick()
+    await flushPromises()
     expect(wrapper.vm.open).toEqual(['a'])
     await wrapper.get('.van-collapse-item__title').trigger('click')
     await wrapper.get('.van-collapse-item__title').trigger('click')
     expect(wrapper.getComponent(UCollapseItem).emitted('change')).toEqual([[{ index: 'a', show: false }], [{ index: 'a', show: true }]])
+  })
+})
+
+describe('collapse items placed open', () => {
+  it('all start open in a collapse that lets several be open', async () => {
+    const wrapper = mount(
+      collapseOf(`
+        <UCollapseItem title="一" index="a" open>一</UCollapseItem>
+        <UCollapseItem title="二" index="b">二</UCollapseItem>
+        <UCollapseItem title="三" index="c" open>三</UCollapseItem>`),
+    )
+    await flushPromises()
+    expect(wrapper.vm.open).toEqual(['a', 'c'])
   })
 })
