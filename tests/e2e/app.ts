@@ -12,6 +12,9 @@ type NavOp = 'push' | 'replace' | 'pushTab' | 'replaceAll' | 'back'
 /** The message on screen: the newest toast, not one still fading out behind it. */
 export const toast = (page: Page): Locator => page.locator('.app-toast:not(.van-fade-leave-active)')
 
+/** The loading indicator on screen, not one still fading out behind it. */
+export const loadingIndicator = (page: Page): Locator => page.locator('.app-loading:not(.van-fade-leave-active)')
+
 /** Runs a router operation inside the app. */
 export async function nav(page: Page, op: NavOp, target?: unknown): Promise<void> {
   await page.evaluate(

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs'
 import { expect, test, type Page } from '@playwright/test'
-import { expectTopPath, openApp, routeQuery, topPage } from './app'
+import { expectTopPath, loadingIndicator, openApp, routeQuery, topPage } from './app'
 import { EXPLORE_PAGE } from './plant-pages'
 import { useStub } from './server'
 
@@ -56,8 +56,8 @@ test.describe('dictionary sub-tabs', () => {
     await expect(topPage(page).locator('[data-role="season-grid"]')).toHaveCount(0)
 
     await subTabs(page).nth(3).click()
-    await expect(page.locator('.app-loading')).toHaveText('加载中')
-    await expect(page.locator('.app-loading')).toBeHidden()
+    await expect(loadingIndicator(page)).toHaveText('加载中')
+    await expect(loadingIndicator(page)).toBeHidden()
     const guide = card(page, 'guideArr')
     // the groups whose field the plant fills, in the server's order; "种植用途" is empty here
     await expect(guide.locator('.van-collapse-item__title')).toHaveText(['景观类型', '植物功效', '光照条件', '叶片习性', '植物株型', '植株高度'])
@@ -104,10 +104,10 @@ test.describe('reading a card aloud', () => {
 
     const asked = Date.now()
     await speak('description')
-    await expect(page.locator('.app-loading')).toHaveText('首次加载中，稍候即听~')
+    await expect(loadingIndicator(page)).toHaveText('首次加载中，稍候即听~')
     await expect.poll(heard, { timeout: 8000 }).toEqual([expect.stringMatching(/^play .*\/files\/tts\/speech\.mp3$/)])
     const took = Date.now() - asked
-    await expect(page.locator('.app-loading')).toBeHidden()
+    await expect(loadingIndicator(page)).toBeHidden()
 
     const created = await stub.requests('/common/createTts')
     expect(created.map((request) => request.body)).toEqual([{ text: ROSE.description }])
@@ -147,7 +147,7 @@ test.describe('reading a card aloud', () => {
     await openApp(page, `${EXPLORE_PAGE}?id=1001`)
     await card(page, 'scientific_name_cn').locator('[data-role="speak"]').click()
     await expect(page.locator('.app-toast')).toHaveText('语音服务繁忙')
-    await expect(page.locator('.app-loading')).toBeHidden()
+    await expect(loadingIndicator(page)).toBeHidden()
     await page.waitForTimeout(1500)
     expect(await stub.requests('/common/describeTts')).toEqual([])
     expect(await heard()).toEqual([])

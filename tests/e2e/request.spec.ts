@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { expectTopPath, openApp, toast, topPage } from './app'
+import { expectTopPath, loadingIndicator, openApp, toast, topPage } from './app'
 import { useStub, type StubAnswer } from './server'
 
 const QUIET_PAGE = '/pages/404/404'
@@ -31,7 +31,7 @@ function collectErrors(page: Page): string[] {
   return errors
 }
 
-const loading = (page: Page) => page.locator('.app-loading')
+
 
 test.describe('bad answers leave the page as it was', () => {
   const cases: [string, StubAnswer, Outcome, string | null][] = [
@@ -50,7 +50,7 @@ test.describe('bad answers leave the page as it was', () => {
       await openApp(page, QUIET_PAGE)
       await stub.answer('/plant/hot', answer)
       expect(await callApi(page, 'hotPlant', { loading: true })).toEqual(expected)
-      await expect(loading(page)).toBeHidden()
+      await expect(loadingIndicator(page)).toBeHidden()
       if (shown) await expect(toast(page)).toHaveText(shown)
       else await expect(toast(page)).toHaveCount(0)
       await expectTopPath(page, QUIET_PAGE)
@@ -64,9 +64,9 @@ test.describe('bad answers leave the page as it was', () => {
     await openApp(page, QUIET_PAGE)
     await stub.answer('/plant/hot', { delay: 1200, code: 0, msg: '', data: ['月季'] })
     const result = callApi(page, 'hotPlant', { loading: '查询中', mask: true })
-    await expect(loading(page)).toContainText('查询中')
+    await expect(loadingIndicator(page)).toContainText('查询中')
     expect(await result).toEqual({ outcome: 'resolved', value: { code: 0, msg: '', data: ['月季'] } })
-    await expect(loading(page)).toBeHidden()
+    await expect(loadingIndicator(page)).toBeHidden()
   })
 
   test('a refusal shows its message', async ({ page }) => {
@@ -113,9 +113,9 @@ test.describe('messages and the loading indicator', () => {
     const lasted = messageLasts(page, '积分不足')
     void callApi(page, 'hotPlant', { loading: true })
     void callApi(page, 'getIndoor')
-    await expect(loading(page)).toBeVisible()
+    await expect(loadingIndicator(page)).toBeVisible()
     expect(await lasted).toBeGreaterThanOrEqual(1200)
-    await expect(loading(page)).toBeHidden()
+    await expect(loadingIndicator(page)).toBeHidden()
   })
 
   test('a burst of 401 answers, one with the indicator: one message for its full time, one sign-in page', async ({ page }) => {
