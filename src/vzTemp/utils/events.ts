@@ -15,10 +15,16 @@ export interface AppEvents {
   checkPlant: PlantItem
   /** a level-3 category picked in the category tree opened without a mode */
   checkPlantCate: PlantCate
+  /** the plant detail page reached its bottom on a tab other than the dictionary: its lists load on */
+  reach: undefined
+  /** the month (1 to 12) confirmed in the garden tab's month chooser */
+  changeMonth: number
 }
 
 export type AppEventName = keyof AppEvents
 type Handler<N extends AppEventName> = (payload: AppEvents[N]) => void
+/** The payload argument; none for an event that carries nothing. */
+type Payload<N extends AppEventName> = AppEvents[N] extends undefined ? [] : [payload: AppEvents[N]]
 
 const handlers = new Map<AppEventName, Set<Handler<AppEventName>>>()
 
@@ -34,10 +40,10 @@ export function off<N extends AppEventName>(name: N, handler: Handler<N>): void 
 }
 
 /** Calls every handler of the event; one that throws does not keep the others from running. */
-export function emit<N extends AppEventName>(name: N, payload: AppEvents[N]): void {
+export function emit<N extends AppEventName>(name: N, ...[payload]: Payload<N>): void {
   for (const handler of [...(handlers.get(name) ?? [])]) {
     try {
-      handler(payload)
+      handler(payload as AppEvents[N])
     } catch (error) {
       console.error(`${name} handler failed`, error)
     }
