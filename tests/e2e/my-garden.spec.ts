@@ -220,6 +220,25 @@ test.describe('the space list', () => {
     expect(await bodies(stub, '/garden/addGardenSpace')).toEqual([{ id: 1, space_id: 8 }])
     expect(await stub.requests('/garden/getSpace')).toHaveLength(1)
   })
+
+  test('"添加植物" puts the space into the store, identifies a photo and opens the result with the uploaded photo kept', async ({ page }) => {
+    const stub = await useStub(page)
+    const identified = { count: 1, data: [{ id: 1036, scientific_name_cn: '龟背竹', images: 'plants/monstera-deliciosa.svg', score: 87, description: '天南星科' }] }
+    await stub.answer('/garden/searchImage', { data: identified })
+    await startSignedIn(page, stub, `${MY_GARDEN}?tabI=1`)
+    const chooser = page.waitForEvent('filechooser')
+    await card(page, '卧室').getByRole('button', { name: '添加植物' }).click()
+    await (await chooser).setFiles(PHOTO)
+    await expectTopPath(page, '/pages/sub-pages/garden/add-plant/identify-result')
+    expect(await pendingQuery(page)).toEqual({ identifyImgs: identified })
+    const [searched] = await bodies(stub, '/garden/searchImage')
+    const handedOver = await page.evaluate(() => {
+      const { store } = (window as unknown as { __qinglu: { store: Record<string, unknown> } }).__qinglu
+      return { gSpaceId: store.gSpaceId, gSpaceObj: store.gSpaceObj, identifyUpImg: store.identifyUpImg }
+    })
+    expect(handedOver).toEqual({ gSpaceId: 104, gSpaceObj: { id: 104, name: '卧室' }, identifyUpImg: (searched as { url: string }).url })
+    expect(handedOver.identifyUpImg).toMatch(/\/uploads\//)
+  })
 })
 
 async function token(page: Page): Promise<string> {
