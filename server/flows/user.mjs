@@ -178,6 +178,34 @@ async function closeAccount(_request, { store, user: account }) {
   return ok(null, '注销成功')
 }
 
+const PROFILE_FIELDS = ['avatar', 'nickname', 'sex', 'birthday', 'occupation', 'school']
+const REGION_IDS = ['province_id', 'city_id', 'area_id']
+
+/** The region entries of the ids sent, top first, looked up level by level in the region tree. */
+function regionOf(tree, params) {
+  const chosen = []
+  let level = tree
+  for (const key of REGION_IDS) {
+    if (params[key] === undefined || params[key] === '') break
+    const region = (Array.isArray(level) ? level : []).find((entry) => String(entry.city_id) === String(params[key]))
+    if (!region) return undefined
+    chosen.push({ id: region.city_id, name: region.name })
+    level = region.children
+  }
+  return chosen
+}
+
+/** Saves the signed-in user's profile into the record `GET /user/info` answers; no region ids keep the region. */
+async function profile({ params }, { user, loadFixture }) {
+  if (!user) return signInFirst()
+  if (params.nickname !== undefined && !text(params.nickname)) return fail('请输入昵称')
+  const region = regionOf(await loadFixture('api', '/common/area', {}), params)
+  if (!region) return fail('地区不正确')
+  for (const field of PROFILE_FIELDS) if (params[field] !== undefined) user[field] = params[field]
+  if (region.length) user.city_obj = region
+  return ok(null, '修改成功')
+}
+
 export const seeds = { [ACCOUNTS]: demoAccount }
 
 export const controls = {
@@ -194,5 +222,6 @@ export default {
   'POST /user/bindMobile': bindMobile,
   'GET /user/info': (_request, { user }) => (user ? ok(user, '') : signInFirst()),
   'GET /user/logout': logout,
+  'POST /user/profile': profile,
   'POST /user/closeAccount': closeAccount,
 }

@@ -17,6 +17,8 @@ export interface AppEvents {
   checkPlantCate: PlantCate
   /** the plant detail page reached its bottom on a tab other than the dictionary: its lists load on */
   reach: undefined
+  /** the month (1 to 12) confirmed in the garden tab's month chooser */
+  changeMonth: number
 }
 
 export type AppEventName = keyof AppEvents
