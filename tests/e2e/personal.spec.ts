@@ -6,6 +6,7 @@ import { useStub, type Stub } from './server'
 const TAB = '/pages/personal/index'
 const PROFILE = '/pages/sub-pages/personal/user-info/index'
 const SETTING = '/pages/sub-pages/personal/setting/index'
+const PHOTO = { name: 'face.png', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a', 'hex') }
 const TAB_READS = ['/user/info', '/notice/getUnread', '/beginner/getList', '/garden/myGardenInfo']
 
 const dialog = (page: Page) => page.locator('.van-dialog')
@@ -166,14 +167,34 @@ test.describe('profile', () => {
     await expect(field(page, 'region')).toHaveValue('浙江省杭州市西湖区')
   })
 
-  test('sends only the region ids present, an unknown sex as loaded; coming back drops unsaved edits', async ({ page }) => {
+  test('a failed upload keeps the avatar; only the region ids present and an unknown sex as loaded are sent; coming back drops unsaved edits', async ({ page }) => {
     const stub = await useStub(page)
     await stub.answer('/user/info', { data: { nickname: '小青', sex: 0, avatar: '' } })
     await stub.answer('/user/profile', { msg: '修改成功' })
-    await startSignedIn(page, stub, PROFILE)
+    await startSignedIn(page, stub, TAB)
+    await nav(page, 'push', PROFILE)
     await expect(nickname(page)).toHaveValue('小青')
     await expect(field(page, 'sex')).toHaveValue('未知')
     await expect(field(page, 'region')).toHaveValue('')
+
+    // a failed upload keeps the avatar as it was; a stored one becomes the avatar sent
+    const avatar = topPage(page).locator('[data-role="avatar"]')
+    await stub.answer('/common/upload', { code: 1, msg: '上传失败', times: 1 })
+    for (const expected of ['上传失败', '上传成功']) {
+      const chooser = page.waitForEvent('filechooser')
+      await avatar.click()
+      await (await chooser).setFiles(PHOTO)
+      if (expected === '上传失败') {
+        await expect(toast(page)).toHaveText(expected)
+        await expect(avatar.locator('.vz-upload__avatar-img')).toHaveCount(0)
+      }
+    }
+    await expect(avatar.locator('.vz-upload__avatar-img')).toHaveAttribute('src', /\/files\/uploads\//)
+    await save(page)
+    await expect(toast(page)).toHaveText('修改成功')
+    expect((await stub.requests('/user/profile'))[0].body).toMatchObject({ avatar: expect.stringMatching(/^uploads\//) })
+    await expectTopPath(page, TAB)
+    await nav(page, 'push', PROFILE)
 
     await nickname(page).fill('改了没存')
     await nav(page, 'push', '/pages/sub-pages/personal/certification/index')
@@ -184,7 +205,7 @@ test.describe('profile', () => {
     await expect(field(page, 'region')).toHaveValue('香港特别行政区中西区')
     await save(page)
     await expect(toast(page)).toHaveText('修改成功')
-    expect((await stub.requests('/user/profile'))[0].body).toEqual({
+    expect((await stub.requests('/user/profile'))[1].body).toEqual({
       avatar: '',
       nickname: '小青',
       sex: 0,

@@ -29,5 +29,4 @@ describe('address form', () => {
     expect(addressParams(form, 7)).toEqual({ consignee: '林青', phone: '13800000000', address: '龙蟠路', is_default: 1, province: '上海市', city: '上海市', area: '', id: 7 })
     expect(addressParams(form)).not.toHaveProperty('id')
   })
-
 })
