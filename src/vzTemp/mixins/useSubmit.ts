@@ -1,0 +1,36 @@
+/**
+ * A form's sending: one request at a time, and the usual ending of an accepted one (the server's
+ * message as a toast, then back one page when the toast has been seen). A tap while a request is
+ * under way, or while the page waits to go back, does nothing; a refusal or a failure leaves the
+ * form as it was and ready to send again.
+ */
+import { ref } from 'vue'
+import { showToast, TOAST_DURATION } from '@/platform/ui'
+import type { ApiResponse } from '@/vzTemp/request/types'
+import { useNavigation } from './navigation'
+
+export function useSubmit() {
+  const busy = ref(false)
+  const { toPageBack } = useNavigation()
+
+  /** Sends with `send`; resolves true when the answer had `code` 0 (after going back). */
+  async function submitAndBack(send: () => Promise<ApiResponse<unknown>>): Promise<boolean> {
+    if (busy.value) return false
+    busy.value = true
+    try {
+      const answer = await send()
+      if (answer.code !== 0) return false
+      if (answer.msg) showToast(answer.msg)
+      await new Promise((resolve) => setTimeout(resolve, TOAST_DURATION))
+      await toPageBack()
+      return true
+    } catch (error) {
+      console.warn('submission failed', error)
+      return false
+    } finally {
+      busy.value = false
+    }
+  }
+
+  return { busy, submitAndBack }
+}
