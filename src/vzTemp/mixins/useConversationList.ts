@@ -4,9 +4,8 @@
  * replaced by every `CONVERSATION_LIST_UPDATED`. The page's handlers leave with the page.
  * A refused or failed call keeps the rows shown; whichever of the answer and the event comes last stands.
  */
-import { shallowRef, watch } from 'vue'
+import { onBeforeUnmount, shallowRef, watch } from 'vue'
 import type { ImClient, ImConversation, ImEvent } from '@/platform/im'
-import { onUnload } from '@/platform/page'
 import { useStore } from '@/store'
 import { useImClient, useImEvents } from './imClient'
 
@@ -61,7 +60,8 @@ export function useConversationList() {
 
   attach()
   watch(() => store.imSDKReady, (ready) => ready && void load())
-  onUnload(() => {
+  // the page closes
+  onBeforeUnmount(() => {
     listening?.stop()
     listening = undefined
   })
