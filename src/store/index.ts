@@ -67,6 +67,15 @@ export const tabbar: readonly TabItem[] = Object.freeze([
   tab(6, '我的', 'personal', '/pages/personal/index'),
 ])
 
+/** The withdrawal form's entries: the amount as typed, the account holder's name, the Alipay account. */
+export interface WithdrawalForm {
+  money: string
+  username: string
+  alipay_no: string
+}
+
+export const emptyWithdrawalForm = (): WithdrawalForm => ({ money: '', username: '', alipay_no: '' })
+
 const wholeCountry = (): CityLocation => ({ first: '#', id: 0, name: '全国', code: '', p_code: '' })
 
 /** A value's kind: list, record, or its primitive type (text, number, boolean). */
@@ -100,6 +109,8 @@ function initialState() {
     lines: restore<unknown[]>('lines', []),
     plantFilts: {} as AnyRecord,
     currentPageText: [] as HandOff[],
+    /** in memory only; emptied at each opening of the withdrawal page and at sign-out */
+    withdrawalForm: emptyWithdrawalForm(),
     tabbar,
   }
 }
@@ -175,6 +186,7 @@ export const useStore = defineStore('store', {
         { key: 'alarm', val: [] },
         { key: 'gardenRelease', val: {} },
         { key: 'sellObj', val: {} },
+        { key: 'withdrawalForm', val: emptyWithdrawalForm() },
       ])
       clearStorageSync()
     },

@@ -15,6 +15,8 @@ export interface AppEvents {
   checkPlant: PlantItem
   /** a level-3 category picked in the category tree opened without a mode */
   checkPlantCate: PlantCate
+  /** the server accepted a withdrawal of this amount (as typed) */
+  withdrawn: string
 }
 
 export type AppEventName = keyof AppEvents
