@@ -1,7 +1,7 @@
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, nextTick } from 'vue'
+import { defineComponent, nextTick, type App } from 'vue'
 import { StandInTIM, resetStandIn, standInControls, type StandInChat } from '@/platform/im/standIn'
 import { useStore } from '@/store'
 import { useConversationList } from './useConversationList'
@@ -18,7 +18,11 @@ function mountList(client: StandInChat) {
         return () => null
       },
     }),
-    { global: { config: { globalProperties: { $TUIKit: client, $TUIKitEvent: EVENT } } } },
+    {
+      global: {
+        plugins: [(app: App) => Object.assign(app.config.globalProperties, { $TUIKit: client, $TUIKitEvent: EVENT })],
+      },
+    },
   )
   return { state, wrapper }
 }
