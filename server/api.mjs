@@ -231,6 +231,16 @@ export function createApi(options = {}) {
     }
     const read = req.method === 'GET' && (await flows).controls.get(action)
     if (read) return sendJson(res, 200, await read(Object.fromEntries(url.searchParams), await storeOf(session)))
+    const act = req.method === 'POST' && (await flows).actions.get(action)
+    if (act) {
+      let input
+      try {
+        input = JSON.parse((await readRaw(req)).toString('utf8') || '{}')
+      } catch {
+        return sendJson(res, 400, { ok: false, error: 'the body must be JSON' })
+      }
+      return sendJson(res, 200, await act(isRecord(input) ? input : {}, await storeOf(session)))
+    }
     sendJson(res, 404, { ok: false, error: 'unknown control request' })
   }
 

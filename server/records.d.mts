@@ -15,6 +15,7 @@ export interface FlowModule {
   default?: Record<string, Rule>
   seeds?: Record<string, (ctx: unknown) => Promise<Row[]> | Row[]>
   controls?: Record<string, (query: Record<string, string>, store: unknown) => unknown>
+  actions?: Record<string, (body: Record<string, unknown>, store: unknown) => unknown>
 }
 
 export interface ListOptions {
@@ -25,6 +26,7 @@ export interface ListOptions {
   sort?: (rows: Row[], params: Params) => Row[]
 }
 
+export function now(): string
 export function ok(data?: unknown, msg?: string): Answer
 export function fail(msg: string, code?: number): Answer
 export function pageOfFixture(data: unknown, params: Params): unknown

@@ -38,7 +38,8 @@ const rowsOf = (data) => (Array.isArray(data) ? data : isRecord(data) && Array.i
 
 const keyOf = (id) => String(id)
 
-function now() {
+/** The time now as "YYYY-MM-DD HH:mm:ss", as records carry it. */
+export function now() {
   const date = new Date()
   const two = (n) => String(n).padStart(2, '0')
   return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`
@@ -131,13 +132,15 @@ class Store {
 
 /**
  * Rule tables from flow modules: `default` {"METHOD /path": rule}, optional `seeds`
- * {collection: async ({store, loadFixture}) => rows} and `controls` {name: (query, store) => value},
- * read as `GET /__stub/<name>`. Keys of the merchant root start with "merchant ".
+ * {collection: async ({store, loadFixture}) => rows}, `controls` {name: (query, store) => value},
+ * read as `GET /__stub/<name>`, and `actions` {name: (body, store) => value}, sent as
+ * `POST /__stub/<name>` with a JSON body. Keys of the merchant root start with "merchant ".
  * Each collection is seeded from the fixtures of the list and detail rules that name it.
  */
 export function compileFlows(modules) {
   const rules = new Map()
   const controls = new Map()
+  const actions = new Map()
   const sources = new Map()
   const sourceOf = (name) => {
     if (!sources.has(name)) sources.set(name, { lists: [], details: [], seeds: [] })
@@ -155,8 +158,9 @@ export function compileFlows(modules) {
     }
     for (const [name, seed] of Object.entries(module.seeds ?? {})) sourceOf(name).seeds.push(seed)
     for (const [name, read] of Object.entries(module.controls ?? {})) controls.set(name, read)
+    for (const [name, act] of Object.entries(module.actions ?? {})) actions.set(name, act)
   }
-  return { rules, controls, sources }
+  return { rules, controls, actions, sources }
 }
 
 /**

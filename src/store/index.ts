@@ -79,6 +79,14 @@ export interface InquiryDraft {
 }
 
 export const defaultInquiry = (): InquiryDraft => ({ age: '', quality: 1, duration: 1, number: 1 })
+/** The withdrawal form's entries: the amount as typed, the account holder's name, the Alipay account. */
+export interface WithdrawalForm {
+  money: string
+  username: string
+  alipay_no: string
+}
+
+export const emptyWithdrawalForm = (): WithdrawalForm => ({ money: '', username: '', alipay_no: '' })
 
 const wholeCountry = (): CityLocation => ({ first: '#', id: 0, name: '全国', code: '', p_code: '' })
 
@@ -114,6 +122,8 @@ function initialState() {
     lines: restore<unknown[]>('lines', []),
     plantFilts: {} as AnyRecord,
     currentPageText: [] as HandOff[],
+    /** in memory only; emptied at each opening of the withdrawal page and at sign-out */
+    withdrawalForm: emptyWithdrawalForm(),
     tabbar,
   }
 }
@@ -192,6 +202,7 @@ export const useStore = defineStore('store', {
         { key: 'sellObj', val: {} },
         { key: 'plantObj', val: {} },
         { key: 'inquiryForm', val: defaultInquiry() },
+        { key: 'withdrawalForm', val: emptyWithdrawalForm() },
       ])
       clearStorageSync()
     },

@@ -48,6 +48,8 @@ export interface Stub {
   signIn(): Promise<Record<string, unknown> & { token: string }>
   /** The latest SMS code the server issued in this session for the number and purpose (`event`). */
   smsCode(mobile: string, event: string): Promise<string | undefined>
+  /** The payment provider's notice that the order of `type` sent to it has been paid; whether it booked. */
+  paid(type: string, id: number | string): Promise<{ paid: boolean; reason?: string }>
 }
 
 export interface SentCode {
@@ -87,6 +89,9 @@ export async function useStub(page: Page): Promise<Stub> {
     async smsCode(mobile, event) {
       const sent: SentCode[] = await (await control.get(`/__stub/sms?${new URLSearchParams({ mobile })}`)).json()
       return sent.filter((item) => item.event === event).at(-1)?.code
+    },
+    async paid(type, id) {
+      return (await control.post('/__stub/paid', { data: { type, id } })).json()
     },
   }
 }

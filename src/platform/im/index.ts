@@ -6,7 +6,7 @@ import { IM_SDK_APP_ID } from '@/config'
 import { standInControls, standInModule } from './standIn'
 import type { ImModule } from './types'
 
-export type { ImClient, ImEvent, ImEventTable, ImHandler, ImLoginOptions, ImMessage, ImModule, ImSdk } from './types'
+export type { ImClient, ImConversation, ImEvent, ImEventTable, ImHandler, ImLoginOptions, ImMessage, ImModule, ImSdk } from './types'
 export { UPLOAD_PLUGIN_NAME } from './types'
 
 /** Whether the vendor's SDK is in use. */

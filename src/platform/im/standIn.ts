@@ -3,7 +3,7 @@
  * with no network. Like the SDK, `create` gives back the one client of an application id.
  * Tests and the demo drive it through `standInControls` (deliver a message, kick the user out).
  */
-import type { ImClient, ImEvent, ImEventTable, ImHandler, ImLoginOptions, ImMessage, ImModule, ImSdk } from './types'
+import type { ImClient, ImConversation, ImEvent, ImEventTable, ImHandler, ImLoginOptions, ImMessage, ImModule, ImSdk } from './types'
 
 const EVENT: ImEventTable = {
   SDK_READY: 'sdkStateReady',
@@ -11,6 +11,7 @@ const EVENT: ImEventTable = {
   KICKED_OUT: 'kickedOut',
   NET_STATE_CHANGE: 'netStateChange',
   MESSAGE_RECEIVED: 'onMessageReceived',
+  CONVERSATION_LIST_UPDATED: 'onConversationListUpdated',
   ERROR: 'error',
 }
 
@@ -24,6 +25,33 @@ const TYPES = {
   NET_STATE_CONNECTED: 'connected',
   KICKED_OUT_MULT_ACCOUNT: 'multipleAccount',
 } as const
+
+const NOT_READY = { code: 2999, message: 'sdk not ready' }
+
+/** A few conversations of the signed-in user, the latest first. */
+function sampleConversations(): ImConversation[] {
+  const minutesAgo = (minutes: number) => Math.floor(Date.now() / 1000) - minutes * 60
+  return [
+    {
+      conversationID: 'C2Cmerchant_12',
+      type: TYPES.CONV_C2C,
+      unreadCount: 2,
+      userProfile: { userID: 'merchant_12', nick: '青麓苗圃', avatar: '' },
+      lastMessage: { messageForShow: '您好，红枫现货充足，欢迎来园区看苗', lastTime: minutesAgo(5) },
+    },
+    {
+      conversationID: 'GROUPplant-lovers',
+      type: TYPES.CONV_GROUP,
+      unreadCount: 0,
+      groupProfile: { groupID: 'plant-lovers', name: '月季爱好者', avatar: '' },
+      lastMessage: { messageForShow: '花友：今年的第一茬花开了', lastTime: minutesAgo(60 * 26) },
+    },
+  ]
+}
+
+/** The conversations the stand-in service holds for whoever signs in; tests replace them. */
+let conversations: ImConversation[] = sampleConversations()
+let conversationListFails = false
 
 export interface StandInClientState {
   SDKAppID: number
@@ -82,6 +110,22 @@ export class StandInChat implements ImClient {
 
   async logout(): Promise<void> {
     this.signOff()
+  }
+
+  isReady(): boolean {
+    return this.ready
+  }
+
+  async getConversationList(): Promise<{ data: { conversationList: ImConversation[] } }> {
+    if (!this.ready || conversationListFails) throw NOT_READY
+    return { data: { conversationList: structuredClone(conversations) } }
+  }
+
+  /** The service tells a ready client that its conversation list has changed. */
+  updateConversations(list: ImConversation[]): boolean {
+    if (!this.ready) return false
+    this.emit(EVENT.CONVERSATION_LIST_UPDATED, structuredClone(list))
+    return true
   }
 
   /** The service pushes a message to this signed-in client. */
@@ -176,6 +220,15 @@ export const standInControls = {
     const full = messageOf(message)
     return [...clients.values()].filter((client) => client.deliver(full)).length
   },
+  /** Replaces the conversations and tells every ready client; answers how many were told. */
+  setConversations(list: ImConversation[]): number {
+    conversations = structuredClone(list)
+    return [...clients.values()].filter((client) => client.updateConversations(conversations)).length
+  },
+  /** Makes `getConversationList` fail (as the service does when it cannot answer), or answer again. */
+  setConversationListFails(fails: boolean): void {
+    conversationListFails = fails
+  },
   /** Kicks the signed-in user off line; answers how many clients were signed in. */
   kickOut(): number {
     return [...clients.values()].filter((client) => client.kickOut()).length
@@ -189,4 +242,6 @@ export const standInControls = {
 /** Unit-test reset: forgets every client. */
 export function resetStandIn(): void {
   clients.clear()
+  conversations = sampleConversations()
+  conversationListFails = false
 }

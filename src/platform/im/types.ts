@@ -9,6 +9,19 @@ export interface ImMessage {
   [key: string]: unknown
 }
 
+/** A conversation of the signed-in user, as far as the app reads it. */
+export interface ImConversation {
+  conversationID: string
+  /** "C2C", "GROUP" or "@TIM#SYSTEM" */
+  type?: string
+  unreadCount?: number
+  /** `lastTime` in seconds since the epoch */
+  lastMessage?: { messageForShow?: string; lastTime?: number; [key: string]: unknown }
+  userProfile?: { userID?: string; nick?: string; avatar?: string; [key: string]: unknown }
+  groupProfile?: { groupID?: string; name?: string; avatar?: string; [key: string]: unknown }
+  [key: string]: unknown
+}
+
 export interface ImEvent<T = unknown> {
   name: string
   data: T
@@ -28,6 +41,10 @@ export interface ImClient {
   off(eventName: string, handler: ImHandler): void
   login(options: ImLoginOptions): Promise<unknown>
   logout(): Promise<unknown>
+  /** whether the service has answered the sign-in (`SDK_READY`); calls before it are refused */
+  isReady(): boolean
+  /** the user's conversations in the service's order; rejects while the client is not ready */
+  getConversationList(): Promise<{ data: { conversationList: ImConversation[] } }>
 }
 
 /** The event names the app listens to; each implementation maps them to its own wire names. */
@@ -37,6 +54,8 @@ export interface ImEventTable {
   readonly KICKED_OUT: string
   readonly NET_STATE_CHANGE: string
   readonly MESSAGE_RECEIVED: string
+  /** `data`: the whole conversation list */
+  readonly CONVERSATION_LIST_UPDATED: string
   readonly ERROR: string
   readonly [name: string]: string
 }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { DateFormat, DateJSON, DateObject, DateToNumber } from './date'
+import { DateFormat, DateJSON, DateObject, DateToNumber, relativeTime } from './date'
 
 afterEach(() => {
   vi.useRealTimers()
@@ -62,5 +62,23 @@ describe('month of the start', () => {
     expect(started.nowMonth).toBe(3)
     expect(started.nowMonthT).toBe('三月')
     expect(started.dateOptions[11]).toBe('十二月')
+  })
+})
+
+describe('relativeTime', () => {
+  const now = new Date(2024, 5, 15, 12, 0, 0)
+  const at = (...fields: [number, number, number, number, number]) => new Date(...fields).getTime() / 1000
+  it.each([
+    ['no moment', undefined, ''],
+    ['under a minute ago', at(2024, 5, 15, 11, 59) + 30, '刚刚'],
+    ['a moment a little ahead of the clock', at(2024, 5, 15, 12, 1), '刚刚'],
+    ['minutes ago', at(2024, 5, 15, 11, 35), '25分钟前'],
+    ['hours ago today', at(2024, 5, 15, 0, 30), '11小时前'],
+    ['late yesterday, under a day ago', at(2024, 5, 14, 23, 0), '昨天'],
+    ['early yesterday', at(2024, 5, 14, 0, 0), '昨天'],
+    ['two days ago', at(2024, 5, 13, 22, 0), '06-13'],
+    ['last year', at(2023, 11, 31, 10, 0), '2023-12-31'],
+  ])('%s', (_case, seconds, expected) => {
+    expect(relativeTime(seconds, now)).toBe(expected)
   })
 })

@@ -73,3 +73,19 @@ export function DateFormat(value?: DateInput, pattern: string = DEFAULT_DATE_PAT
 export function DateToNumber(value?: DateInput): number {
   return DateObject(value).getTime()
 }
+
+/**
+ * A short relative time of a moment in seconds since the epoch: "刚刚", "N分钟前", "N小时前",
+ * "昨天" (the calendar day before), else "MM-dd" this year and "yyyy-MM-dd" before; '' without a moment.
+ */
+export function relativeTime(seconds: number | undefined, now: Date = new Date()): string {
+  if (!seconds || !Number.isFinite(seconds)) return ''
+  const then = new Date(seconds * 1000)
+  const minutes = Math.floor((now.getTime() - then.getTime()) / 60000)
+  if (minutes < 1) return '刚刚'
+  if (minutes < 60) return `${minutes}分钟前`
+  const startOfToday = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime()
+  if (then.getTime() >= startOfToday) return `${Math.floor(minutes / 60)}小时前`
+  if (then.getTime() >= startOfToday - 86400000) return '昨天'
+  return DateFormat(then, then.getFullYear() === now.getFullYear() ? 'MM-dd' : 'yyyy-MM-dd')
+}

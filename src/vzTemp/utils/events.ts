@@ -19,6 +19,8 @@ export interface AppEvents {
   reach: undefined
   /** the month (1 to 12) confirmed in the garden tab's month chooser */
   changeMonth: number
+  /** the server accepted a withdrawal of this amount (as typed) */
+  withdrawn: string
 }
 
 export type AppEventName = keyof AppEvents

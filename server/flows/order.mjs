@@ -1,0 +1,79 @@
+// Orders of every kind and their payment. An area registers each kind of its orders once:
+//
+//   registerOrderKind('topup', { collection: 'topupOrder', onPaid: async (order, { store, user }) => { ... } })
+//
+// and makes its orders with `createOrder(ctx, kind, fields)` (`fields` holds at least `price`, in yuan).
+// `POST /order/pay` then pays only the signed-in user's own unpaid order of that `type`: `pay_type` 3
+// from the balance at once, 1 (Alipay) and 2 (WeChat Pay) when the provider's notice arrives, which
+// tests send as `POST /__stub/paid` {type, id}. An order is paid once; `onPaid` runs once per order.
+import { ACCOUNTS, fail, now, ok, signInFirst } from '../records.mjs'
+import { bookMoney, cents, yuan } from './money.mjs'
+
+const kinds = new Map()
+const BALANCE = 3
+const PROVIDERS = { 1: 'alipay', 2: 'wxpay' }
+
+const same = (a, b) => a !== undefined && a !== null && String(a) === String(b)
+
+
+/** What paying does to the area's orders of `kind`, kept in `collection`. */
+export function registerOrderKind(kind, { collection, onPaid = () => {} }) {
+  if (kinds.has(kind)) throw new Error(`order kind "${kind}" registered twice`)
+  kinds.set(kind, { collection, onPaid })
+}
+
+/** A new unpaid order of `kind` for the signed-in user; `data` of an order answer is usually its `id`. */
+export async function createOrder({ store, user }, kind, fields) {
+  const { collection } = kinds.get(kind)
+  const order = { ...fields, id: await store.nextId(collection), user_id: user.id, type: kind, is_pay: 0, pay_type: 0, created_at: now() }
+  return store.insert(collection, order)
+}
+
+async function settle(kind, order, store, user, payType) {
+  Object.assign(order, { is_pay: 1, pay_type: payType, pay_time: now(), awaiting_provider: false })
+  await kinds.get(kind).onPaid(order, { store, user })
+}
+
+/** The provider's order information, which the app hands to the provider's payment call. */
+function providerOrder(payType, order) {
+  const reference = `stub-${order.type}-${order.id}`
+  if (PROVIDERS[payType] === 'alipay') return `app_id=stub&out_trade_no=${reference}&total_amount=${yuan(cents(order.price))}`
+  return { appid: 'stub', partnerid: 'stub', prepayid: reference, package: 'Sign=WXPay', noncestr: reference, timestamp: String(Math.floor(Date.now() / 1000)), sign: 'stub' }
+}
+
+async function pay({ params }, ctx) {
+  const { store, user } = ctx
+  if (!user) return signInFirst()
+  const kind = String(params.type ?? '')
+  const order = kinds.has(kind) ? await store.get(kinds.get(kind).collection, params.id) : undefined
+  if (!order || order.type !== kind || !same(order.user_id, user.id) || order.is_pay === 1) return fail('无权操作')
+  const payType = Number(params.pay_type)
+  if (payType === BALANCE) {
+    const price = cents(order.price)
+    if (cents(user.money) < price) return fail('余额不足')
+    user.money = Number(yuan(cents(user.money) - price))
+    await bookMoney(store, user, { type: 1, name: '余额支付', memo: `订单${order.id}`, money: -price })
+    await settle(kind, order, store, user, BALANCE)
+    return ok(null, '支付成功')
+  }
+  if (!PROVIDERS[payType]) return fail('不支持的支付方式')
+  Object.assign(order, { pay_type: payType, awaiting_provider: true })
+  return ok(providerOrder(payType, order), '')
+}
+
+/** `POST /__stub/paid` {type, id}: the provider's notice that the order sent to it has been paid. */
+async function paid({ type, id }, store) {
+  const kind = kinds.get(String(type ?? ''))
+  const order = kind ? await store.get(kind.collection, id) : undefined
+  if (!order || order.type !== type) return { paid: false, reason: 'no such order' }
+  if (order.is_pay === 1) return { paid: false, reason: 'already paid' }
+  if (!order.awaiting_provider) return { paid: false, reason: 'not sent to a payment provider' }
+  await settle(type, order, store, await store.get(ACCOUNTS, order.user_id), order.pay_type)
+  return { paid: true }
+}
+
+export const actions = { paid }
+
+export default {
+  'POST /order/pay': pay,
+}

@@ -1,0 +1,37 @@
+// Points: the packages per phone system, the points log and top-ups, a kind of order whose payment
+// books the package's points.
+import { fail, list, ok } from '../records.mjs'
+import { createOrder, registerOrderKind } from './order.mjs'
+
+export const SCORE_LOG = 'scoreLog'
+const IOS = 2
+
+
+/** The packages of the system `type` (2 iOS, else Android). */
+async function packages(loadFixture, type) {
+  const fixture = (await loadFixture('api', '/score/getTopup', {})) ?? {}
+  return (Number(type) === IOS ? fixture.ios : fixture.android) ?? []
+}
+
+registerOrderKind('topup', {
+  collection: 'topupOrder',
+  async onPaid(order, { store, user }) {
+    user.score = (Number(user.score) || 0) + Number(order.score)
+    const row = { id: await store.nextId(SCORE_LOG), user_id: user.id, memo: '积分充值', score: Number(order.score), created_at: order.pay_time }
+    await store.insert(SCORE_LOG, row)
+  },
+})
+
+async function topup({ params }, ctx) {
+  const all = [...(await packages(ctx.loadFixture, 1)), ...(await packages(ctx.loadFixture, IOS))]
+  const chosen = all.find((entry) => params.id !== undefined && String(entry.id) === String(params.id))
+  if (!chosen) return fail('请选择充值套餐')
+  const order = await createOrder(ctx, 'topup', { package_id: chosen.id, score: chosen.score, price: chosen.price })
+  return ok({ order_id: order.id }, '')
+}
+
+export default {
+  'GET /score/getTopup': async ({ params }, { loadFixture }) => ok(await packages(loadFixture, params.type), ''),
+  'GET /score/getLogList': list(SCORE_LOG, { mine: true }),
+  'POST /score/topup': topup,
+}
