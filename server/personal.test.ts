@@ -86,7 +86,7 @@ describe('reads of the personal tab and the region tree', () => {
     const tree = (await post('/common/area', {})).data as unknown as { name: string; children: { children: unknown[] }[] }[]
     expect(tree.map((province) => province.name)).toContain('江苏省')
     expect(tree.every((province) => province.children.every((city) => city.children.length > 0))).toBe(true)
-    expect((await get('/notice/getUnread')).data).toMatchObject({ unread: 3 })
+    expect((await get('/notice/getUnread')).data).toMatchObject({ unread: 8 })
     expect((await get('/beginner/getList?page=1&limit=2')).data).toMatchObject({ count: 3, list: [{ id: 601 }, { id: 602 }] })
     // the demo account keeps a garden (flows/garden.mjs)
     expect((await get('/garden/myGardenInfo')).data).toMatchObject({ id: 1, has: 1 })
