@@ -162,6 +162,14 @@ test.describe('a problem', () => {
     await expect(topPage(page).locator('[data-role="title"]')).toHaveText('白粉病')
     expect(await lastQuery(stub, '/problem/getInfo')).toEqual({ id: '8', loading: 'true' })
     await expect(sectionTitles(page)).toHaveText(['主要症状', '病原', '防治方法', '受害植物'])
+    // the title is read aloud as it stands, a section without its link markup
+    await topPage(page).locator('[data-role="speak-title"]').click()
+    await expect.poll(async () => (await stub.requests('/common/createTts')).map((request) => (request.body as { text: string }).text)).toEqual(['白粉病'])
+    await topPage(page).locator('[data-section="victim_plant"] [data-role="speak"]').click()
+    await expect.poll(async () => (await stub.requests('/common/createTts')).length).toBe(2)
+    const spoken = ((await stub.requests('/common/createTts'))[1].body as { text: string }).text
+    expect(spoken).toContain('月季、紫薇')
+    expect(spoken).not.toContain('<a')
     await nav(page, 'back')
 
     await push(page, DETAIL, { id: 8, type: 1 })
@@ -174,6 +182,30 @@ test.describe('a problem', () => {
     await topPage(page).locator('[data-role="title"]').click()
     await expectTopPath(page, PLANT_SEARCH)
     expect(await routeQuery(page)).toEqual({ keyword: '蚜虫' })
+  })
+
+  test('section texts are sanitised: their markup runs nothing', async ({ page }) => {
+    const stub = await useStub(page)
+    await stub.answer('/problem/getInfo', {
+      data: {
+        id: 30,
+        title: '测试问题',
+        images: '',
+        symptom: '<p>叶片发黄<img src="x" onerror="window.__ran=1"><script>window.__ran=2</script></p>',
+        preventive: '<a href="javascript:window.__ran=3" data-obj="{&quot;type&quot;:11,&quot;id&quot;:8}">白粉病</a>',
+      },
+    })
+    await openApp(page, QUIET_PAGE)
+    await push(page, DETAIL, { id: 30 })
+    await expect(sectionTitles(page)).toHaveText(['主要症状', '防治方法'])
+    await expect(topPage(page).locator('[data-role="pictures"]')).toHaveCount(0)
+    const sections = topPage(page).locator('[data-role="text-sections"]')
+    await sectionTitles(page).first().click()
+    await sectionTitles(page).last().click()
+    await expect(sections).toContainText('叶片发黄')
+    await expect(sections).toContainText('白粉病')
+    await expect(sections.locator('script, [onerror], [href^="javascript"]')).toHaveCount(0)
+    expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined()
   })
 
   test('no id asks for id 0', async ({ page }) => {
