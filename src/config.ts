@@ -24,7 +24,8 @@ export const isIos: boolean = getSystemInfoSync().osName === 'iOS'
 export const IM_SDK_APP_ID: number = Number(env.VITE_IM_SDK_APP_ID) || 0
 /** Web-view addresses of the maker's site. */
 export const SERVICE_CHAT_URL: string = env.VITE_SERVICE_CHAT_URL || '/h5/#/pages/service/chat'
-export const AI_CUSTOM_URL: string = env.VITE_AI_CUSTOM_URL || '/h5/#/pages/ai/index'
+/** The AI assistant's page; a relative address is a page of the app's own origin. */
+export const AI_CUSTOM_URL: string = env.VITE_AI_CUSTOM_URL || '/app/ai/index/index#role=41'
 /** WeChat application id (public) for outside sign-in and sharing. */
 export const WECHAT_APP_ID: string = env.VITE_WECHAT_APP_ID || ''
 /**

@@ -5,7 +5,7 @@ const WEB_VIEW = '/pages/sub-pages/personal/webview/index'
 
 test.describe('web view with the default addresses', () => {
   for (const [entry, address, title] of [
-    ['the AI assistant', '/h5/#/pages/ai/index', '青麓AI'],
+    ['the AI assistant', '/app/ai/index/index#role=41', '青麓AI'],
     ['the customer-service chat', '/h5/#/pages/service/chat', '青麓在线客服'],
     ['the web root', '/h5/#', '青麓景观植物词典'],
   ] as const) {

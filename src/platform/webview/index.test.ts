@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { safeWebAddress } from './index'
+import { frameOrigin, messageRecords, safeWebAddress } from './index'
 
 const APP = 'http://127.0.0.1:4310/#/pages/sub-pages/personal/webview/index?urlSrc=x'
 
 describe('safeWebAddress', () => {
   it.each([
     ['the default customer-service chat', '/h5/#/pages/service/chat', 'http://127.0.0.1:4310/h5/#/pages/service/chat'],
-    ['the default AI assistant', '/h5/#/pages/ai/index', 'http://127.0.0.1:4310/h5/#/pages/ai/index'],
+    ['the default AI assistant', '/app/ai/index/index#role=41', 'http://127.0.0.1:4310/app/ai/index/index#role=41'],
     ['an address beside the app', 'help/faq.html', 'http://127.0.0.1:4310/help/faq.html'],
     ['an https address', ' https://example.com/help ', 'https://example.com/help'],
     ['an address without scheme', '//example.com/x', 'http://example.com/x'],
@@ -26,6 +26,25 @@ describe('safeWebAddress', () => {
   })
 
   it('refuses a relative address when the app has no web address of its own', () => {
-    expect(safeWebAddress('/h5/#/pages/ai/index', 'file:///app/index.html')).toBe('')
+    expect(safeWebAddress('/app/ai/index/index#role=41', 'file:///app/index.html')).toBe('')
+  })
+})
+
+describe('messages of a web view', () => {
+  it.each([
+    ['a page of the app\'s own origin runs sandboxed, without an origin', 'http://127.0.0.1:4310/app/ai/index/index#role=41', 'null'],
+    ['a foreign site keeps its own', 'https://ai.example.com/app/ai/index/index#role=41', 'https://ai.example.com'],
+    ['another port is another origin', 'http://127.0.0.1:9999/app/ai', 'http://127.0.0.1:9999'],
+  ])('come from the frame\'s origin: %s', (_case, address, origin) => {
+    expect(frameOrigin(address, 'http://127.0.0.1:4310')).toBe(origin)
+  })
+
+  it.each([
+    ['one record', { uevent: 'handleIdentify' }, [{ uevent: 'handleIdentify' }]],
+    ['a list, without what is no record', [{ uevent: 'a' }, 'text', null, [1], { uevent: 'b' }], [{ uevent: 'a' }, { uevent: 'b' }]],
+    ['a text', 'handleIdentify', []],
+    ['nothing', undefined, []],
+  ])('are read as a list of records: %s', (_case, data, records) => {
+    expect(messageRecords(data)).toEqual(records)
   })
 })

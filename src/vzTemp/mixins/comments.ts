@@ -2,7 +2,7 @@
  * The comment record, the two endpoint patterns of the commentable kinds, and the actions every
  * commenting page shares: publish, like toggle and delete.
  */
-import { showModal } from '@/platform/ui'
+import { showModal, showToast } from '@/platform/ui'
 import {
   circleDCommentDel,
   circleDCommentLike,
@@ -65,6 +65,7 @@ import {
 } from '@/vzTemp/request'
 import type { CommentItem } from '@/vzTemp/request/api/records'
 import type { ApiResponse, PagedList, RequestParams } from '@/vzTemp/request/types'
+import { oneAtATime } from '@/vzTemp/utils/oneAtATime'
 
 export type { CommentItem }
 
@@ -217,11 +218,21 @@ export interface CommentWrites {
   del?: Endpoint
 }
 
+export interface CommentActionOptions {
+  /** ask "请问确定要删除评论吗" before a delete (default true) */
+  confirmDelete?: boolean
+}
+
 /**
  * Publish, like and delete as the commenting pages do them: after a publish or a delete the
- * page's list is reloaded, after a like the comment's own flag and count change.
+ * page's list is reloaded, after a like the comment's own flag and count change. Each action sends
+ * one request at a time: a tap while its request is under way does nothing.
  */
-export function useCommentActions(writes: CommentWrites, reload: () => unknown = () => undefined) {
+export function useCommentActions(
+  writes: CommentWrites,
+  reload: () => unknown = () => undefined,
+  { confirmDelete = true }: CommentActionOptions = {},
+) {
   async function succeeded(request: Promise<ApiResponse<unknown>>): Promise<boolean> {
     try {
       return (await request).code === 0
@@ -230,29 +241,36 @@ export function useCommentActions(writes: CommentWrites, reload: () => unknown =
     }
   }
 
-  /** Resolves true once the server has accepted the comment. */
-  async function publish(itemId: number | string, content: string, commentId: number | string = ''): Promise<boolean> {
+  /** Resolves true once the server has accepted the comment, whose message is then shown. */
+  const publish = oneAtATime(async (itemId: number | string, content: string, commentId: number | string = ''): Promise<boolean> => {
     if (!writes.publish) return false
-    const accepted = await succeeded(writes.publish({ id: itemId, comment_id: commentId, content }))
-    if (accepted) reload()
-    return accepted
-  }
+    let answer: ApiResponse<unknown>
+    try {
+      answer = await writes.publish({ id: itemId, comment_id: commentId, content })
+    } catch {
+      return false
+    }
+    if (answer.code !== 0) return false
+    if (answer.msg) showToast(answer.msg)
+    reload()
+    return true
+  })
 
-  async function toggleLike(comment: Pick<CommentItem, 'id' | 'is_like' | 'likes'>): Promise<void> {
+  const toggleLike = oneAtATime(async (comment: Pick<CommentItem, 'id' | 'is_like' | 'likes'>): Promise<void> => {
     if (!writes.like || !(await succeeded(writes.like({ id: comment.id })))) return
     const liked = !comment.is_like
     comment.is_like = typeof comment.is_like === 'boolean' ? liked : Number(liked)
     comment.likes = Math.max(0, Number(comment.likes || 0) + (liked ? 1 : -1))
-  }
+  })
 
-  /** Asks first; only the author's own comments can be deleted. */
-  async function remove(comment: Pick<CommentItem, 'id' | 'is_self'>): Promise<boolean> {
+  /** Only the author's own comments can be deleted; only the comment's `id` is sent. */
+  const remove = oneAtATime(async (comment: Pick<CommentItem, 'id' | 'is_self'>): Promise<boolean> => {
     if (!writes.del || !comment.is_self) return false
-    if (!(await showModal({ content: '请问确定要删除评论吗' }))) return false
+    if (confirmDelete && !(await showModal({ content: '请问确定要删除评论吗' }))) return false
     const deleted = await succeeded(writes.del({ id: comment.id }))
     if (deleted) reload()
     return deleted
-  }
+  })
 
   return { publish, toggleLike, remove }
 }
