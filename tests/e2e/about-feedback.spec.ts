@@ -101,6 +101,17 @@ test.describe('about and legal texts', () => {
   })
 })
 
+test.describe('about on an iPhone', () => {
+  test.use({ userAgent: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148' })
+
+  test('asks the iOS version text', async ({ page }) => {
+    const stub = await useStub(page)
+    await openApp(page, ABOUT)
+    await expect(topPage(page).locator('[data-role="version"]')).toHaveText('版本号：2.3.0')
+    expect(await bodies(stub, '/common/get')).toEqual([{ title: '苹果版本' }])
+  })
+})
+
 const sourceTitle = (page: Page) => topPage(page).locator('[data-role="source-title"]')
 const typeField = (page: Page) => topPage(page).locator('[data-role="type"] input')
 const content = (page: Page) => topPage(page).getByPlaceholder('请输入您的反馈内容')
