@@ -1,4 +1,5 @@
-// Shared services: uploads, the video review of an upload, the code mode of the account pages.
+// Shared services: uploads, the video review of an upload, the code mode of the account pages, the
+// settings texts by title.
 import { randomUUID } from 'node:crypto'
 import { fail, ok } from '../records.mjs'
 
@@ -22,9 +23,17 @@ function videoAudit({ params }, { store }) {
   return url ? ok({ status: 1, url }, '') : undefined
 }
 
+/** The settings text of `title` (`fixtures/common/get.json` holds them by title); '' for an unknown title. */
+async function settingText({ params }, { loadFixture }) {
+  const texts = await loadFixture('api', '/common/get', {})
+  const title = String(params.title ?? '')
+  return ok(texts && Object.hasOwn(texts, title) ? texts[title] : '', '')
+}
+
 export default {
   'POST /common/upload': upload,
   'POST /common/videoAudit': videoAudit,
   // SMS mode; a test sets another status through the control API.
   'POST /common/sms': () => ok({ status: 0 }, ''),
+  'POST /common/get': settingText,
 }

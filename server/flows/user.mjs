@@ -206,6 +206,48 @@ async function profile({ params }, { user, loadFixture }) {
   return ok(null, '修改成功')
 }
 
+// Certification: one real-name and one skill application per account, under review (state 0) once
+// sent. The review happens elsewhere; a rejected (2) application may be sent again, a pending or
+// certified one may not.
+const APPLICATIONS = 'authApplications' // account id -> {realname, skill}
+const ID_CARD = /^\d{17}[\dXx]$/
+const APPLICATION_FIELDS = {
+  realname: [
+    ['name', '请输入姓名'],
+    ['idcard', '请输入身份证号'],
+    ['idcard_front', '请上传身份证正面照'],
+    ['idcard_reverse', '请上传身份证反面照'],
+  ],
+  skill: [
+    ['certificate', '请上传资质证书'],
+    ['work', '请填写工作经历'],
+  ],
+}
+
+function applicationsOf(store, account) {
+  return store.map(APPLICATIONS).get(String(account.id)) ?? { realname: null, skill: null }
+}
+
+const applyFor = (kind) => ({ params }, { store, user }) => {
+  if (!user) return signInFirst()
+  const application = { state: 0, reason: '' }
+  for (const [field, missing] of APPLICATION_FIELDS[kind]) {
+    application[field] = text(params[field])
+    if (!application[field]) return fail(missing)
+  }
+  if (kind === 'realname' && !ID_CARD.test(application.idcard)) return fail('身份证号码格式不正确')
+  const applications = applicationsOf(store, user)
+  const state = applications[kind]?.state
+  if (state === 0) return fail('认证审核中，请耐心等待')
+  if (state === 1) return fail('已认证')
+  store.map(APPLICATIONS).set(String(user.id), { ...applications, [kind]: application })
+  return ok(null, '提交成功')
+}
+
+function authentication(_request, { store, user }) {
+  return user ? ok(applicationsOf(store, user), '') : signInFirst()
+}
+
 export const seeds = { [ACCOUNTS]: demoAccount }
 
 export const controls = {
@@ -224,4 +266,7 @@ export default {
   'GET /user/logout': logout,
   'POST /user/profile': profile,
   'POST /user/closeAccount': closeAccount,
+  'GET /user/authentication': authentication,
+  'POST /user/realname': applyFor('realname'),
+  'POST /user/skill': applyFor('skill'),
 }
