@@ -123,7 +123,7 @@ test.describe('the common problems', () => {
     await page.waitForTimeout(300)
     expect(await stub.requests('/problem/getList')).toHaveLength(requests) // typing alone does not search
     await chips.nth(2).click()
-    expect(await lastQuery(stub, '/problem/getList')).toMatchObject({ category_id: '2', keyword: '病' })
+    await expect.poll(() => lastQuery(stub, '/problem/getList')).toMatchObject({ category_id: '2', keyword: '病' })
     await topPage(page).getByRole('button', { name: '搜索' }).click()
     await expect(chips.first()).toHaveAttribute('aria-selected', 'true')
     await expect.poll(() => lastQuery(stub, '/problem/getList')).toMatchObject({ category_id: '0', keyword: '病', page: '1' })
