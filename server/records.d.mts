@@ -24,6 +24,7 @@ export interface ListOptions {
   mine?: boolean
   filter?: (row: Row, params: Params) => boolean
   sort?: (rows: Row[], params: Params) => Row[]
+  view?: (row: Row, ctx: unknown) => Row | Promise<Row>
 }
 
 export function now(): string

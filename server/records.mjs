@@ -209,9 +209,10 @@ const owns = (user, record) => same(record.user_id, user.id)
 /**
  * Reads the collection's rows: `where` fixed field values, `match` request parameters that name
  * fields (applied when sent), `mine` only the user's rows, then `filter(row, params)` and
- * `sort(rows, params)`; paged as the endpoint's fixture is.
+ * `sort(rows, params)`; paged as the endpoint's fixture is. `view(row, ctx)` gives each answered
+ * row as the asking user sees it (own flags, follow state); the stored row stays as it is.
  */
-export function list(collection, { where, match = [], mine = false, filter, sort } = {}) {
+export function list(collection, { where, match = [], mine = false, filter, sort, view } = {}) {
   return rule({ collection, reads: 'lists', needsUser: mine }, async ({ params, root, path }, ctx) => {
     let rows = await ctx.store.rows(collection)
     if (where) rows = rows.filter((row) => Object.entries(where).every(([field, value]) => same(row[field], value)))
@@ -219,6 +220,7 @@ export function list(collection, { where, match = [], mine = false, filter, sort
     if (mine) rows = rows.filter((row) => owns(ctx.user, row))
     if (filter) rows = rows.filter((row) => filter(row, params))
     if (sort) rows = sort([...rows], params)
+    if (view) rows = await Promise.all(rows.map((row) => view(row, ctx)))
     const shape = await ctx.loadFixture(root, path, {})
     const data = isRecord(shape) && Array.isArray(shape.list) ? { ...shape, list: rows, ...('count' in shape ? { count: rows.length } : {}) } : rows
     return ok(pageOfFixture(data, params), '')

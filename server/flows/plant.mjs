@@ -2,7 +2,8 @@
 // with the rules of plantReads.mjs. The plant record with its favourite flag, the user's plant book
 // and price enquiries.
 import { plantReads } from '../plantReads.mjs'
-import { add, fail, list, ok, one, toggle } from '../records.mjs'
+import { add, fail, isRecord, list, ok, one, toggle } from '../records.mjs'
+import { isFollowing } from './follow.mjs'
 
 /** A list of the collection with the read rule of the endpoint ("api /path"). */
 const readOf = (collection, key) => list(collection, { filter: plantReads[key].filter, sort: plantReads[key].sort })
@@ -47,7 +48,33 @@ function describeTts({ params, headers }, { store }) {
   return ok({ Data: { Status: 2, ResultUrl: `http://${headers.host}/files/${SPEECH_FILE}` } }, '')
 }
 
+// The plant's co-built pictures, its score with the users' ratings, and its prices.
+const RATING_AXES = ['appearance', 'adaptability', 'value', 'maintenance', 'immunity', 'preference']
+
+/** The score record: its own fixture, else one drawn from the plant record's score. */
+async function qinluInfo({ params }, ctx) {
+  const own = await ctx.loadFixture('api', '/plant/getQinluInfo', params, { ownOnly: true })
+  if (isRecord(own)) return ok(own, '')
+  const plant = await ctx.store.get(PLANTS, params.id)
+  if (!plant) return fail('植物不存在')
+  const score = Number(plant.qinlu_score) || 0
+  const { id, scientific_name_cn, images, goods_min_price, goods_max_price, used_min_price, used_max_price } = plant
+  const axes = Object.fromEntries(RATING_AXES.map((axis) => [axis, score]))
+  return ok({ id, scientific_name_cn, images, score, ...axes, goods_min_price, goods_max_price, used_min_price, used_max_price }, '')
+}
+
+const ofPlant = (row, params) => String(row.plant_id) === String(params.id)
+/** A rating shows whether the asking user follows its author. */
+const withFollow = async (row, ctx) => ({ ...row, user: { ...row.user, is_follow: await isFollowing(ctx, row.user?.id) } })
+
+const plantPages = {
+  'GET /plant/getImagesByGarden': list('gardenPlantPost', { filter: ofPlant }),
+  'GET /plant/getQinluInfo': qinluInfo,
+  'GET /plant/getQinluList': list('qinluRating', { filter: ofPlant, view: withFollow }),
+}
+
 export default {
+  ...plantPages,
   'POST /plant/getList': readOf('plant', 'api /plant/getList'),
   'GET /botany/getPlantList': readOf('botanyPlant', 'api /botany/getPlantList'),
   'GET /botany/getPopList': readOf('botanyPop', 'api /botany/getPopList'),

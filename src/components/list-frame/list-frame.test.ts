@@ -21,11 +21,11 @@ function setup(options: PagedListOptions<Row>, frameProps: Record<string, unknow
   let list!: ReturnType<typeof usePagedList<Row>>
   const wrapper = mount(
     defineComponent({
-      props: { disabled: Boolean },
+      props: { disabled: Boolean, autoLoad: { type: Boolean, default: true } },
       setup(props) {
         list = usePagedList(options)
         return () =>
-          h(ListFrame, { list, disabled: props.disabled, ...frameProps }, {
+          h(ListFrame, { list, disabled: props.disabled, autoLoad: props.autoLoad, ...frameProps }, {
             default: () => list.rows.map((row) => h('p', { class: 'row' }, String(row.id))),
             empty: () => h('p', { class: 'empty' }, '暂无'),
           })
@@ -55,14 +55,17 @@ describe('list-frame', () => {
     expect(list.status).toBe('idle')
   })
 
-  it('asks nothing while disabled, and checks again once enabled', async () => {
+  it.each([
+    ['disabled', { disabled: true }, { disabled: false }],
+    ['without auto-load', { autoLoad: false }, { autoLoad: true }],
+  ])('asks nothing while %s, and checks again once it may', async (_, off, back) => {
     const fetchPage = vi.fn(async () => rowsOf(1, 10))
     const { wrapper, seen, recheck } = setup({ fetchPage })
-    await wrapper.setProps({ disabled: true })
+    await wrapper.setProps(off)
     await seen(true)
     expect(fetchPage).not.toHaveBeenCalled()
     recheck.mockClear()
-    await wrapper.setProps({ disabled: false })
+    await wrapper.setProps(back)
     await nextTick()
     expect(recheck).toHaveBeenCalledTimes(1)
     await seen(true)

@@ -14,3 +14,25 @@ export function oneAtATime<A extends unknown[], R>(action: (...args: A) => Promi
     }
   }
 }
+
+/**
+ * One request per control at a time, in a list of them: a tap while the same control's request
+ * (same key: the post, the author, the plant) is still under way is dropped, while another row's
+ * control still answers.
+ *
+ *   const once = oneAtATimeEach()
+ *   const like = (post) => once(post.id, async () => { ... })
+ */
+export function oneAtATimeEach() {
+  const running = new Set<string>()
+  return async function run<T>(key: unknown, task: () => Promise<T>): Promise<T | undefined> {
+    const name = String(key)
+    if (running.has(name)) return undefined
+    running.add(name)
+    try {
+      return await task()
+    } finally {
+      running.delete(name)
+    }
+  }
+}

@@ -179,3 +179,48 @@ export interface PayParams extends RequestParams {
   /** 1 Alipay, 2 WeChat Pay, 3 balance */
   pay_type: number
 }
+
+/** The author of a post, a question or a rating. */
+export interface AuthorRef {
+  id?: number | string
+  avatar?: string
+  nickname?: string
+  /** ratings: 1 when the signed-in user follows the author, 0 when not */
+  is_follow?: number | string
+  [key: string]: unknown
+}
+
+/** A circle post (a circle's id is its plant's id). */
+export interface CircleDynamic {
+  id: number
+  circle_id: number | string
+  /** how many plant friends are active in the circle */
+  people?: number | string
+  user?: AuthorRef
+  content?: string
+  /** picture paths joined by "," */
+  attachment?: string
+  created_at?: string
+  is_self?: number | boolean
+  comments?: number | string
+  likes?: number | string
+  is_like?: number | boolean
+  [key: string]: unknown
+}
+
+/** A circle question with its bounty. */
+export interface CircleQuestion {
+  id: number
+  circle_id: number | string
+  user_id?: number | string
+  user?: AuthorRef
+  created_at?: string
+  /** 0 open, 1 being answered, 2 solved, 3 expired */
+  states?: number | string
+  /** the bounty in points */
+  price?: number | string
+  content?: string
+  /** picture paths joined by "," */
+  attachment?: string
+  [key: string]: unknown
+}

@@ -1,0 +1,43 @@
+/**
+ * The plant as the image and price pages show it: the record (without its pictures), the picture
+ * list with the index shown, and the two-field short record of the bottom bar. Loaded once from
+ * the query's `id`; a refused record leaves everything empty.
+ */
+import { reactive } from 'vue'
+import { onLoad, type PageQuery } from '@/platform/page'
+import { emptyPlantInfo, emptyPlantShort, splitPlantRecord } from '@/vzTemp/plant/plantRecord'
+import { plantInfo as plantInfoApi } from '@/vzTemp/request'
+import { dataOf, isRecord } from '@/vzTemp/request/answer'
+
+export function usePlantSummary(afterLoad?: (query: PageQuery) => void) {
+  const state = reactive({
+    id: '' as number | string,
+    plantInfo: emptyPlantInfo(),
+    plantSwiper: [] as string[],
+    plantShort: emptyPlantShort(1),
+    swiperI: 0,
+
+    /** the top bar's favourite toggle was accepted */
+    onCollect(): void {
+      state.plantInfo.is_collect = Number(state.plantInfo.is_collect) === 1 ? 0 : 1
+    },
+  })
+
+  async function load(): Promise<void> {
+    const data = await dataOf(plantInfoApi({ type: 2, id: state.id, loading: true }))
+    if (!isRecord(data)) return
+    const split = splitPlantRecord(data, 1)
+    state.plantInfo = split.plantInfo
+    state.plantSwiper = split.plantSwiper
+    state.plantShort = split.plantShort
+  }
+
+  onLoad((query: PageQuery) => {
+    const id = query.id
+    state.id = typeof id === 'number' || typeof id === 'string' ? id : ''
+    void load()
+    afterLoad?.(query)
+  })
+
+  return state
+}

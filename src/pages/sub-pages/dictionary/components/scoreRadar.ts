@@ -1,0 +1,42 @@
+/**
+ * The score page's radar, drawn with ECharts. The page imports this module on demand, so the
+ * chart library sits in a chunk of its own and no other page loads it. Drawn as SVG: crisp on
+ * any screen, and its labels are text.
+ */
+import { init, use } from 'echarts/core'
+import { RadarChart } from 'echarts/charts'
+import { RadarComponent } from 'echarts/components'
+import { SVGRenderer } from 'echarts/renderers'
+import type { RadarAxis } from './plantFigures'
+
+use([RadarChart, RadarComponent, SVGRenderer])
+
+export interface Radar {
+  dispose(): void
+}
+
+export function drawRadar(element: HTMLElement, axes: RadarAxis[]): Radar {
+  const valueOf = new Map(axes.map((axis) => [axis.name, axis.value]))
+  /** the axis labels: the quality's name over its rating */
+  const indicatorDemo1 = (name?: string) => `${name ?? ''}\n${valueOf.get(name ?? '') ?? 0}`
+  const chart = init(element, undefined, { renderer: 'svg' })
+  chart.setOption({
+    tooltip: { show: false },
+    radar: {
+      indicator: axes.map(({ name, max }) => ({ name, max })),
+      radius: '62%',
+      axisName: { color: '#555', fontSize: 12, formatter: indicatorDemo1 },
+      splitArea: { areaStyle: { color: ['#f6fbf8', '#fff'] } },
+    },
+    series: [
+      {
+        type: 'radar',
+        data: [{ value: axes.map((axis) => axis.value) }],
+        lineStyle: { color: '#00a86b' },
+        itemStyle: { color: '#00a86b' },
+        areaStyle: { color: 'rgba(0, 168, 107, 0.25)' },
+      },
+    ],
+  })
+  return { dispose: () => chart.dispose() }
+}
