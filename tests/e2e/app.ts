@@ -39,11 +39,8 @@ export async function expectTopPath(page: Page, path: string): Promise<void> {
 export const routeQuery = (page: Page) =>
   page.evaluate(() => (window as unknown as { __qinglu: { router: { currentRoute: { query: Record<string, unknown> } } } }).__qinglu.router.currentRoute.query)
 
-/** The query a pending page shows, parsed. */
-export async function pendingQuery(page: Page): Promise<Record<string, unknown>> {
-  const text = await topPage(page).locator('[data-role="query"]').textContent()
-  return JSON.parse(text ?? '{}')
-}
+/** The query the top page was opened with, whether it is built yet or still the pending page. */
+export const pendingQuery = routeQuery
 
 /** Starts the app with these values already in local storage (once, before the first load). */
 export async function startWith(page: Page, values: Record<string, unknown>, address = ''): Promise<void> {
