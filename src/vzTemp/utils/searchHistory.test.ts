@@ -83,6 +83,12 @@ describe('a page that counts the whole list', () => {
     expect(compare.remember(word)).toEqual(after)
     expect(stored()).toEqual(after)
   })
+
+  it('clearing removes the key with every search’s entries', () => {
+    store([{ word: 'A' }, { word: 'B', type: 1 }, { word: 'C', type: 'pk' }])
+    expect(compare.clear()).toEqual([])
+    expect(localStorage.getItem(HISTORY_KEY)).toBeNull()
+  })
 })
 
 describe('reading, forgetting and clearing', () => {

@@ -71,9 +71,9 @@ export function searchHistory(type?: HistoryType, { wholeList = false }: History
     return store(items)
   }
 
-  /** Removes this page's entries; the key goes once nothing is left in it. */
+  /** Removes this page's entries (with `wholeList` every entry); the key goes once nothing is left in it. */
   function clear(): HistoryEntry[] {
-    return store(readStored().filter((item) => !owns(item)))
+    return store(wholeList ? [] : readStored().filter((item) => !owns(item)))
   }
 
   return { read: readHistory, remember, forget, clear }
