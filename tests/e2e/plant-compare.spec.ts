@@ -377,6 +377,21 @@ test.describe('compare page', () => {
     await expect(popup).toContainText(long)
     await popup.getByRole('button', { name: '关闭' }).click()
     await expect(popup).toBeHidden()
+
+    await topPage(page).getByRole('tab', { name: '图片对比' }).click()
+    await topPage(page).locator('[data-role="picture"]').click()
+    await expect(page.locator('.van-image-preview img')).toHaveAttribute('src', /plants\/rose\.svg$/)
+  })
+
+  test('one plant: no pin and one wide column', async ({ page }) => {
+    await useStub(page)
+    await answerRecords(page, { 7: plain('甲') })
+    await openApp(page, QUIET_PAGE)
+    await nav(page, 'push', { path: COMPARE_PAGE, query: { pids: [7] } })
+    await expect(titleNames(page)).toHaveText(['甲'])
+    await expect(topPage(page).getByText('钉在左侧')).toHaveCount(0)
+    const wide = (await cellsOf(page, '中文学名').boundingBox())!.width
+    expect(wide).toBeGreaterThan(200)
   })
 
   test.describe('no or malformed pids: no request and an empty table', () => {
