@@ -67,8 +67,10 @@ test.describe('compare list', () => {
     const stub = await useStub(page)
     const token = await startSignedIn(page, stub, QUIET_PAGE)
     await addToCompare(page, token, [1003, 1002, 1001])
-    await nav(page, 'push', COMPARE_LIST)
+    // a pkid that is no plant id adds nothing
+    await nav(page, 'push', `${COMPARE_LIST}?pkid=abc`)
     await expect(pkRows(page)).toHaveCount(3)
+    expect(await stub.requests('/plant/addPk')).toHaveLength(3)
 
     await ticks(page).nth(2).click()
     await ticks(page).nth(0).click()

@@ -10,7 +10,8 @@ import { dataOf, isRecord } from '@/vzTemp/request/answer'
 export type PlantId = number | string
 export type PlantRecordData = Record<string, unknown>
 
-const isId = (value: unknown): value is PlantId =>
+/** A dictionary plant id: a whole number above 0, or its decimal text. */
+export const isPlantId = (value: unknown): value is PlantId =>
   (typeof value === 'number' && Number.isInteger(value) && value > 0) || (typeof value === 'string' && /^\d+$/.test(value))
 
 /**
@@ -19,7 +20,7 @@ const isId = (value: unknown): value is PlantId =>
  */
 export function pidsOf(value: unknown): PlantId[] {
   const items = typeof value === 'string' ? (value.trim() === '' ? [] : value.split(',').map((item) => item.trim())) : value
-  if (!Array.isArray(items) || !items.every(isId)) return []
+  if (!Array.isArray(items) || !items.every(isPlantId)) return []
   return items
 }
 
