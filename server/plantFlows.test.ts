@@ -68,3 +68,40 @@ describe('reading aloud', () => {
     expect((await call('/api/common/describeTts', { json: { TaskId: 'unknown' } })).body.data).toMatchObject({ Data: { Status: 3 } })
   })
 })
+
+describe('compare list', () => {
+  const pkPlants = async (call: Awaited<ReturnType<typeof signedIn>>) => {
+    const list = (await call('/api/plant/getPkList')).body.data?.list as { id: number; plant: { id: number } }[]
+    return list.map((row) => row.plant.id)
+  }
+
+  it('adds a plant once with its short record, lists the whole list newest first and deletes the entries named', async () => {
+    const call = await signedIn()
+    expect(await pkPlants(call)).toEqual([])
+    for (const id of [1001, 1002, 1003, 1001]) expect((await call('/api/plant/addPk', { json: { id } })).body.code).toBe(0)
+    const list = (await call('/api/plant/getPkList')).body.data?.list as { id: number; plant: Record<string, unknown> }[]
+    expect(list.map((row) => row.plant.id)).toEqual([1003, 1002, 1001])
+    expect(list[2].plant).toEqual({
+      id: 1001,
+      images: 'plants/rosa-chinensis.svg',
+      scientific_name_cn: '月季',
+      scientific_name_latin: expect.stringContaining('chinensis'),
+      goods_min_price: 15,
+      goods_max_price: 60,
+    })
+    expect((await call('/api/plant/delPk', { json: { ids: `${list[0].id},${list[2].id}` } })).body.code).toBe(0)
+    expect(await pkPlants(call)).toEqual([1002])
+  })
+
+  it('refuses an unknown plant, a delete naming an entry that is not the user\'s, and a guest', async () => {
+    const call = await signedIn()
+    await call('/api/plant/addPk', { json: { id: 1002 } })
+    const [entry] = (await call('/api/plant/getPkList')).body.data?.list as { id: number }[]
+    expect((await call('/api/plant/addPk', { json: { id: 99999 } })).body).toMatchObject({ code: 1, msg: '记录不存在' })
+    expect((await call('/api/plant/delPk', { json: { ids: '' } })).body.code).toBe(1)
+    expect((await api.call('/api/plant/getPkList', { session: 'guest' })).body.code).toBe(401)
+    expect((await api.call('/api/plant/addPk', { session: 'guest', json: { id: 1002 } })).body.code).toBe(401)
+    expect((await call('/api/plant/delPk', { json: { ids: `${entry.id},424242` } })).body.code).toBe(1)
+    expect(await pkPlants(call)).toEqual([1002])
+  })
+})

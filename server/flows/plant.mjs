@@ -1,8 +1,8 @@
 // The dictionary's list reads: the rows of their fixtures, filtered and ordered by the request
 // with the rules of plantReads.mjs. The plant record with its favourite flag, the user's plant book
-// and price enquiries.
+// and price enquiries; the user's compare list.
 import { plantReads } from '../plantReads.mjs'
-import { add, fail, isRecord, list, ok, one, toggle } from '../records.mjs'
+import { add, fail, isRecord, list, ok, one, remove, toggle } from '../records.mjs'
 import { isFollowing } from './follow.mjs'
 
 /** A list of the collection with the read rule of the endpoint ("api /path"). */
@@ -73,6 +73,22 @@ const plantPages = {
   'GET /plant/getQinluList': list('qinluRating', { filter: ofPlant, view: withFollow }),
 }
 
+// The compare list: one entry per plant and user, holding the plant's short record from the
+// dictionary list; newest first.
+const COMPARE = 'pk'
+const DICTIONARY = 'plant'
+const COMPARE_FIELDS = ['id', 'images', 'scientific_name_cn', 'scientific_name_latin', 'goods_min_price', 'goods_max_price']
+
+async function addPk({ params }, { store, user }) {
+  const plant = (await store.rows(DICTIONARY)).find((row) => String(row.id) === String(params.id ?? ''))
+  if (!plant) return fail('记录不存在')
+  const mine = (await store.rows(COMPARE)).filter((row) => String(row.user_id) === String(user.id))
+  if (mine.some((row) => String(row.plant.id) === String(plant.id))) return ok(null, '已在对比列表中')
+  const short = Object.fromEntries(COMPARE_FIELDS.map((field) => [field, plant[field] ?? '']))
+  await store.insert(COMPARE, { id: await store.nextId(COMPARE), user_id: user.id, plant: short })
+  return ok(null, '添加成功')
+}
+
 export default {
   ...plantPages,
   'POST /plant/getList': readOf('plant', 'api /plant/getList'),
@@ -85,6 +101,9 @@ export default {
   'GET /plant/getCollectPlantList': list(FAVOURITES),
   'POST /plant/addInquiry': add('inquiry', ['plant_id', 'age', 'quality', 'duration', 'number']),
   'GET /plant/getInquiryList': list('inquiry', { mine: true }),
+  'GET /plant/getPkList': list(COMPARE, { mine: true }),
+  'POST /plant/addPk': Object.assign(addPk, { needsUser: true }),
+  'POST /plant/delPk': remove(COMPARE),
   'POST /common/createTts': createTts,
   'POST /common/describeTts': describeTts,
 }

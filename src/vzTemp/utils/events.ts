@@ -13,6 +13,8 @@ import type { PlantCate, PlantItem } from '@/vzTemp/request'
 export interface AppEvents {
   /** a dictionary plant picked on a plant list or the plant search result page */
   checkPlant: PlantItem
+  /** a dictionary plant picked on the compare plant list; the compare list that opened the picker adds it */
+  checkPkPlant: PlantItem
   /** a level-3 category picked in the category tree opened without a mode */
   checkPlantCate: PlantCate
   /** the plant detail page reached its bottom on a tab other than the dictionary: its lists load on */

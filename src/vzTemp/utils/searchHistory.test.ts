@@ -70,6 +70,27 @@ describe('remembering a searched word', () => {
   })
 })
 
+describe('a page that counts the whole list', () => {
+  const compare = searchHistory('pk', { wholeList: true })
+
+  it.each([
+    ['nine entries of other searches: the oldest leaves', words(9), '新词', [{ word: '新词', type: 'pk' }, ...words(8)]],
+    ['its own word again moves to the front, once', [{ word: 'A', type: 'pk' }, { word: 'B' }], 'A', [{ word: 'A', type: 'pk' }, { word: 'B' }]],
+    ['another search’s entry of the same word stays', [{ word: 'A' }], 'A', [{ word: 'A', type: 'pk' }, { word: 'A' }]],
+    ['a list longer than nine is cut to nine', words(12), '新词', [{ word: '新词', type: 'pk' }, ...words(8)]],
+  ])('%s', (_, before, word, after) => {
+    store(before)
+    expect(compare.remember(word)).toEqual(after)
+    expect(stored()).toEqual(after)
+  })
+
+  it('clearing removes the key with every search’s entries', () => {
+    store([{ word: 'A' }, { word: 'B', type: 1 }, { word: 'C', type: 'pk' }])
+    expect(compare.clear()).toEqual([])
+    expect(localStorage.getItem(HISTORY_KEY)).toBeNull()
+  })
+})
+
 describe('reading, forgetting and clearing', () => {
   it.each([
     ['nothing stored', null],
