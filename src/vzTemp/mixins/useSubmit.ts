@@ -4,32 +4,27 @@
  * under way, or while the page waits to go back, does nothing; a refusal or a failure leaves the
  * form as it was and ready to send again.
  */
-import { ref } from 'vue'
 import { showToast, TOAST_DURATION } from '@/platform/ui'
 import type { ApiResponse } from '@/vzTemp/request/types'
+import { useBusy } from './useBusy'
 import { useNavigation } from './navigation'
 
 export function useSubmit() {
-  const busy = ref(false)
+  const { busy, run } = useBusy()
   const { toPageBack } = useNavigation()
 
   /** Sends with `send`; resolves true when the answer had `code` 0 (after going back). */
   async function submitAndBack(send: () => Promise<ApiResponse<unknown>>): Promise<boolean> {
     if (busy.value) return false
-    busy.value = true
-    try {
+    const accepted = await run(async () => {
       const answer = await send()
       if (answer.code !== 0) return false
       if (answer.msg) showToast(answer.msg)
       await new Promise((resolve) => setTimeout(resolve, TOAST_DURATION))
       await toPageBack()
       return true
-    } catch (error) {
-      console.warn('submission failed', error)
-      return false
-    } finally {
-      busy.value = false
-    }
+    })
+    return accepted ?? false
   }
 
   return { busy, submitAndBack }

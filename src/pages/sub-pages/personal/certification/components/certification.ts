@@ -7,7 +7,7 @@ import { reactive, ref } from 'vue'
 import { onLoad, onUnload } from '@/platform/page'
 import { showToast, TOAST_DURATION } from '@/platform/ui'
 import { useNavigation } from '@/vzTemp/mixins/navigation'
-import { useSingleSubmit } from '@/vzTemp/mixins/useSingleSubmit'
+import { useBusy } from '@/vzTemp/mixins/useBusy'
 import { userAuthCenter } from '@/vzTemp/request'
 import { dataOf, isRecord } from '@/vzTemp/request/answer'
 import type { ApiResponse, RequestParams } from '@/vzTemp/request/types'
@@ -83,7 +83,7 @@ export function useCertificationForm<F extends FormValues>(options: {
   send: (data: RequestParams) => Promise<ApiResponse<unknown>>
 }) {
   const { toPageBack } = useNavigation()
-  const { busy, run } = useSingleSubmit()
+  const { busy, run } = useBusy()
   const form = reactive(options.blank()) as F
   const state = ref(0)
   const isAgree = ref(false)
