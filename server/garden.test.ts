@@ -107,3 +107,111 @@ describe('garden spaces', () => {
     expect(await spaceIds(call, 1)).toHaveLength(6)
   })
 })
+
+type Call = Awaited<ReturnType<typeof newSession>>['call']
+
+const plantsOf = async (call: Call, spaceId: unknown) => (await call(`/garden/getPlantList?id=${spaceId}&page=1&limit=50`)).data!.list ?? []
+const spaceOf = async (call: Call, spaceId: number) =>
+  ((await call('/garden/getGardenSpaceList?id=1&page=1&limit=10')).data!.list ?? []).find((space) => space.id === spaceId)!
+const postsOf = async (call: Call, query: string, token?: string) =>
+  (await call(`/garden/getGardenPlantDynamicList?page=1&limit=50&${query}`, undefined, token)).data!.list ?? []
+
+describe('the plants of a space', () => {
+  it('adds a plant first in its space, counted and pictured by the space list, and deletes it again', async () => {
+    const { call, demo } = await newSession()
+    expect(await spaceOf(call, 101)).toMatchObject({ num: 3 })
+    const added = await call('/garden/addPlant', { id: 101, plant_id: 1001, name: '小月季', image: 'uploads/p.png' }, demo)
+    expect(added).toMatchObject({ code: 0 })
+    const [newest] = await plantsOf(call, 101)
+    expect(newest).toMatchObject({ name: '小月季', plant_id: 1001, image: 'uploads/p.png', garden_space_id: 101 })
+    expect(await spaceOf(call, 101)).toMatchObject({ num: 4, images: expect.arrayContaining(['uploads/p.png']) })
+    expect(await call('/garden/delPlant', { id: newest.id }, demo)).toMatchObject({ code: 0 })
+    expect((await plantsOf(call, 101)).map((plant) => plant.id)).not.toContain(newest.id)
+    expect(await spaceOf(call, 101)).toMatchObject({ num: 3 })
+  })
+
+  it('keeps an unmatched plant at plant_id 0 and binds it to a dictionary plant', async () => {
+    const { call, demo } = await newSession()
+    await call('/garden/addPlant', { id: 105, plant_id: 0, name: '', image: 'uploads/p.png' }, demo)
+    const [plant] = await plantsOf(call, 105)
+    expect(plant).toMatchObject({ plant_id: 0, name: '' })
+    expect(await call('/garden/bindPlant', { id: plant.id, plant_id: 99999 }, demo)).toMatchObject({ code: 1 })
+    expect(await call('/garden/bindPlant', { id: plant.id, plant_id: 1008 }, demo)).toMatchObject({ code: 0 })
+    expect((await plantsOf(call, 105))[0]).toMatchObject({ plant_id: 1008 })
+  })
+
+  it("refuses adding to, deleting from and binding in another user's space", async () => {
+    const { call, demo, newcomer } = await newSession()
+    expect(await call('/garden/addPlant', { id: 201, plant_id: 0, name: 'x', image: 'a.png' }, demo)).toMatchObject({ code: 1, msg: '无权操作' })
+    expect(await call('/garden/addPlant', { id: 101, plant_id: 0, name: 'x', image: 'a.png' }, newcomer)).toMatchObject({ code: 1, msg: '无权操作' })
+    expect(await call('/garden/delPlant', { id: 514 }, demo)).toMatchObject({ code: 1, msg: '无权操作' })
+    expect(await call('/garden/bindPlant', { id: 503, plant_id: 1001 }, newcomer)).toMatchObject({ code: 1, msg: '无权操作' })
+    expect(await plantsOf(call, 201)).toHaveLength(2)
+    expect(await plantsOf(call, 101)).toHaveLength(3)
+    expect((await plantsOf(call, 101)).find((plant) => plant.id === 503)).toMatchObject({ plant_id: 0 })
+  })
+})
+
+describe('plant posts', () => {
+  const clockIn = { type: 'prune,watering', content: '剪了枝', attachment: 'uploads/a.png,,uploads/b.png' }
+
+  it('a clock-in of one plant makes one post with its plant and space, first in the feeds', async () => {
+    const { call, demo } = await newSession()
+    expect(await call('/garden/addGardenPlantDynamic', { ...clockIn, id: 501 }, demo)).toMatchObject({ code: 0 })
+    const [newest] = await postsOf(call, 'type=&gardenId=', demo)
+    expect(newest).toMatchObject({
+      type: 'prune,watering',
+      attachment: 'uploads/a.png,uploads/b.png',
+      is_self: 1,
+      likes: 0,
+      plant: { scientific_name_cn: '月季' },
+      garden_space: { garden_id: 1, space: { name: '阳台' } },
+      space_plant: { id: 501 },
+    })
+    for (const query of ['type=watering', 'type=prune', 'garden_id=1', 'plant_id=1001', 'space_plant_id=501']) {
+      expect((await postsOf(call, query))[0].id, query).toBe(newest.id)
+    }
+    for (const query of ['type=fertilize', 'garden_id=2', 'plant_id=1008', 'space_plant_id=502']) {
+      expect((await postsOf(call, query)).map((post) => post.id), query).not.toContain(newest.id)
+    }
+  })
+
+  it('a clock-in of a whole space makes one post per plant; an unbound plant has no plant', async () => {
+    const { call, demo } = await newSession()
+    const before = (await postsOf(call, '')).length
+    expect(await call('/garden/addGardenPlantDynamic', { ...clockIn, space_id: 101 }, demo)).toMatchObject({ code: 0 })
+    const posts = await postsOf(call, '')
+    expect(posts).toHaveLength(before + 3)
+    expect(posts.slice(0, 3).map((post) => (post.space_plant as { id: number }).id).sort()).toEqual([501, 502, 503])
+    expect(posts.find((post) => (post.space_plant as { id: number }).id === 503 && post.content === '剪了枝')).not.toHaveProperty('plant')
+  })
+
+  it.each([
+    [{ ...clockIn, id: 514 }, '无权操作'],
+    [{ ...clockIn, space_id: 201 }, '无权操作'],
+    [{ ...clockIn, space_id: 105 }, '该空间还没有植物'],
+    [{ ...clockIn, type: 'dance', id: 501 }, '请选择打卡类型'],
+    [{ ...clockIn, attachment: ',', id: 501 }, '请上传打卡图片'],
+  ])('refuses the clock-in %o with "%s" and adds no post', async (body, msg) => {
+    const { call, demo } = await newSession()
+    const before = (await postsOf(call, '')).length
+    expect(await call('/garden/addGardenPlantDynamic', body, demo)).toMatchObject({ code: 1, msg })
+    expect(await postsOf(call, '')).toHaveLength(before)
+  })
+
+  it('a like flips is_like and moves likes', async () => {
+    const { call, demo } = await newSession()
+    expect(await call('/garden/gardenPlantDynamicLike', { id: 814 }, demo)).toMatchObject({ code: 0, data: { is_like: 1, likes: 1 } })
+    expect(await call('/garden/gardenPlantDynamicLike', { id: 814 }, demo)).toMatchObject({ code: 0, data: { is_like: 0, likes: 0 } })
+  })
+})
+
+describe('plant circles of a category', () => {
+  it('lists the plants of one level-3 category, narrowed by a keyword', async () => {
+    const { call } = await newSession()
+    const names = async (query: string) => ((await call(`/circle/getCircleList?page=1&limit=15&${query}`)).data!.list ?? []).map((row) => row.scientific_name_cn)
+    expect(await names('category_id=103&keyword=')).toEqual(['玉兰', '广玉兰'])
+    expect(await names('category_id=103&keyword=广')).toEqual(['广玉兰'])
+    expect(await names('category_id=201&keyword=玉兰')).toEqual([])
+  })
+})

@@ -1,12 +1,16 @@
-// The user's garden and its spaces. A user keeps at most one garden (collection "garden", seeded
-// from the garden directory's fixture); its spaces are the collection "gardenSpace". Every write
-// checks that the garden (or the space's garden) belongs to the token's user.
-import { fail, isRecord, list, ok, signInFirst } from '../records.mjs'
+// The user's garden, its spaces, their plants and the plants' care posts. A user keeps at most one
+// garden (collection "garden", seeded from the garden directory's fixture); its spaces are the
+// collection "gardenSpace", the plants of a space "gardenPlant" (field `garden_space_id`) and the
+// care posts "gardenPlantDynamic". Every write checks that the garden (or the space's garden)
+// belongs to the token's user.
+import { fail, isRecord, list, now, ok, pageOfFixture, signInFirst, toggle } from '../records.mjs'
 
 const GARDENS = 'garden'
 const SPACES = 'gardenSpace'
 /** the garden plants of a space (field `garden_space_id`), removed with their space */
 const PLANTS = 'gardenPlant'
+const POSTS = 'gardenPlantDynamic'
+const CARE_CODES = ['watering', 'fertilize', 'ripping', 'swerve', 'disinsection', 'prune']
 
 const same = (a, b) => a !== undefined && a !== null && String(a) === String(b)
 const text = (value) => (value === undefined || value === null ? '' : String(value).trim())
@@ -42,6 +46,27 @@ function missingField(params) {
   if (!text(params.cover)) return '请上传封面'
   if (!text(params.city_id)) return '请选择地区'
   return undefined
+}
+
+/** The space of `id` when its garden is the user's, else the refusal to answer. */
+async function spaceToChange(store, user, id) {
+  const space = (await store.all(SPACES)).find((row) => same(row.id, id))
+  if (!space) return { refused: fail('空间不存在') }
+  const { refused } = await gardenToChange(store, user, space.garden_id)
+  return refused ? { refused } : { space }
+}
+
+/** The garden plant of `id` when its space is the user's, else the refusal to answer. */
+async function plantToChange(store, user, id) {
+  const plant = (await store.all(PLANTS)).find((row) => same(row.id, id))
+  if (!plant) return { refused: fail('植物不存在') }
+  const { space, refused } = await spaceToChange(store, user, plant.garden_space_id)
+  return refused ? { refused } : { plant, space }
+}
+
+/** The dictionary plant of `id` as the plant list fixture has it. */
+async function dictionaryPlant(loadFixture, id) {
+  return rowsOf(await loadFixture('api', '/plant/getList', {})).find((row) => isRecord(row) && same(row.id, id))
 }
 
 async function myGardenInfo(request, { store, user }) {
@@ -120,19 +145,149 @@ async function delGardenSpace({ params }, { store, user }) {
   return ok(null, '删除成功')
 }
 
+/** A garden's spaces, oldest first so that a new space comes last, each with the count and pictures of its plants. */
+async function gardenSpaceList({ params }, { store }) {
+  const plants = await store.rows(PLANTS)
+  const spaces = (await store.rows(SPACES))
+    .filter((row) => same(row.garden_id, params.id))
+    .sort((a, b) => Number(a.id) - Number(b.id))
+    .map((space) => {
+      const own = plants.filter((plant) => same(plant.garden_space_id, space.id)).sort((a, b) => Number(a.id) - Number(b.id))
+      return { ...space, num: own.length, images: own.map((plant) => text(plant.image)) }
+    })
+  return ok(pageOfFixture({ list: spaces, count: spaces.length }, params), '')
+}
+
+async function addPlant({ params }, { store, user }) {
+  if (!user) return signInFirst()
+  const { space, refused } = await spaceToChange(store, user, params.id)
+  if (refused) return refused
+  const plantId = Number(params.plant_id)
+  await store.insert(PLANTS, {
+    id: await store.nextId(PLANTS),
+    garden_id: space.garden_id,
+    garden_space_id: space.id,
+    user_id: user.id,
+    name: text(params.name),
+    image: text(params.image),
+    plant_id: Number.isInteger(plantId) && plantId > 0 ? plantId : 0,
+    created_at: now(),
+  })
+  return ok(null, '添加成功')
+}
+
+async function delPlant({ params }, { store, user }) {
+  if (!user) return signInFirst()
+  const { plant, refused } = await plantToChange(store, user, params.id)
+  if (refused) return refused
+  await store.delete(PLANTS, plant.id)
+  return ok(null, '删除成功')
+}
+
+async function bindPlant({ params }, { store, user, loadFixture }) {
+  if (!user) return signInFirst()
+  const { plant, refused } = await plantToChange(store, user, params.id)
+  if (refused) return refused
+  if (!(await dictionaryPlant(loadFixture, params.plant_id))) return fail('请选择植物')
+  plant.plant_id = Number(params.plant_id)
+  return ok(null, '绑定成功')
+}
+
+/** The care codes of a post's `type`, known ones only, in the order sent. */
+const careCodes = (value) => [...new Set(text(value).split(',').map((code) => code.trim()))].filter((code) => CARE_CODES.includes(code))
+
+/** A care post of one garden plant: one per plant, or one per plant of a whole space. */
+async function addGardenPlantDynamic({ params }, { store, user, loadFixture }) {
+  if (!user) return signInFirst()
+  const types = careCodes(params.type)
+  if (!types.length) return fail('请选择打卡类型')
+  const attachment = text(params.attachment).split(',').map((path) => path.trim()).filter(Boolean)
+  if (!attachment.length) return fail('请上传打卡图片')
+  if (!text(params.content)) return fail('请填写动态内容')
+  let targets
+  if (text(params.space_id)) {
+    const { space, refused } = await spaceToChange(store, user, params.space_id)
+    if (refused) return refused
+    targets = (await store.all(PLANTS)).filter((plant) => same(plant.garden_space_id, space.id)).map((plant) => ({ plant, space }))
+    if (!targets.length) return fail('该空间还没有植物')
+  } else {
+    const found = await plantToChange(store, user, params.id)
+    if (found.refused) return found.refused
+    targets = [found]
+  }
+  for (const { plant, space } of targets) {
+    const bound = plant.plant_id ? await dictionaryPlant(loadFixture, plant.plant_id) : undefined
+    await store.insert(POSTS, {
+      id: await store.nextId(POSTS),
+      type: types.join(','),
+      content: text(params.content),
+      attachment: attachment.join(','),
+      created_at: now(),
+      comments: 0,
+      likes: 0,
+      is_like: 0,
+      is_collect: 0,
+      transpond: 0,
+      user_id: user.id,
+      user: { id: user.id, nickname: user.nickname ?? '', avatar: user.avatar ?? '' },
+      plant_id: bound ? bound.id : 0,
+      ...(bound ? { plant: { id: bound.id, scientific_name_cn: bound.scientific_name_cn } } : {}),
+      garden_space: { id: space.id, garden_id: space.garden_id, space: { name: text(space.space?.name) } },
+      space_plant: { id: plant.id, name: plant.name, image: plant.image },
+    })
+  }
+  return ok(null, '打卡成功')
+}
+
+/** Plant posts, newest first: of one care code (contained in `type`), garden, dictionary plant or garden plant when sent. */
+async function plantPostList({ params }, { store, user }) {
+  const code = text(params.type)
+  const posts = (await store.rows(POSTS))
+    .filter((post) => !code || text(post.type).split(',').includes(code))
+    .filter((post) => !text(params.garden_id) || same(post.garden_space?.garden_id, params.garden_id))
+    .filter((post) => !text(params.plant_id) || same(post.plant_id, params.plant_id))
+    .filter((post) => !text(params.space_plant_id) || same(post.space_plant?.id, params.space_plant_id))
+    .sort((a, b) => Number(b.id) - Number(a.id))
+    .map((post) => ({ ...post, is_self: user && same(post.user_id, user.id) ? 1 : 0 }))
+  return ok(pageOfFixture({ list: posts, count: posts.length }, params), '')
+}
+
+/** The plant circles, one per dictionary plant, of a level-3 category (`category_id`) and a keyword when sent. */
+async function circleList({ params }, { loadFixture }) {
+  const keyword = text(params.keyword)
+  const circles = rowsOf(await loadFixture('api', '/plant/getList', {}))
+    .filter(isRecord)
+    .filter((plant) => !text(params.category_id) || same(plant.category?.id, params.category_id))
+    .filter((plant) => !keyword || text(plant.scientific_name_cn).includes(keyword))
+    .map((plant) => ({ id: plant.id, images: text(plant.images), scientific_name_cn: text(plant.scientific_name_cn), category_id: plant.category?.id }))
+  return ok(pageOfFixture({ list: circles, count: circles.length }, params), '')
+}
+
+const fixtureRows = (path) => async ({ loadFixture }) => rowsOf(await loadFixture('api', path, {}))
+
 export const seeds = {
-  [GARDENS]: async ({ loadFixture }) => rowsOf(await loadFixture('api', '/garden/getGardenList', {})),
+  [GARDENS]: fixtureRows('/garden/getGardenList'),
+  [SPACES]: fixtureRows('/garden/getGardenSpaceList'),
+  [POSTS]: fixtureRows('/garden/getGardenPlantDynamicList'),
 }
 
 export default {
   'GET /garden/myGardenInfo': myGardenInfo,
   'POST /garden/addGarden': addGarden,
   'POST /garden/editGarden': editGarden,
-  // a garden's spaces, oldest first, so that a new space comes last
-  'GET /garden/getGardenSpaceList': list(SPACES, {
-    filter: (row, params) => same(row.garden_id, params.id),
-    sort: (rows) => rows.sort((a, b) => Number(a.id) - Number(b.id)),
-  }),
+  'GET /garden/getGardenSpaceList': gardenSpaceList,
   'POST /garden/addGardenSpace': addGardenSpace,
   'POST /garden/delGardenSpace': delGardenSpace,
+  // a space's plants, newest first
+  'GET /garden/getPlantList': list(PLANTS, {
+    filter: (row, params) => same(row.garden_space_id, params.id),
+    sort: (rows) => rows.sort((a, b) => Number(b.id) - Number(a.id)),
+  }),
+  'POST /garden/addPlant': addPlant,
+  'POST /garden/delPlant': delPlant,
+  'POST /garden/bindPlant': bindPlant,
+  'GET /garden/getGardenPlantDynamicList': plantPostList,
+  'POST /garden/addGardenPlantDynamic': addGardenPlantDynamic,
+  'POST /garden/gardenPlantDynamicLike': toggle(POSTS, 'is_like', 'likes'),
+  'GET /circle/getCircleList': circleList,
 }

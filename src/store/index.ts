@@ -186,7 +186,8 @@ export const useStore = defineStore('store', {
     },
     /**
      * Signs out: the token, the user record and the messaging identity go, the old user's
-     * reminders stop, their drafts, hand-offs and price enquiry are emptied, and all of local
+     * reminders stop, their drafts, hand-offs (the chosen garden space and identified photo
+     * included) and price enquiry are emptied, and all of local
      * storage is cleared.
      */
     setLogout(_ignored?: unknown): void {
@@ -203,6 +204,9 @@ export const useStore = defineStore('store', {
         { key: 'plantObj', val: {} },
         { key: 'inquiryForm', val: defaultInquiry() },
         { key: 'withdrawalForm', val: emptyWithdrawalForm() },
+        { key: 'gSpaceId', val: 0 },
+        { key: 'gSpaceObj', val: 0 },
+        { key: 'identifyUpImg', val: '' },
       ])
       clearStorageSync()
     },

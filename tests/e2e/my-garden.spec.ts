@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { expectTopPath, nav, pendingQuery, routeQuery, topPage } from './app'
+import { expectTopPath, nav, routeQuery, topPage } from './app'
 import { startSignedIn, toast } from './accounts'
 import { PHOTO, startWithoutGarden } from './garden-pages'
 import { useStub, type Stub } from './server'
@@ -172,7 +172,7 @@ test.describe('the space list', () => {
     await expect(clockPop.locator('.clock-pop__title')).toHaveText('阳台植物-打卡浇水')
     await clockPop.getByRole('button', { name: '对所有植物进行打卡' }).click()
     await expectTopPath(page, PLANT_CLOCK)
-    expect(await pendingQuery(page)).toEqual({
+    expect(await routeQuery(page)).toEqual({
       clockObj: { space_id: 101, images: ['plants/rosa-chinensis.svg,plants/rose.svg', 'plants/hydrangea-macrophylla.svg', 'plants/gardenia-jasminoides.svg'], num: 3, spaceName: '阳台' },
       selectedItems: ['watering'],
     })
@@ -208,7 +208,7 @@ test.describe('the space list', () => {
     await expect(cards(page)).toHaveCount(6)
     await card(page, '客厅').locator('.space-card__slots').click()
     await expectTopPath(page, '/pages/sub-pages/garden/my-garden/space-plants')
-    expect(await pendingQuery(page)).toEqual({
+    expect(await routeQuery(page)).toEqual({
       clockObj: { space_id: 103, images: ['plants/monstera-deliciosa.svg', 'plants/fatsia-japonica.svg'], num: 2, spaceName: '客厅' },
     })
     await nav(page, 'back')
@@ -230,7 +230,7 @@ test.describe('the space list', () => {
     await card(page, '卧室').getByRole('button', { name: '添加植物' }).click()
     await (await chooser).setFiles(PHOTO)
     await expectTopPath(page, '/pages/sub-pages/garden/add-plant/identify-result')
-    expect(await pendingQuery(page)).toEqual({ identifyImgs: identified })
+    expect(await routeQuery(page)).toEqual({ identifyImgs: identified })
     const [searched] = await bodies(stub, '/garden/searchImage')
     const handedOver = await page.evaluate(() => {
       const { store } = (window as unknown as { __qinglu: { store: Record<string, unknown> } }).__qinglu

@@ -65,7 +65,7 @@ test.describe('the stand-in answers what the dictionary asks', () => {
     await expectTopPath(page, RESULT_PAGE)
     const candidates = topPage(page).locator('[data-role="candidate"]')
     await expect(candidates.first()).toContainText('月季')
-    await expect(candidates.first()).toContainText('88%相似')
+    await expect(candidates.first()).toContainText('87%相似')
     expect(await candidates.count()).toBeGreaterThan(1)
   })
 

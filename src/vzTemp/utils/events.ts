@@ -9,6 +9,16 @@
 import { exposeForTesting } from '@/platform/testing'
 import type { PlantCate, PlantItem } from '@/vzTemp/request'
 
+/** A plant circle row of the plant choice page with the category it was chosen in. */
+export interface GardenPlantChoice {
+  id: number | string
+  scientific_name_cn: string
+  images: string
+  plant_category_id: number | string
+  plant_category_name: string
+  [key: string]: unknown
+}
+
 /** Event names and what they carry. */
 export interface AppEvents {
   /** a dictionary plant picked on a plant list or the plant search result page */
@@ -17,6 +27,8 @@ export interface AppEvents {
   checkPkPlant: PlantItem
   /** a level-3 category picked in the category tree opened without a mode */
   checkPlantCate: PlantCate
+  /** a dictionary plant chosen to bind a garden plant to; a payload without `gPlantObj` is ignored */
+  checkGPlant: { gPlantObj?: GardenPlantChoice }
   /** the plant detail page reached its bottom on a tab other than the dictionary: its lists load on */
   reach: undefined
   /** the month (1 to 12) confirmed in the garden tab's month chooser */

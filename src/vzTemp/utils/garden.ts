@@ -64,3 +64,22 @@ export function getClockTypeT(types: readonly string[] | null | undefined): stri
   if (types.length > 1) return '批量'
   return findRow(_typeList, 'type', types[0])?.edit ?? ''
 }
+
+const isCareCode = (value: unknown): value is string => typeof value === 'string' && _typeList.some((care) => care.type === value)
+
+/** The known care codes of a hand-off (a list, or a text joined by ","), first occurrence kept, in the order given. */
+export function knownCareTypes(value: unknown): string[] {
+  const entries = Array.isArray(value) ? value : typeof value === 'string' ? value.split(',').map((code) => code.trim()) : []
+  return [...new Set(entries.filter(isCareCode))]
+}
+
+/** The chosen care types after a tap: a chosen type leaves, another is appended at the end. */
+export function toggleCare(chosen: readonly string[], type: string): string[] {
+  return chosen.includes(type) ? chosen.filter((code) => code !== type) : [...chosen, type]
+}
+
+/** The care types whose code occurs in a post's `type`, in the table's order; unknown codes give none. */
+export function careTypesOf(type: unknown): CareType[] {
+  const codes = knownCareTypes(type)
+  return _typeList.filter((care) => codes.includes(care.type))
+}
