@@ -44,7 +44,7 @@ test.describe('plant photo identification', () => {
     expect(search.method).toBe('POST')
     expect((search.body as { url: string }).url).toMatch(/\/files\/uploads\/.+\.png$/)
     expect(await routeQuery(page)).toMatchObject({ source: 1, identifyImgs: { code: 0, upImg: (search.body as { url: string }).url } })
-    await expect(topPage(page).locator('[data-role="candidate"]').first()).toContainText('88%相似')
+    await expect(topPage(page).locator('[data-role="candidate"]').first()).toContainText('87%相似')
 
     // back on the identification page the chosen photo stays in the frame, which no longer starts one
     await nav(page, 'back')

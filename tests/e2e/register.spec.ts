@@ -92,6 +92,7 @@ test.describe('registration', () => {
     // the mode is asked again each time the page comes back into view
     expect(await stub.requests('/common/sms')).toHaveLength(1)
     await topPage(page).getByText('《用户协议》').click()
+    await expectTopPath(page, '/pages/sub-pages/personal/agreement/index')
     await nav(page, 'back')
     await expect.poll(async () => (await stub.requests('/common/sms')).length).toBe(2)
   })
