@@ -7,6 +7,7 @@
  *   onUnload(() => off('checkPlant', take))
  */
 import { exposeForTesting } from '@/platform/testing'
+import type { ImMessage } from '@/platform/im'
 import type { PlantCate, PlantItem } from '@/vzTemp/request'
 
 /** Event names and what they carry. */
@@ -21,6 +22,8 @@ export interface AppEvents {
   changeMonth: number
   /** the server accepted a withdrawal of this amount (as typed) */
   withdrawn: string
+  /** a video message of the chat was tapped: the chat page plays it over everything */
+  videoPlayerHandler: { isPlay: boolean; message: ImMessage }
 }
 
 export type AppEventName = keyof AppEvents
