@@ -36,9 +36,10 @@ export function webAddress(value: unknown): string {
   return typeof value === 'string' && /^https?:\/\//i.test(value.trim()) ? value.trim() : ''
 }
 
-/** An address a picture or a player may load: web addresses and pictures kept on the phone. */
+/** An address a picture or a player may load: web addresses, paths of this site and files kept on the phone. */
 export function mediaAddress(value: unknown): string {
-  return webAddress(value) || (typeof value === 'string' && value.startsWith('blob:') ? value : '')
+  if (typeof value !== 'string') return ''
+  return webAddress(value) || (value.startsWith('blob:') || /^\/(?!\/)/.test(value) ? value : '')
 }
 
 const payloadOf = (message: Partial<ImMessage>): Record<string, unknown> => (isRecord(message.payload) ? message.payload : {})

@@ -326,7 +326,7 @@ export class StandInChat implements ImClient {
   sendMessage(message: ImMessage): ImAnswer<{ message: ImMessage }> {
     return this.answer('sendMessage', [message], (account) => {
       const conversation = this.conversationOf(account, message?.conversationID)
-      const sent: ImMessage = { ...structuredClone(message), status: 'success', time: now() }
+      const sent: ImMessage = { ...(structuredClone(plain(message)) as ImMessage), status: 'success', time: now() }
       store(account, conversation, sent, false)
       sentLog.push(structuredClone(sent))
       this.listChanged(account)
@@ -338,7 +338,7 @@ export class StandInChat implements ImClient {
     return this.answer('deleteMessage', [messageList], (account) => {
       const ids = new Set((Array.isArray(messageList) ? messageList : []).map((message) => message?.ID))
       for (const [id, history] of account.messages) account.messages.set(id, history.filter((message) => !ids.has(message.ID)))
-      return { messageList: structuredClone(messageList) }
+      return { messageList: structuredClone(plain(messageList)) as ImMessage[] }
     })
   }
 
