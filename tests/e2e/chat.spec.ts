@@ -109,6 +109,9 @@ test.describe('chat', () => {
     await expect(bubbles(page).last()).toContainText('请问多久浇一次水')
     await expect(input).toHaveValue('')
     expect(await im(page, 'sent')).toEqual([expect.objectContaining({ conversationID: 'C2Cuser_5', to: 'user_5', payload: { text: '请问多久浇一次水' } })])
+    await expect(bubbles(page).last()).toContainText('未读')
+    await im(page, 'peerReads', 'C2Cuser_5')
+    await expect(bubbles(page).last()).toContainText('已读')
 
     await im(page, 'failNext', 'sendMessage')
     await input.fill('这条没发出去')
