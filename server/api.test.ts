@@ -102,6 +102,8 @@ describe('sign-in', () => {
     const { userImId, userSig, id, nickname } = signIn.body.data!
     const token = String(signIn.body.data!.token)
     expect([typeof token, typeof userImId, typeof userSig, id, nickname]).toEqual(['string', 'string', 'string', 9, '花友'])
+    // the messaging user id of an app user
+    expect(userImId).toBe('user_9')
     expect((await call('/api/plant/getCollectPlantList', { headers: { token: 'forged' } })).body.code).toBe(401)
     expect((await call('/api/plant/getCollectPlantList', { headers: { token } })).body.code).toBe(0)
     expect((await call('/api/user/logout', { headers: { token } })).body.code).toBe(0)

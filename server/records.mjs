@@ -320,7 +320,7 @@ const TOKENS = 'tokens'
 export function issueToken(store, account) {
   const token = randomUUID()
   store.map(TOKENS).set(token, account.id)
-  return { token, userImId: `user${account.id}`, userSig: randomUUID() }
+  return { token, userImId: `user_${account.id}`, userSig: randomUUID() }
 }
 
 export function endToken(store, token) {

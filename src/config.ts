@@ -22,6 +22,11 @@ export const isIos: boolean = getSystemInfoSync().osName === 'iOS'
  * `sdkAppID` takes its place at each return to the foreground (see App).
  */
 export const IM_SDK_APP_ID: number = Number(env.VITE_IM_SDK_APP_ID) || 0
+/**
+ * The messaging picture store: the messaging pages find their default user and group pictures
+ * and icons under it by path ("static/images/avatar.png"); ends in "/".
+ */
+export const IM_IMG_URL: string = env.VITE_IM_IMG_URL || `${IMG_URL}im/`
 /** Web-view addresses of the maker's site. */
 export const SERVICE_CHAT_URL: string = env.VITE_SERVICE_CHAT_URL || '/h5/#/pages/service/chat'
 /** The AI assistant's page; a relative address is a page of the app's own origin. */

@@ -12,6 +12,7 @@ interface ImportMetaEnv {
   readonly VITE_IMG_URL?: string
   readonly VITE_H5_URL?: string
   readonly VITE_IM_SDK_APP_ID?: string
+  readonly VITE_IM_IMG_URL?: string
   readonly VITE_SERVICE_CHAT_URL?: string
   readonly VITE_AI_CUSTOM_URL?: string
   readonly VITE_WECHAT_APP_ID?: string

@@ -292,7 +292,7 @@ export const pages: readonly PageEntry[] = [
   { path: "/im/home/wechat-moments/moments", title: "朋友巷", style: { noBounce: true, button: { kind: "icon" } } },
   { path: "/im/home/wechat-moments/personal", title: " ", style: { noBounce: true } },
   { path: "/im/home/wechat-moments/details", title: "详情", style: { noBounce: true } },
-  { path: "/im/chat/chat", title: "消息", style: { noBounce: true, button: { kind: "menu", share: true }, callingComponent: true } },
+  { path: "/im/chat/chat", title: "消息", built: true, style: { noBounce: true, button: { kind: "menu", share: true }, callingComponent: true } },
   { path: "/im/information/information", title: "个人资料", style: { noBounce: true } },
   { path: "/im/information/groupInfo", title: "群组信息", style: { noBounce: true } },
   { path: "/im/application/application", title: "新的好友", style: { noBounce: true } },

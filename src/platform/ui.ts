@@ -19,10 +19,17 @@ allowMultipleToast(true)
 let message: ToastWrapperInstance | undefined
 let loading: ToastWrapperInstance | undefined
 
-/** Shows a message for `duration` ms; a new message replaces the one on screen. */
-export function showToast(title: string, duration = TOAST_DURATION): void {
+/** Shows a message for `duration` ms, with the error icon when asked; a new message replaces the one on screen. */
+export function showToast(title: string, duration = TOAST_DURATION, icon?: 'error'): void {
   message?.close()
-  message = kitToast({ message: title, duration, forbidClick: false, className: 'app-toast', zIndex: MESSAGE_Z_INDEX })
+  message = kitToast({
+    message: title,
+    duration,
+    forbidClick: false,
+    className: 'app-toast',
+    zIndex: MESSAGE_Z_INDEX,
+    ...(icon === 'error' && { type: 'fail' }),
+  })
 }
 
 /** Shows the loading indicator until `hideLoading`; a second call changes its title. */

@@ -44,7 +44,7 @@ test.describe('message centre', () => {
     expect(await queries(stub, '/notice/getFollowList')).toEqual([{ page: '1', limit: '1' }])
     expect(await stub.requests('/notice/getUnread')).toHaveLength(1)
 
-    await expect(conversationNames(page)).toHaveText(['青麓苗圃', '月季爱好者-[群聊]'])
+    await expect(conversationNames(page)).toHaveText(['青麓苗圃', '月季爱好者-[群聊]', '系统通知'])
     await expect(topPage(page).locator('[data-role="conversation"]').first().locator('[data-role="unread"]')).toHaveText('2')
     await conversationNames(page).nth(1).click()
     await expectTopPath(page, CHAT)
@@ -55,7 +55,7 @@ test.describe('message centre', () => {
     await nav(page, 'back')
     await expectTopPath(page, CENTRE)
     await expect.poll(async () => (await stub.requests('/notice/getUnread')).length).toBe(2)
-    await expect(conversationNames(page)).toHaveText(['青麓苗圃', '月季爱好者-[群聊]'])
+    await expect(conversationNames(page)).toHaveText(['青麓苗圃', '月季爱好者-[群聊]', '系统通知'])
 
     // an update replaces the rows with no call to the list (which would fail)
     const update = [{ conversationID: 'C2Cuser_7', type: 'C2C', userProfile: { nick: '花友小王' }, unreadCount: 120, lastMessage: { messageForShow: '在吗' } }]
@@ -70,13 +70,13 @@ test.describe('message centre', () => {
     const listeners = () => im(page, (controls) => controls.state().at(-1)?.listeners.onConversationListUpdated ?? 0)
     for (let opening = 0; opening < 2; opening++) {
       await nav(page, 'push', CENTRE)
-      await expect(conversationNames(page)).toHaveCount(2)
+      await expect(conversationNames(page)).toHaveCount(3)
       expect(await listeners()).toBe(1)
       await nav(page, 'back')
       await expect.poll(listeners).toBe(0)
     }
     await nav(page, 'push', CENTRE)
-    await expect(conversationNames(page)).toHaveCount(2)
+    await expect(conversationNames(page)).toHaveCount(3)
     await im(page, (controls, list) => controls.setConversations(list as unknown[]), [{ conversationID: 'C2Cuser_9', userProfile: { nick: '新朋友' } }])
     await expect(conversationNames(page)).toHaveText(['新朋友'])
     expect(await listeners()).toBe(1)

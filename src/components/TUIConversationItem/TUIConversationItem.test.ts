@@ -28,6 +28,10 @@ describe('TUIConversationItem', () => {
     [{ conversationID: 'GROUProses', type: 'GROUP' }, 'roses-[群聊]'],
     [{ conversationID: 'C2Cuser_2', type: 'C2C', userProfile: { nick: '花友' } }, '花友'],
     [{ conversationID: 'C2Cuser_2', type: 'C2C' }, 'user_2'],
+    [{ conversationID: 'C2Cuser_2', type: 'C2C', remark: '老王', userProfile: { nick: '花友' } }, '老王'],
+    [{ conversationID: '@TIM#SYSTEM', type: '@TIM#SYSTEM' }, '系统通知'],
+    // a nickname is text, never markup
+    [{ conversationID: 'C2Cuser_3', type: 'C2C', userProfile: { nick: '<b>粗</b>' } }, '<b>粗</b>'],
   ])('names %j %s', (conversation, name) => {
     expect(text(row(conversation), 'name').text()).toBe(name)
   })

@@ -4,9 +4,24 @@
  */
 import { IM_SDK_APP_ID } from '@/config'
 import { standInControls, standInModule } from './standIn'
-import type { ImModule } from './types'
+import type { ImCallKit, ImModule } from './types'
 
-export type { ImClient, ImConversation, ImEvent, ImEventTable, ImHandler, ImLoginOptions, ImMessage, ImModule, ImSdk } from './types'
+export type {
+  ImCallKit,
+  ImCallResult,
+  ImClient,
+  ImConversation,
+  ImEvent,
+  ImEventTable,
+  ImGroup,
+  ImGroupMember,
+  ImHandler,
+  ImLoginOptions,
+  ImMessage,
+  ImModule,
+  ImProfile,
+  ImSdk,
+} from './types'
 export { UPLOAD_PLUGIN_NAME } from './types'
 
 /** Whether the vendor's SDK is in use. */
@@ -38,3 +53,15 @@ export function loadIm(): Promise<ImModule> {
 
 /** The stand-in's test switches, or undefined when the vendor's SDK is in use. */
 export const imTestControls = vendorIm ? undefined : standInControls
+
+let callKit: ImCallKit | undefined
+
+/** The audio and video calling kit, when a native shell provides one; none in the browser. */
+export function getCallKit(): ImCallKit | undefined {
+  return callKit
+}
+
+/** A native shell hands over its calling kit. */
+export function provideCallKit(kit: ImCallKit | undefined): void {
+  callKit = kit
+}

@@ -42,3 +42,96 @@ describe('stand-in conversations', () => {
     await expect(client.getConversationList()).resolves.toBeDefined()
   })
 })
+
+describe('stand-in history and messages', () => {
+  const CHAT = 'C2Cuser_5'
+  const seedHistory = (count: number, minutesOld = 0) =>
+    standInControls.seed({
+      messages: { [CHAT]: Array.from({ length: count }, (_, index) => ({ ID: `m${index + 1}`, time: Math.floor(Date.now() / 1000) - minutesOld * 60 + index, payload: { text: `第${index + 1}条` } })) },
+    })
+
+  it('pages the history by 15 from the newest, oldest first, until complete', async () => {
+    const client = await readyClient()
+    seedHistory(40)
+    const pages: string[][] = []
+    let next = ''
+    let completed = false
+    while (!completed) {
+      const { data } = await client.getMessageList({ conversationID: CHAT, nextReqMessageID: next, count: 15 })
+      pages.push(data.messageList.map((message) => message.ID!))
+      ;({ nextReqMessageID: next, isCompleted: completed } = data)
+    }
+    expect(pages.map((page) => page.length)).toEqual([15, 15, 10])
+    expect([pages[0][0], pages[0][14], pages[2][0]]).toEqual(['m26', 'm40', 'm1'])
+  })
+
+  it('sends into the conversation: history, last message, read-back; a peer message counts unread and fires', async () => {
+    const client = await readyClient()
+    const received = vi.fn()
+    const listed = vi.fn()
+    client.on(StandInTIM.EVENT.MESSAGE_RECEIVED, received)
+    client.on(StandInTIM.EVENT.CONVERSATION_LIST_UPDATED, listed)
+    const message = client.createTextMessage({ to: 'merchant_12', conversationType: 'C2C', payload: { text: '还有货吗' } })
+    const { data } = await client.sendMessage(message)
+    expect(data.message).toMatchObject({ conversationID: 'C2Cmerchant_12', from: 'user1', flow: 'out', payload: { text: '还有货吗' } })
+    expect(standInControls.sent().map((sent) => sent.payload?.text)).toEqual(['还有货吗'])
+    expect(listed.mock.lastCall![0].data[0]).toMatchObject({ conversationID: 'C2Cmerchant_12', lastMessage: { messageForShow: '还有货吗' } })
+
+    expect(standInControls.peerSends({ conversationID: 'C2Cuser_8', text: '在吗' })).toBe(1)
+    expect(received.mock.lastCall![0].data[0]).toMatchObject({ conversationID: 'C2Cuser_8', from: 'user_8', flow: 'in' })
+    const [first] = (await client.getConversationList()).data.conversationList
+    expect(first).toMatchObject({ conversationID: 'C2Cuser_8', unreadCount: 1, lastMessage: { messageForShow: '在吗' } })
+    await client.setMessageRead({ conversationID: 'C2Cuser_8' })
+    expect((await client.getConversationList()).data.conversationList[0].unreadCount).toBe(0)
+    expect(standInControls.calls().map((call) => call.name)).toEqual(['sendMessage', 'getConversationList', 'setMessageRead', 'getConversationList'])
+  })
+
+  it('revokes own messages only within two minutes; deletes exactly the given message', async () => {
+    const client = await readyClient()
+    standInControls.seed({
+      messages: {
+        [CHAT]: [
+          { ID: 'old', from: 'user1', time: Math.floor(Date.now() / 1000) - 180 },
+          { ID: 'theirs', from: 'user_5' },
+          { ID: 'fresh', from: 'user1' },
+        ],
+      },
+    })
+    const [old, theirs, fresh] = standInControls.history(CHAT)
+    await expect(client.revokeMessage(old)).rejects.toMatchObject({ code: 20016 })
+    await expect(client.revokeMessage(theirs)).rejects.toBeDefined()
+    expect((await client.revokeMessage(fresh)).data.message.ID).toBe('fresh')
+    expect((await client.deleteMessage([theirs])).data.messageList[0].ID).toBe('theirs')
+    expect(standInControls.history(CHAT).map((message) => message.ID)).toEqual(['old'])
+  })
+
+  it('names conversations of every form; refuses an id of no form and a group it does not hold', async () => {
+    const client = await readyClient()
+    const profile = async (id: string) => (await client.getConversationProfile(id)).data.conversation
+    expect(await profile('C2Cmerchant_40')).toMatchObject({ type: 'C2C', userProfile: { userID: 'merchant_40', nick: '' }, remark: '' })
+    expect(await profile('GROUPplant-lovers')).toMatchObject({ type: 'GROUP', groupProfile: { name: '月季爱好者', memberCount: 3 } })
+    expect(await profile('@TIM#SYSTEM')).toMatchObject({ type: '@TIM#SYSTEM' })
+    await expect(profile('merchant_12')).rejects.toBeDefined()
+    await expect(profile('GROUPnone')).rejects.toBeDefined()
+  })
+
+  it('fails or holds the next call of an operation once; turns not ready and refuses calls', async () => {
+    const client = await readyClient()
+    standInControls.failNext('getMyProfile')
+    await expect(client.getMyProfile()).rejects.toMatchObject({ code: expect.any(Number), message: expect.any(String) })
+    await expect(client.getMyProfile()).resolves.toMatchObject({ data: { userID: 'user1' } })
+    standInControls.failNext('getMyProfile', 'hang')
+    const held = vi.fn()
+    void client.getMyProfile().then(held, held)
+    await new Promise((resolve) => setTimeout(resolve, 10))
+    expect(held).not.toHaveBeenCalled()
+
+    const notReady = vi.fn()
+    client.on(StandInTIM.EVENT.SDK_NOT_READY, notReady)
+    expect(standInControls.setReady(false)).toBe(1)
+    expect(notReady).toHaveBeenCalledTimes(1)
+    await expect(client.getMyProfile()).rejects.toMatchObject({ code: 2999 })
+    expect(standInControls.setReady(true)).toBe(1)
+    await expect(client.getMyProfile()).resolves.toBeDefined()
+  })
+})

@@ -1,11 +1,33 @@
 /** The messaging client's interface, shared by the vendor's SDK and the in-browser stand-in. */
 
-/** A received message, as far as the app reads it. */
+/** A message, as far as the app reads it. */
 export interface ImMessage {
+  /** unique within its conversation */
+  ID?: string
   conversationID: string
+  /** "C2C", "GROUP" or "@TIM#SYSTEM" */
+  conversationType?: string
+  /** the message kind, one of the `MSG_*` values of `TYPES` */
+  type?: string
+  /** the sender's messaging user id */
+  from?: string
+  to?: string
+  /** "in" (received) or "out" (sent by the signed-in user) */
+  flow?: string
+  /** seconds since the epoch */
+  time?: number
   avatar?: string
   nick?: string
+  isPeerRead?: boolean
   payload?: { text?: string; [key: string]: unknown }
+  [key: string]: unknown
+}
+
+/** A messaging user's profile. */
+export interface ImProfile {
+  userID: string
+  nick?: string
+  avatar?: string
   [key: string]: unknown
 }
 
@@ -15,10 +37,27 @@ export interface ImConversation {
   /** "C2C", "GROUP" or "@TIM#SYSTEM" */
   type?: string
   unreadCount?: number
+  /** the signed-in user's remark for the other user (one-to-one only) */
+  remark?: string
   /** `lastTime` in seconds since the epoch */
   lastMessage?: { messageForShow?: string; lastTime?: number; [key: string]: unknown }
   userProfile?: { userID?: string; nick?: string; avatar?: string; [key: string]: unknown }
-  groupProfile?: { groupID?: string; name?: string; avatar?: string; [key: string]: unknown }
+  groupProfile?: { groupID?: string; name?: string; avatar?: string; memberCount?: number; [key: string]: unknown }
+  [key: string]: unknown
+}
+
+export interface ImGroup {
+  groupID: string
+  name?: string
+  avatar?: string
+  memberNum?: number
+  [key: string]: unknown
+}
+
+export interface ImGroupMember {
+  userID: string
+  nick?: string
+  avatar?: string
   [key: string]: unknown
 }
 
@@ -34,6 +73,15 @@ export interface ImLoginOptions {
   userSig: string
 }
 
+/** Every call answers `{ data }` or rejects with `{ code, message }`. */
+export type ImAnswer<T> = Promise<{ data: T }>
+
+/** What a message is created for: the receiver and the kind of conversation. */
+export interface ImMessageTarget {
+  to: string
+  conversationType: string
+}
+
 export interface ImClient {
   setLogLevel(level: number): void
   registerPlugin(plugins: Record<string, unknown>): void
@@ -43,8 +91,30 @@ export interface ImClient {
   logout(): Promise<unknown>
   /** whether the service has answered the sign-in (`SDK_READY`); calls before it are refused */
   isReady(): boolean
-  /** the user's conversations in the service's order; rejects while the client is not ready */
-  getConversationList(): Promise<{ data: { conversationList: ImConversation[] } }>
+  getMyProfile(): ImAnswer<ImProfile>
+  getUserProfile(options: { userIDList: string[] }): ImAnswer<ImProfile[]>
+  /** the user's conversations in the service's order */
+  getConversationList(): ImAnswer<{ conversationList: ImConversation[] }>
+  getConversationProfile(conversationID: string): ImAnswer<{ conversation: ImConversation }>
+  /** sets the conversation's unread count to 0 */
+  setMessageRead(options: { conversationID: string }): ImAnswer<unknown>
+  /** a page of the history, oldest first, ending before `nextReqMessageID` ('' for the newest) */
+  getMessageList(options: { conversationID: string; nextReqMessageID?: string; count?: number }): ImAnswer<{
+    messageList: ImMessage[]
+    nextReqMessageID: string
+    isCompleted: boolean
+  }>
+  createTextMessage(options: ImMessageTarget & { payload: { text: string } }): ImMessage
+  createFaceMessage(options: ImMessageTarget & { payload: { index: number; data: string } }): ImMessage
+  /** `file`: the picture chosen on the phone */
+  createImageMessage(options: ImMessageTarget & { payload: { file: File } }): ImMessage
+  sendMessage(message: ImMessage): ImAnswer<{ message: ImMessage }>
+  deleteMessage(messageList: ImMessage[]): ImAnswer<{ messageList: ImMessage[] }>
+  /** own messages only, within the service's time limit */
+  revokeMessage(message: ImMessage): ImAnswer<{ message: ImMessage }>
+  getGroupProfile(options: { groupID: string }): ImAnswer<{ group: ImGroup }>
+  getGroupMemberList(options: { groupID: string; count?: number; offset?: number }): ImAnswer<{ memberList: ImGroupMember[] }>
+  quitGroup(groupID: string): ImAnswer<{ groupID: string }>
 }
 
 /** The event names the app listens to; each implementation maps them to its own wire names. */
@@ -53,7 +123,10 @@ export interface ImEventTable {
   readonly SDK_NOT_READY: string
   readonly KICKED_OUT: string
   readonly NET_STATE_CHANGE: string
+  /** `data`: the list of new messages */
   readonly MESSAGE_RECEIVED: string
+  /** `data`: the messages the peer has read */
+  readonly MESSAGE_READ_BY_PEER: string
   /** `data`: the whole conversation list */
   readonly CONVERSATION_LIST_UPDATED: string
   readonly ERROR: string
@@ -76,3 +149,16 @@ export interface ImModule {
 
 /** The name under which the upload plug-in is registered. */
 export const UPLOAD_PLUGIN_NAME = 'tim-upload-plugin'
+
+/** The calling kit's result: `code` 0 when the call started, else a `msg`. */
+export interface ImCallResult {
+  code: number
+  msg?: string
+}
+
+/** The vendor's audio and video calling kit; no provider exists in the browser. */
+export interface ImCallKit {
+  login(options: ImLoginOptions & { SDKAppID: number }, callback: (result: ImCallResult) => void): void
+  call(options: { userID: string; callMediaType: number }, callback: (result: ImCallResult) => void): void
+  groupCall(options: { groupID: string; userIDList: string[]; callMediaType: number }, callback: (result: ImCallResult) => void): void
+}

@@ -44,7 +44,7 @@ describe('useConversationList', () => {
     expect(asked).not.toHaveBeenCalled()
 
     await client.login({ userID: 'user1', userSig: 'sig' })
-    await vi.waitFor(() => expect(ids(state)).toEqual(['C2Cmerchant_12', 'GROUPplant-lovers']))
+    await vi.waitFor(() => expect(ids(state)).toEqual(['C2Cmerchant_12', 'GROUPplant-lovers', '@TIM#SYSTEM']))
     expect(asked).toHaveBeenCalledTimes(1)
   })
 
@@ -55,11 +55,11 @@ describe('useConversationList', () => {
     useStore().setImSDKReady(true)
     const { state, wrapper } = mountList(client)
     await state.load()
-    expect(ids(state)).toHaveLength(2)
+    expect(ids(state)).toHaveLength(3)
 
     standInControls.setConversationListFails(true)
     await state.load()
-    expect(ids(state)).toHaveLength(2)
+    expect(ids(state)).toHaveLength(3)
 
     standInControls.setConversations([{ conversationID: 'C2Cuser_7' }])
     expect(ids(state)).toEqual(['C2Cuser_7'])

@@ -7,6 +7,7 @@
  *   onUnload(() => off('checkPlant', take))
  */
 import { exposeForTesting } from '@/platform/testing'
+import type { ImMessage } from '@/platform/im'
 import type { PlantCate, PlantItem } from '@/vzTemp/request'
 
 /** A plant circle row of the plant choice page with the category it was chosen in. */
@@ -35,6 +36,8 @@ export interface AppEvents {
   changeMonth: number
   /** the server accepted a withdrawal of this amount (as typed) */
   withdrawn: string
+  /** a video message of the chat was tapped: the chat page plays it over everything */
+  videoPlayerHandler: { isPlay: boolean; message: ImMessage }
 }
 
 export type AppEventName = keyof AppEvents
