@@ -93,6 +93,15 @@ test.describe('service tab and gardener browse', () => {
     await expect(order).toHaveText('默认排序')
     await expect(topPage(page).locator('[data-role="count"]')).toHaveText('共2个商家')
     await expect(topPage(page).locator('[data-role="merchant-card"]')).toHaveCount(2)
+
+    await topPage(page).getByPlaceholder('搜索服务需求名称').fill('修剪')
+    await topPage(page).getByPlaceholder('搜索服务需求名称').press('Enter')
+    await expectTopPath(page, `${GARDENER}/list`)
+    await expect(topPage(page).locator('[data-role="demand-card"]')).toHaveText([/小区桂花树修剪/, /盆景修剪上门指导/])
+    expect(await lastQuery(stub, '/gardener/getGardenerList')).toEqual({ keyword: '修剪', page: '1', limit: '10' })
+    await topPage(page).locator('[data-role="demand-card"]').getByText('小区桂花树修剪').click()
+    await expectTopPath(page, DETAIL)
+    expect(await routeQuery(page)).toEqual({ id: 2005 })
   })
 
   test('a pick above the district sends its deepest level; an empty ranking and a failed tree break nothing', async ({ page }) => {
