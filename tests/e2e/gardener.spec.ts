@@ -204,6 +204,11 @@ test.describe('demand detail and payment', () => {
     await sheet.getByRole('button', { name: '立即支付' }).click()
     await expect(toast(page)).toHaveText('app未安装')
     await expect(sheet).toBeVisible()
+    // past the 1000 ms gap a tap starts another try
+    await page.waitForTimeout(1100)
+    await sheet.getByRole('button', { name: '立即支付' }).click()
+    await expect.poll(async () => (await stub.requests('/order/pay')).length).toBe(2)
+    await expect(sheet).toBeVisible()
     await sheet.locator('.van-popup__close-icon').click()
     await expect(sheet).toBeHidden()
 
@@ -220,8 +225,8 @@ test.describe('demand detail and payment', () => {
     })
     await expectTopPath(page, MY_DEMANDS)
     const pays = await bodies(stub, '/order/pay')
-    expect(pays).toHaveLength(2)
-    expect(pays[1]).toEqual({ id: Number(orderId.id) + 1, type: 'gardener', pay_type: 3, loading: true })
+    expect(pays).toHaveLength(3)
+    expect(pays[2]).toEqual({ id: Number(orderId.id) + 1, type: 'gardener', pay_type: 3, loading: true })
     expect(await routeQuery(page)).toEqual({ current: 2 })
     expect(await lastQuery(stub, '/gardener/getMyList')).toMatchObject({ type: '2' })
     await expect(topPage(page).getByRole('tab', { name: '待服务' })).toHaveAttribute('aria-selected', 'true')
@@ -256,6 +261,24 @@ test.describe('demand detail and payment', () => {
     await expect(topPage(page).locator('[data-role="title"]')).toHaveText('阳台花园设计施工')
     expect((await openPages(page)).length).toBe(2)
   })
+})
+
+test('answers with data null and a failed region tree break no page', async ({ page }) => {
+  const errors: string[] = []
+  page.on('pageerror', (error) => errors.push(error.message))
+  const stub = await useStub(page)
+  for (const path of ['/gardener/getGardenerInfo', '/gardener/getOfferList', '/gardener/getMyList', '/user/info']) await stub.answer(path, { data: null })
+  await stub.answer('/common/area', { code: 1, msg: '服务繁忙' })
+  await startSignedIn(page, stub, `${DETAIL}?id=2101`)
+  await expect(topPage(page).locator('[data-role="offer-count"]')).toHaveText('已报价(0)')
+  await expect(page.locator('[data-role="owner-bar"]')).toHaveCount(0)
+  await nav(page, 'push', MY_DEMANDS)
+  await expect(topPage(page).locator('.van-empty')).toBeVisible()
+  await nav(page, 'push', `${RELEASE}?id=2103`)
+  await expect(topPage(page).getByPlaceholder('填写需求名称')).toHaveValue('')
+  await topPage(page).getByRole('button', { name: '提交发布' }).click()
+  await expect(toast(page)).toHaveText('请选择服务类型')
+  expect(errors).toEqual([])
 })
 
 test.describe('my demands', () => {
