@@ -1,6 +1,6 @@
 // Points: the packages per phone system, the points log and top-ups, a kind of order whose payment
 // books the package's points.
-import { fail, list, ok } from '../records.mjs'
+import { fail, list, now, ok } from '../records.mjs'
 import { createOrder, registerOrderKind } from './order.mjs'
 
 export const SCORE_LOG = 'scoreLog'
@@ -21,6 +21,17 @@ registerOrderKind('topup', {
     await store.insert(SCORE_LOG, row)
   },
 })
+
+/**
+ * Charges the signed-in user `cost` points for a paid action (publishing a demand, a question ...)
+ * and logs the spending; `undefined` once charged, else the refusal to answer ("积分不足").
+ */
+export async function chargeScore({ store, user }, cost, memo) {
+  if ((Number(user.score) || 0) < cost) return fail('积分不足')
+  user.score = (Number(user.score) || 0) - cost
+  await store.insert(SCORE_LOG, { id: await store.nextId(SCORE_LOG), user_id: user.id, memo, score: -cost, created_at: now() })
+  return undefined
+}
 
 async function topup({ params }, ctx) {
   const all = [...(await packages(ctx.loadFixture, 1)), ...(await packages(ctx.loadFixture, IOS))]

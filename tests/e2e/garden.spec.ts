@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { expectTopPath, nav, pendingQuery, pullDown, routeQuery, topPage } from './app'
+import { expectTopPath, nav, pullDown, routeQuery, topPage } from './app'
 import { openPages, startSignedIn, toast } from './accounts'
 import { heard, listenTo, startWithoutGarden } from './garden-pages'
 import { useStub } from './server'
@@ -53,7 +53,8 @@ test.describe('garden tab', () => {
 
     await topPage(page).getByRole('button', { name: '园丁服务' }).click()
     await expect.poll(() => openPages(page)).toEqual(['/pages/service/index'])
-    expect(await pendingQuery(page)).toEqual({ tabI: 0 })
+    await expect(topPage(page).getByRole('tab', { name: '园丁服务' })).toHaveAttribute('aria-selected', 'true')
+    await expect.poll(() => routeQuery(page)).toEqual({})
   })
 
   test('without a garden: "创建花园" and no space row; the release button still opens the post form', async ({ page }) => {
