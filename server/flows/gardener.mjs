@@ -8,7 +8,6 @@ import { chargeScore } from './score.mjs'
 
 const DEMANDS = 'gardener'
 const OFFERS = 'gardenerOffer'
-const MERCHANTS = 'merchant'
 export const PUBLISH_COST = 10
 
 const OPEN = 0
