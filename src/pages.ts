@@ -153,7 +153,7 @@ export const pages: readonly PageEntry[] = [
   { path: "/pages/sub-pages/plant-dynamic/index", title: "植物动态详情", name: "plant-dynamic", style: { noBounce: true, button: { kind: "menu" } } },
   { path: "/pages/sub-pages/plant-dynamic/comment-detail", title: "植物动态评论", name: "plant-dynamic-comment" },
   { path: "/pages/sub-pages/garden/search/garden-search", title: "花园列表", style: { ownBar: true } },
-  { path: "/pages/sub-pages/garden/plant-home/my-plant/index", title: "植物主页" },
+  { path: "/pages/sub-pages/garden/plant-home/my-plant/index", title: "植物主页", built: true },
   { path: "/pages/sub-pages/garden/garden-manage/add-garden", title: "", built: true },
   { path: "/pages/sub-pages/garden/garden-manage/add-space", style: { ownBar: true }, built: true },
   { path: "/pages/sub-pages/garden/add-plant/add-plant", title: "", built: true },
