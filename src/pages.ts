@@ -161,7 +161,7 @@ export const pages: readonly PageEntry[] = [
   { path: "/pages/sub-pages/garden/his-garden/index", title: "", style: { ownBar: true } },
   { path: "/pages/sub-pages/garden/add-plant/identify-result", title: "识别结果", built: true },
   { path: "/pages/sub-pages/garden/my-garden/space-plants", title: "", style: { ownBar: true }, built: true },
-  { path: "/pages/sub-pages/garden/plant-home/plant-set/index", title: "植物设定", style: { ownBar: true } },
+  { path: "/pages/sub-pages/garden/plant-home/plant-set/index", title: "植物设定", style: { ownBar: true }, built: true },
   { path: "/pages/sub-pages/garden/add-plant/grow-plant", title: "", built: true },
   { path: "/pages/sub-pages/garden/ranking-list/index", style: { ownBar: true }, built: true },
   { path: "/pages/sub-pages/garden/my-garden/plant-clock/plant-clock", title: "植物打卡日志", built: true },
