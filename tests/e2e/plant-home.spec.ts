@@ -37,6 +37,15 @@ test.describe('the home of a garden plant', () => {
     await page.reload()
     await expect(column(page, '青麓分')).toContainText('暂无')
     await expect(column(page, '玩转植物')).toContainText('3新动态')
+
+    // a refused dictionary read: no name cards, the bound plant's links stay
+    await stub.answer('/plant/getPlantInfo', { code: 1, msg: '暂无数据' })
+    await page.reload()
+    await expect(header(page).locator('.plant-short__name')).toHaveText('月季')
+    await expect(column(page, '植物探索')).toContainText('专业版词典')
+    await expect(column(page, '玩转植物')).toContainText('未关联')
+    await expect(column(page, '青麓分')).toContainText('未关联')
+    await expect(header(page).locator('.name-card')).toHaveCount(0)
   })
 
   test('an unbound plant is bound through the category and plant choice, not by a new plant', async ({ page }) => {
