@@ -152,6 +152,32 @@ describe('the plants of a space', () => {
   })
 })
 
+describe('one garden plant and its settings', () => {
+  const SETTINGS = {
+    name: '小月季', image: 'a.png', height: '1米', crown: '', age: '2年', quality: 2, potted_type: '陶盆', potted_size: '',
+    potted_drain: 2, warn_water: '08:30_1', warn_fertilize: '', warn_turn: '', warn_soil: '', warn_deinsectization: '', warn_prune: '9:0_2',
+  }
+
+  it('answers the plant with its space and empty settings, then the settings saved', async () => {
+    const { call, demo } = await newSession()
+    expect((await call('/garden/getPlantInfo?id=501')).data).toMatchObject({
+      id: 501, garden_id: 1, name: '月季', plant_id: 1001, height: '', warn_water: '', space: { id: 101, space: { name: '阳台' } },
+    })
+    expect(await call('/garden/editPlant', { id: 501, ...SETTINGS }, demo)).toMatchObject({ code: 0 })
+    expect((await call('/garden/getPlantInfo?id=501')).data).toMatchObject({ ...SETTINGS, plant_id: 1001 })
+    expect(await call('/garden/getPlantInfo?id=9999')).toMatchObject({ code: 1 })
+  })
+
+  it("refuses editing another user's plant or a plant without nickname, and keeps it", async () => {
+    const { call, demo, newcomer } = await newSession()
+    expect(await call('/garden/editPlant', { id: 514, ...SETTINGS }, demo)).toMatchObject({ code: 1, msg: '无权操作' })
+    expect(await call('/garden/editPlant', { id: 501, ...SETTINGS }, newcomer)).toMatchObject({ code: 1, msg: '无权操作' })
+    expect(await call('/garden/editPlant', { id: 501, ...SETTINGS, name: ' ' }, demo)).toMatchObject({ code: 1, msg: '请输入植物昵称' })
+    expect((await call('/garden/getPlantInfo?id=514')).data).toMatchObject({ name: '鸡爪槭', warn_water: '' })
+    expect((await call('/garden/getPlantInfo?id=501')).data).toMatchObject({ name: '月季' })
+  })
+})
+
 describe('plant posts', () => {
   const clockIn = { type: 'prune,watering', content: '剪了枝', attachment: 'uploads/a.png,,uploads/b.png' }
 

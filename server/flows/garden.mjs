@@ -184,6 +184,28 @@ async function delPlant({ params }, { store, user }) {
   return ok(null, '删除成功')
 }
 
+/** The fields of a garden plant that its settings page writes. */
+const PLANT_FIELDS = ['name', 'image', 'height', 'crown', 'age', 'quality', 'potted_type', 'potted_size', 'potted_drain',
+  'warn_water', 'warn_fertilize', 'warn_turn', 'warn_soil', 'warn_deinsectization', 'warn_prune']
+
+/** A garden plant with the space it stands in (`space` {id, space {name}}). */
+async function gardenPlantInfo({ params }, { store }) {
+  const plant = (await store.all(PLANTS)).find((row) => same(row.id, params.id))
+  if (!plant) return fail('植物不存在')
+  const space = (await store.all(SPACES)).find((row) => same(row.id, plant.garden_space_id))
+  const filled = Object.fromEntries(PLANT_FIELDS.map((field) => [field, plant[field] ?? '']))
+  return ok({ ...plant, ...filled, ...(space ? { space: { id: space.id, space: { name: text(space.space?.name) } } } : {}) }, '')
+}
+
+async function editPlant({ params }, { store, user }) {
+  if (!user) return signInFirst()
+  const { plant, refused } = await plantToChange(store, user, params.id)
+  if (refused) return refused
+  if (!text(params.name)) return fail('请输入植物昵称')
+  for (const field of PLANT_FIELDS) plant[field] = params[field] === undefined || params[field] === null ? '' : params[field]
+  return ok(null, '保存成功')
+}
+
 async function bindPlant({ params }, { store, user, loadFixture }) {
   if (!user) return signInFirst()
   const { plant, refused } = await plantToChange(store, user, params.id)
@@ -283,7 +305,9 @@ export default {
     filter: (row, params) => same(row.garden_space_id, params.id),
     sort: (rows) => rows.sort((a, b) => Number(b.id) - Number(a.id)),
   }),
+  'GET /garden/getPlantInfo': gardenPlantInfo,
   'POST /garden/addPlant': addPlant,
+  'POST /garden/editPlant': editPlant,
   'POST /garden/delPlant': delPlant,
   'POST /garden/bindPlant': bindPlant,
   'GET /garden/getGardenPlantDynamicList': plantPostList,
