@@ -60,6 +60,36 @@ describe('circle posts', () => {
   })
 })
 
+describe('circles', () => {
+  it('joining toggles membership, which the circle list, the joined list and the short record follow', async () => {
+    const call = await signedIn()
+    const magnolias = async () => (await call('/api/circle/getCircleList?category_id=103&keyword=&page=1&limit=15')).body.data?.list ?? []
+    const before = (await magnolias()).find((circle) => circle.id === 1005)
+    expect(before).toMatchObject({ scientific_name_cn: '玉兰', is_collect: 0 })
+    expect((await call('/api/circle/getFollowCircleList?page=1&limit=40')).body.data?.list).toEqual([])
+
+    expect((await call('/api/follow/circle', { json: { id: 1005 } })).body).toMatchObject({ code: 0, data: { is_follow: 1 } })
+    const after = (await magnolias()).find((circle) => circle.id === 1005)
+    expect(after).toMatchObject({ is_collect: 1, number: Number(before?.number) + 1 })
+    expect((await call('/api/circle/getFollowCircleList?page=1&limit=40')).body.data?.list?.map((circle) => circle.id)).toEqual([1005])
+    expect((await call('/api/circle/getCircleShort?id=1005')).body.data).toMatchObject({ id: 1005, is_follow: 1, days: 1 })
+
+    await call('/api/follow/circle', { json: { id: 1005 } })
+    expect((await magnolias()).find((circle) => circle.id === 1005)).toMatchObject({ is_collect: 0, number: before?.number })
+    expect((await call('/api/circle/getCircleShort?id=1005')).body.data).toMatchObject({ is_follow: 0 })
+    expect((await call('/api/follow/circle', { json: { id: 99999 } })).body.code).toBe(1)
+    expect((await api.call('/api/follow/circle', { session: 'community-nobody', json: { id: 1005 } })).body.code).toBe(401)
+  })
+
+  it('the feed embeds each post\'s circle, except for a post without one', async () => {
+    const call = await signedIn()
+    const feed = (await call('/api/circle/getDynamicList?page=1&limit=20')).body.data?.list ?? []
+    expect(feed.find((post) => post.id === 5201)).not.toHaveProperty('circle', expect.anything())
+    expect(feed.find((post) => post.id === 5202)?.circle).toEqual({ id: 1008, images: expect.any(String), scientific_name_cn: '绣球' })
+    expect(feed.find((post) => post.id === 5001)?.circle).toMatchObject({ id: 1001, scientific_name_cn: '月季' })
+  })
+})
+
 describe('follow', () => {
   it('toggles the follow of a user, which every rating of that author then shows', async () => {
     const call = await signedIn()

@@ -274,17 +274,6 @@ async function plantPostList({ params }, { store, user }) {
   return ok(pageOfFixture({ list: posts, count: posts.length }, params), '')
 }
 
-/** The plant circles, one per dictionary plant, of a level-3 category (`category_id`) and a keyword when sent. */
-async function circleList({ params }, { loadFixture }) {
-  const keyword = text(params.keyword)
-  const circles = rowsOf(await loadFixture('api', '/plant/getList', {}))
-    .filter(isRecord)
-    .filter((plant) => !text(params.category_id) || same(plant.category?.id, params.category_id))
-    .filter((plant) => !keyword || text(plant.scientific_name_cn).includes(keyword))
-    .map((plant) => ({ id: plant.id, images: text(plant.images), scientific_name_cn: text(plant.scientific_name_cn), category_id: plant.category?.id }))
-  return ok(pageOfFixture({ list: circles, count: circles.length }, params), '')
-}
-
 const fixtureRows = (path) => async ({ loadFixture }) => rowsOf(await loadFixture('api', path, {}))
 
 export const seeds = {
@@ -313,5 +302,4 @@ export default {
   'GET /garden/getGardenPlantDynamicList': plantPostList,
   'POST /garden/addGardenPlantDynamic': addGardenPlantDynamic,
   'POST /garden/gardenPlantDynamicLike': toggle(POSTS, 'is_like', 'likes'),
-  'GET /circle/getCircleList': circleList,
 }
