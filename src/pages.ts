@@ -179,7 +179,7 @@ export const pages: readonly PageEntry[] = [
   { path: "/pages/sub-pages/horticulture/article/release-detail/comment-detail", title: "评论详情", name: "comment-detail" },
   { path: "/pages/sub-pages/horticulture/search", title: "", name: "horticulture-search", style: { ownBar: true } },
   { path: "/pages/sub-pages/horticulture/article/read-detail/index", title: "文章详情", name: "read-detail", built: true },
-  { path: "/pages/sub-pages/horticulture/article/listen-detail/index", title: "", name: "listen-detail", style: { ownBar: true } },
+  { path: "/pages/sub-pages/horticulture/article/listen-detail/index", title: "", name: "listen-detail", style: { ownBar: true }, built: true },
   { path: "/pages/sub-pages/plant-notes/index", title: "", name: "plant-notes", style: { ownBar: true } },
   { path: "/pages/sub-pages/plant-notes/clock", title: "", name: "notes-clock", style: { ownBar: true } },
   { path: "/pages/sub-pages/plant-notes/my-notes", title: "", name: "my-notes", style: { ownBar: true } },

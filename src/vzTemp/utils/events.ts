@@ -7,6 +7,7 @@
  *   onUnload(() => off('checkPlant', take))
  */
 import { exposeForTesting } from '@/platform/testing'
+import type { AudioPlayer } from '@/platform/audio'
 import type { PlantCate, PlantItem } from '@/vzTemp/request'
 
 /** A plant circle row of the plant choice page with the category it was chosen in. */
@@ -35,6 +36,8 @@ export interface AppEvents {
   changeMonth: number
   /** the server accepted a withdrawal of this amount (as typed) */
   withdrawn: string
+  /** the listening page is going back to the reading page; its player */
+  leAudioBack: AudioPlayer
 }
 
 export type AppEventName = keyof AppEvents
