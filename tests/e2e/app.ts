@@ -83,3 +83,21 @@ export async function pullDown(page: Page, target: Locator): Promise<void> {
   await touch('touchEnd')
   await cdp.detach()
 }
+
+/** Records every start and pause of the page's audio players, by source. */
+export async function listenToPlayers(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const heard: string[] = []
+    ;(window as unknown as { heard: string[] }).heard = heard
+    const { play, pause } = HTMLMediaElement.prototype
+    HTMLMediaElement.prototype.play = function () {
+      heard.push(`play ${this.src}`)
+      return play.call(this).catch(() => undefined)
+    }
+    HTMLMediaElement.prototype.pause = function () {
+      heard.push('pause')
+      return pause.call(this)
+    }
+  })
+  return () => page.evaluate(() => [...(window as unknown as { heard: string[] }).heard])
+}

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs'
 import { expect, test, type Page } from '@playwright/test'
-import { expectTopPath, loadingIndicator, openApp, routeQuery, topPage } from './app'
+import { expectTopPath, listenToPlayers, loadingIndicator, openApp, routeQuery, topPage } from './app'
 import { EXPLORE_PAGE } from './plant-pages'
 import { useStub } from './server'
 
@@ -76,24 +76,6 @@ test.describe('dictionary sub-tabs', () => {
     await expect(sections.first().locator('.van-collapse-item__title--expanded')).toHaveCount(1)
   })
 })
-
-/** Records every start and pause of the page's audio players, by source. */
-async function listenToPlayers(page: Page): Promise<() => Promise<string[]>> {
-  await page.addInitScript(() => {
-    const heard: string[] = []
-    ;(window as unknown as { heard: string[] }).heard = heard
-    const { play, pause } = HTMLMediaElement.prototype
-    HTMLMediaElement.prototype.play = function () {
-      heard.push(`play ${this.src}`)
-      return play.call(this).catch(() => undefined)
-    }
-    HTMLMediaElement.prototype.pause = function () {
-      heard.push('pause')
-      return pause.call(this)
-    }
-  })
-  return () => page.evaluate(() => [...(window as unknown as { heard: string[] }).heard])
-}
 
 test.describe('reading a card aloud', () => {
   test('the loudspeaker shows the loading text, polls each second until the speech is done and plays it; again stops it', async ({ page }) => {

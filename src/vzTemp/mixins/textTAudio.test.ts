@@ -162,4 +162,38 @@ describe('textTAudio', () => {
     expect(first).not.toHaveBeenCalled()
     expect(second).toHaveBeenCalledExactlyOnceWith({ code: 2, url: 'second.mp3' })
   })
+
+  describe('tells the caller a reading ended without an address', () => {
+    it.each([
+      ['the start is refused', () => vi.mocked(createTts).mockResolvedValue({ code: 1, msg: '服务繁忙', data: null as never }), undefined],
+      ['the start is lost', () => vi.mocked(createTts).mockRejectedValue(new Error('Network Error')), undefined],
+      ['the task fails', () => vi.mocked(describeTts).mockResolvedValue(taskState(3, { ErrorMsg: '文本过长' })), undefined],
+      ['the polls run out', () => vi.mocked(describeTts).mockResolvedValue(taskState(1)), undefined],
+      ['the page is hidden', () => vi.mocked(describeTts).mockResolvedValue(taskState(1)), 'hide'],
+      ['another reading starts', () => vi.mocked(describeTts).mockResolvedValue(taskState(1)), 'again'],
+    ] as const)('when %s', async (_case, arrange, then) => {
+      arrange()
+      const { reader, hidePage } = mountReader()
+      const done = vi.fn()
+      const ended = vi.fn()
+      await reader.textTAudio('月季', done, ended)
+      await vi.advanceTimersByTimeAsync(2000)
+      if (then === 'hide') hidePage()
+      if (then === 'again') await reader.textTAudio('牡丹', vi.fn())
+      await vi.advanceTimersByTimeAsync(70_000)
+
+      expect(ended).toHaveBeenCalledOnce()
+      expect(done).not.toHaveBeenCalled()
+    })
+
+    it('and not when the address came', async () => {
+      vi.mocked(describeTts).mockResolvedValue(taskState(2, { ResultUrl: 'voice.mp3' }))
+      const { reader, hidePage } = mountReader()
+      const ended = vi.fn()
+      await reader.textTAudio('月季', vi.fn(), ended)
+      await vi.advanceTimersByTimeAsync(2000)
+      hidePage()
+      expect(ended).not.toHaveBeenCalled()
+    })
+  })
 })

@@ -38,6 +38,8 @@ export function useTextTAudio() {
   let polls = 0
   let inFlight = false
   let active = false
+  /** told when the current reading ends without an address */
+  let endedWithout: (() => void) | undefined
   // Every reading gets a new number, so answers of an earlier reading are ignored.
   let reading = 0
 
@@ -53,10 +55,14 @@ export function useTextTAudio() {
     reading++
     if (active) hideLoading()
     active = false
+    const ended = endedWithout
+    endedWithout = undefined
+    ended?.()
   }
 
   function deliver(result: TtsResult): void {
     const done = callback.value
+    endedWithout = undefined
     finish()
     done?.(result)
   }
@@ -86,10 +92,15 @@ export function useTextTAudio() {
     }
   }
 
-  async function textTAudio(text: string, done: TtsCallback): Promise<void> {
+  /**
+   * Reads the text; `done` gets the address. `ended` is told instead when the reading ends without
+   * one: refused, failed, out of polls, replaced by another reading, or the page hidden or closed.
+   */
+  async function textTAudio(text: string, done: TtsCallback, ended?: () => void): Promise<void> {
     finish()
     const own = reading
     callback.value = done
+    endedWithout = ended
     active = true
     showLoading({ title: '首次加载中，稍候即听~' })
 

@@ -8,6 +8,7 @@
  */
 import { exposeForTesting } from '@/platform/testing'
 import type { ImMessage } from '@/platform/im'
+import type { AudioPlayer } from '@/platform/audio'
 import type { PlantCate, PlantItem } from '@/vzTemp/request'
 
 /** A plant circle row of the plant choice page with the category it was chosen in. */
@@ -38,6 +39,8 @@ export interface AppEvents {
   withdrawn: string
   /** a video message of the chat was tapped: the chat page plays it over everything */
   videoPlayerHandler: { isPlay: boolean; message: ImMessage }
+  /** the listening page is going back to the reading page; its player */
+  leAudioBack: AudioPlayer
 }
 
 export type AppEventName = keyof AppEvents

@@ -1,0 +1,158 @@
+/**
+ * Official articles and guides, the two kinds of e-book: their endpoints and pages, the catalogue
+ * rows as the pages use them, and the figures the detail pages show.
+ */
+import { commentPatternB, type CommentKindB, type CommentPatternB } from '@/vzTemp/mixins/comments'
+import {
+  getChapterInfo,
+  getChapterList,
+  getOfficialInfo,
+  guideChapterInfo,
+  guideChapterList,
+  guideOfficialCollect,
+  guideOfficialInfo,
+  guideOfficialLike,
+  guideOfficialRead,
+  officialCollect,
+  officialLike,
+  officialRead,
+} from '@/vzTemp/request'
+import type { ApiResponse, RequestParams } from '@/vzTemp/request/types'
+import { dateOptions } from '@/vzTemp/utils/date'
+
+export type BookKind = CommentKindB
+
+type Endpoint<T = unknown> = (data?: RequestParams) => Promise<ApiResponse<T>>
+
+export interface BookSection {
+  id: number | string
+  title: string
+  audio: string
+}
+
+export interface BookChapter {
+  id: number | string
+  title: string
+  playtime: string
+  section: BookSection[]
+}
+
+export interface ChapterBody {
+  id: number | string
+  title: string
+  content: string
+  audio: string
+}
+
+export interface OfficialInfo {
+  id?: number | string
+  title?: string
+  author?: string
+  cover?: string
+  intro?: string
+  category1?: { title?: string } | null
+  cate?: { title?: string } | null
+  month?: number | string | null
+  average?: number | string | null
+  reviewer?: number | string | null
+  reads?: number | string | null
+  chapter?: number | string | null
+  comment?: number | string | null
+  is_like?: number | boolean
+  likes?: number
+  is_collect?: number | boolean
+  [key: string]: unknown
+}
+
+export interface BookKindConfig {
+  info: Endpoint<OfficialInfo>
+  chapters: Endpoint
+  chapter: Endpoint
+  like: Endpoint
+  collect: Endpoint
+  read: Endpoint
+  comments: CommentPatternB
+  allCommentsPage: string
+  rateCommentPage: string
+  /** the query key `articleType` the reading and listening pages get, when any */
+  articleType?: 'guide'
+}
+
+export const READ_PAGE = '/pages/sub-pages/horticulture/article/read-detail/index'
+export const LISTEN_PAGE = '/pages/sub-pages/horticulture/article/listen-detail/index'
+export const NAV_PICTURE = '/static/images/horticulture/nav-bg.png'
+/** how many chapters a catalogue request asks for */
+export const CATALOGUE_LIMIT = 100
+
+export const bookKinds: Record<BookKind, BookKindConfig> = {
+  horticulture: {
+    info: getOfficialInfo as Endpoint<OfficialInfo>,
+    chapters: getChapterList,
+    chapter: getChapterInfo,
+    like: officialLike,
+    collect: officialCollect,
+    read: officialRead,
+    comments: commentPatternB.horticulture,
+    allCommentsPage: '/pages/sub-pages/horticulture/article/release-detail/index',
+    rateCommentPage: '/pages/sub-pages/horticulture/article/release-comment',
+  },
+  guide: {
+    info: guideOfficialInfo as Endpoint<OfficialInfo>,
+    chapters: guideChapterList,
+    chapter: guideChapterInfo,
+    like: guideOfficialLike,
+    collect: guideOfficialCollect,
+    read: guideOfficialRead,
+    comments: commentPatternB.guide,
+    allCommentsPage: '/pages/sub-pages/guide/article/release-detail/index',
+    rateCommentPage: '/pages/sub-pages/guide/article/release-comment',
+    articleType: 'guide',
+  },
+}
+
+/** The kind named by a page query's `articleType`. */
+export const kindOfArticleType = (articleType: unknown): BookKind => (articleType === 'guide' ? 'guide' : 'horticulture')
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
+const isId = (value: unknown): value is number | string => typeof value === 'number' || (typeof value === 'string' && value !== '')
+const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null
+
+/** Catalogue rows as the server sent them, each with a section list (empty when none came). */
+export function readCatalogue(data: unknown): { list: BookChapter[]; count: number } {
+  const rows = isObject(data) && Array.isArray(data.list) ? data.list : []
+  const list = rows.filter((row): row is Record<string, unknown> => isObject(row) && isId(row.id)).map((row) => ({
+    id: row.id as number | string,
+    title: text(row.title),
+    playtime: text(row.playtime),
+    section: (Array.isArray(row.section) ? row.section : [])
+      .filter((part): part is Record<string, unknown> => isObject(part) && isId(part.id))
+      .map((part) => ({ id: part.id as number | string, title: text(part.title), audio: text(part.audio) })),
+  }))
+  const count = isObject(data) && Number.isFinite(Number(data.count)) ? Number(data.count) : list.length
+  return { list, count }
+}
+
+/** A chapter or section body; `content` and `audio` empty when missing. */
+export function readBody(data: unknown): ChapterBody | undefined {
+  if (!isObject(data) || !isId(data.id)) return undefined
+  return { id: data.id, title: text(data.title), content: text(data.content), audio: text(data.audio) }
+}
+
+/** "9999人" up to 9999 reads, "1.00万人" from 10000; text or null reads count as 0. */
+export function readsText(reads: unknown): string {
+  const count = Number(reads)
+  const value = Number.isFinite(count) && count > 0 ? count : 0
+  return value >= 10000 ? `${(value / 10000).toFixed(2)}万人` : `${value}人`
+}
+
+/** The month's name for 1 to 12, else ''. */
+export function monthName(month: unknown): string {
+  const index = Number(month)
+  return Number.isInteger(index) && index >= 1 && index <= 12 ? dateOptions[index - 1] : ''
+}
+
+/** The mean rating as a number for the stars; null or text counts as 0. */
+export function averageOf(value: unknown): number {
+  const number = Number(value)
+  return Number.isFinite(number) ? Math.min(5, Math.max(0, number)) : 0
+}
