@@ -261,7 +261,7 @@ export const pages: readonly PageEntry[] = [
   { path: "/pages/sub-pages/shop/factory/detail", title: "", name: "factory-detail", style: { ownBar: true } },
   { path: "/pages/sub-pages/shop/factory/info", title: "公司介绍", name: "factory-info" },
   { path: "/pages/sub-pages/shop/list", title: "青麓商城", style: { ownBar: true } },
-  { path: "/pages/design/index", title: "景观设计", tab: true, style: { ownBar: true } },
+  { path: "/pages/design/index", title: "景观设计", tab: true, style: { ownBar: true }, built: true },
   { path: "/pages/design/case-list", title: "案例展示" },
   { path: "/pages/design/case-detail", title: "" },
   { path: "/pages/design/designer-info", title: "设计师信息" },
