@@ -271,7 +271,7 @@ export const pages: readonly PageEntry[] = [
   { path: "/pages/design/case-qa-list", title: "问答" },
   { path: "/pages/design/case-qa-detail", title: "问答" },
   { path: "/pages/design/release-qa", title: "" },
-  { path: "/pages/design/city-list", title: "城市选择" },
+  { path: "/pages/design/city-list", title: "城市选择", built: true },
   { path: "/pages/design/search", title: "搜索" },
   { path: "/pages/design/release-review", title: "写评价" },
   { path: "/pages/design/apply/apply", title: "企业入驻", style: { ownBar: true } },

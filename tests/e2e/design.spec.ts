@@ -1,7 +1,7 @@
-import { expect, test } from '@playwright/test'
+import { expect, test, type Page } from '@playwright/test'
 import { expectTopPath, loadingIndicator, nav, routeQuery, topPage } from './app'
-import { startSignedIn, toast } from './accounts'
-import { DESIGN_TAB, lastQuery, role, tab } from './design-pages'
+import { startSignedIn, stored, toast } from './accounts'
+import { CITY_LIST, DESIGN_TAB, lastQuery, role, tab } from './design-pages'
 import { useStub } from './server'
 
 const EMPTY_FORM = { decoration_style_id: '', house_type_id: '', acreage: '', cost: '', decoration_method_id: '' }
@@ -82,5 +82,57 @@ test.describe('design tab', () => {
     await expect(role(page, 'filter-row')).toHaveCount(2)
     await expect(role(page, 'filter-row').first().getByRole('button')).toHaveCount(0)
     await expect(role(page, 'case-card').first()).toBeVisible()
+  })
+})
+
+test.describe('city choice', () => {
+  const hot = (page: Page) => role(page, 'hot').getByRole('button')
+
+  test('hot cities, a search, and a pick that the tab then lists', async ({ page }) => {
+    const stub = await useStub(page)
+    await startSignedIn(page, stub, DESIGN_TAB)
+    await expect(role(page, 'firm-card')).toHaveCount(3)
+    await role(page, 'city').click()
+    await expectTopPath(page, CITY_LIST)
+
+    await expect(hot(page)).toHaveText(['全国', '北京', '杭州', '天津'])
+    await expect(role(page, 'letter-cities')).toHaveCount(4)
+    const box = topPage(page).getByPlaceholder('搜索城市')
+    await box.fill('杭')
+    await expect(role(page, 'results')).toContainText('搜索结果')
+    await expect(role(page, 'hot')).toHaveCount(0)
+    await box.press('Enter')
+    await expect(role(page, 'results').getByRole('button')).toHaveText(['杭州'])
+    expect(await lastQuery(stub, '/common/city')).toEqual({ keyword: '杭' })
+
+    await role(page, 'results').getByRole('button', { name: '杭州' }).click()
+    await expectTopPath(page, DESIGN_TAB)
+    await expect(role(page, 'city')).toHaveText('杭州')
+    expect(await stored(page, 'cityLocation')).toEqual({ id: 2, name: '杭州', first: 'H', code: '330100', p_code: '330000' })
+    await expect.poll(() => lastQuery(stub, '/decoration/getStoreList')).toMatchObject({ city_id: '2' })
+    await expect(role(page, 'firm-card')).toHaveCount(1)
+  })
+
+  test('a hot letter without cities adds no entry; a stale search answer is dropped', async ({ page }) => {
+    const stub = await useStub(page)
+    await stub.answer('/common/city', { times: 1, data: { B: [{ id: 1, name: '北京', first: 'B', code: '1', p_code: '1' }], H: [{ id: 2, name: '杭州', first: 'H', code: '2', p_code: '2' }], T: [] } })
+    await startSignedIn(page, stub, CITY_LIST)
+    await expect(hot(page)).toHaveText(['全国', '北京', '杭州'])
+
+    // the answer to "北" arrives after the box has moved on to "天"
+    await stub.answer('/common/city', { times: 1, delay: 800, data: { B: [{ id: 1, name: '北京', first: 'B', code: '1', p_code: '1' }] } })
+    const box = topPage(page).getByPlaceholder('搜索城市')
+    await box.fill('北')
+    await box.press('Enter')
+    await box.fill('天')
+    await box.press('Enter')
+    await expect(role(page, 'results').getByRole('button')).toHaveText(['天津'])
+    await page.waitForTimeout(1000)
+    await expect(role(page, 'results').getByRole('button')).toHaveText(['天津'])
+
+    await box.fill('')
+    await expect(hot(page)).toHaveText(['全国', '北京', '杭州', '天津'])
+    await hot(page).first().click()
+    expect(await stored(page, 'cityLocation')).toEqual({ id: 0, name: '全国', first: '#', code: '', p_code: '' })
   })
 })
