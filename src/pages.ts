@@ -267,7 +267,7 @@ export const pages: readonly PageEntry[] = [
   { path: "/pages/design/designer-info", title: "设计师信息" },
   { path: "/pages/design/review-list", title: "评价列表", style: { ownBar: true } },
   { path: "/pages/design/review-detail", title: "评价详情" },
-  { path: "/pages/design/merchant-detail", title: "商家详情", style: { ownBar: true } },
+  { path: "/pages/design/merchant-detail", title: "商家详情", style: { ownBar: true }, built: true },
   { path: "/pages/design/case-qa-list", title: "问答" },
   { path: "/pages/design/case-qa-detail", title: "问答" },
   { path: "/pages/design/release-qa", title: "" },

@@ -1,0 +1,100 @@
+import { expect, test, type Page } from '@playwright/test'
+import { expectTopPath, nav, routeQuery, topPage } from './app'
+import { startSignedIn, toast } from './accounts'
+import { CHAT, COLLECT_LIST, DESIGN_TAB, MERCHANT_DETAIL, dialled, lastQuery, role, watchDialling } from './design-pages'
+import { useStub } from './server'
+
+type Hook = { __qinglu: { providers: { register(service: string, id: string, outcome: string): void; calls(): { options: Record<string, unknown> }[] } } }
+
+const dialog = (page: Page) => page.getByRole('dialog')
+const button = (page: Page, name: string) => topPage(page).getByRole('button', { name, exact: true })
+
+test.describe('firm detail', () => {
+  test('five loads, the sections, an anonymous review, the section tabs and the bar', async ({ page }) => {
+    const stub = await useStub(page)
+    const errors: string[] = []
+    page.on('pageerror', (error) => errors.push(error.message))
+    await startSignedIn(page, stub, `${MERCHANT_DETAIL}?id=12`)
+
+    await expect(role(page, 'firm-info')).toContainText('青麓景观设计')
+    await expect(role(page, 'firm-address')).toHaveText('浙江杭州西湖区文三路 88 号')
+    await expect(role(page, 'cases')).toContainText('真实案例（8）')
+    await expect(role(page, 'case-card')).toHaveCount(6)
+    await expect(role(page, 'designers')).toContainText('设计师（2）')
+    await expect(role(page, 'question')).toHaveCount(2)
+    await expect(role(page, 'question').first()).toContainText('3个回答')
+    const limits = await Promise.all(
+      ['/decoration/getCaseList', '/decoration/getDesignerList', '/decoration/getCommentList', '/decoration/getProblemList'].map((path) => lastQuery(stub, path)),
+    )
+    expect(limits.map((query) => [query?.limit, query?.merchant_id, query?.page])).toEqual([['6', '12', '1'], ['100', '12', '1'], ['10', '12', '1'], ['2', '12', '1']])
+
+    const anonymous = role(page, 'review-row').first()
+    await expect(anonymous.locator('[data-role="review-name"]')).toHaveText('匿名用户')
+    await expect(anonymous.locator('[data-role="review-avatar"]')).toHaveAttribute('src', '/static/images/design/avatar.png')
+    await expect(role(page, 'review-row').nth(1).locator('[data-role="review-name"]')).toHaveText('园艺爱好者')
+
+    // the tab scrolls to the section as it lies now, 50 px below the top
+    await topPage(page).getByRole('tab', { name: '案例' }).click()
+    await expect
+      .poll(() =>
+        topPage(page).evaluate((frame) => {
+          const body = frame.querySelector('.page-frame__body')!
+          return Math.round(frame.querySelector('[data-role="cases"]')!.getBoundingClientRect().top - body.getBoundingClientRect().top)
+        }),
+      )
+      .toBe(50)
+    await expect(role(page, 'firm-bar')).toHaveClass(/is-scrolled/)
+
+    await page.evaluate(() => (window as unknown as Hook).__qinglu.providers.register('share', 'weixin', 'success'))
+    await role(page, 'share').click()
+    await page.getByRole('dialog', { name: '分享' }).getByRole('button', { name: '微信好友' }).click()
+    await expect.poll(async () => (await stub.requests('/common/share')).length).toBe(1)
+    const [call] = await page.evaluate(() => (window as unknown as Hook).__qinglu.providers.calls())
+    expect(call.options).toMatchObject({ title: '青麓景观设计', summary: '青麓景观设计', href: '/h5/#/pages/app-down/index?id=12' })
+
+    await watchDialling(page)
+    await button(page, '电话联系').click()
+    await expect(dialog(page)).toContainText('是否确认联系')
+    await dialog(page).getByRole('button', { name: '确定' }).click()
+    await expect.poll(() => dialled(page)).toEqual(['0571-88886666'])
+
+    await role(page, 'chat').click()
+    await expectTopPath(page, CHAT)
+    expect(await routeQuery(page)).toEqual({ conversationID: 'C2Cuser_51' })
+    expect(errors).toEqual([])
+  })
+
+  test('a firm without number, pictures, tags or region; a refused collect keeps the star', async ({ page }) => {
+    const stub = await useStub(page)
+    await startSignedIn(page, stub, `${MERCHANT_DETAIL}?id=14`)
+    await expect(role(page, 'firm-info')).toContainText('山野造园')
+    await expect(role(page, 'cases')).toHaveText(/^真实案例$/)
+    await watchDialling(page)
+    await button(page, '电话联系').click()
+    await dialog(page).getByRole('button', { name: '确定' }).click()
+    await expect(toast(page)).toHaveText('暂无联系方式')
+    expect(await dialled(page)).toEqual([])
+
+    await stub.answer('/decoration/collectStore', { code: 1, msg: '收藏失败', data: null, times: 1 })
+    await role(page, 'collect').click()
+    await expect(toast(page)).toHaveText('收藏失败')
+    await expect(role(page, 'collect')).not.toHaveClass(/is-collected/)
+    expect(await stub.requests('/decoration/getStoreInfo')).toHaveLength(1)
+  })
+})
+
+test.describe('design collections', () => {
+  test('"收藏" reloads the firm, the collections list it, and its star drops it', async ({ page }) => {
+    const stub = await useStub(page)
+    await startSignedIn(page, stub, DESIGN_TAB)
+    await role(page, 'firm-card').filter({ hasText: '青麓景观设计' }).click()
+    await expectTopPath(page, MERCHANT_DETAIL)
+    await expect(role(page, 'firm-info')).toContainText('青麓景观设计')
+
+    await role(page, 'collect').click()
+    await expect(role(page, 'collect')).toHaveClass(/is-collected/)
+    expect(await stub.requests('/decoration/collectStore')).toHaveLength(1)
+    expect((await stub.requests('/decoration/collectStore'))[0].body).toMatchObject({ id: '12' })
+    expect(await stub.requests('/decoration/getStoreInfo')).toHaveLength(2)
+  })
+})
