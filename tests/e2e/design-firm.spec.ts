@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { expectTopPath, nav, routeQuery, topPage } from './app'
 import { startSignedIn, toast } from './accounts'
-import { CHAT, COLLECT_LIST, DESIGN_TAB, MERCHANT_DETAIL, dialled, lastQuery, role, watchDialling } from './design-pages'
+import { CASE_DETAIL, CASE_LIST, CHAT, COLLECT_LIST, DESIGNER_INFO, DESIGN_TAB, MERCHANT_DETAIL, dialled, lastQuery, role, watchDialling } from './design-pages'
 import { useStub } from './server'
 
 type Hook = { __qinglu: { providers: { register(service: string, id: string, outcome: string): void; calls(): { options: Record<string, unknown> }[] } } }
@@ -96,5 +96,91 @@ test.describe('design collections', () => {
     expect(await stub.requests('/decoration/collectStore')).toHaveLength(1)
     expect((await stub.requests('/decoration/collectStore'))[0].body).toMatchObject({ id: '12' })
     expect(await stub.requests('/decoration/getStoreInfo')).toHaveLength(2)
+
+    await nav(page, 'back')
+    await role(page, 'collections').click()
+    await expectTopPath(page, COLLECT_LIST)
+    await expect(role(page, 'firm-card')).toHaveCount(1)
+    expect(await lastQuery(stub, '/decoration/getFollowStoreList')).toEqual({ page: '1', limit: '10', keyword: '', loading: 'true' })
+    await role(page, 'firm-card').locator('[data-role="follow"]').click()
+    await expect(role(page, 'empty')).toBeVisible()
+    await expect(role(page, 'firm-card')).toHaveCount(0)
+    await expectTopPath(page, COLLECT_LIST)
+
+    // a case collected on its detail shows on the case tab when the page shows again
+    await topPage(page).getByRole('tab', { name: '案例' }).click()
+    await expect(role(page, 'empty')).toBeVisible()
+    await nav(page, 'push', `${CASE_DETAIL}?id=101`)
+    await expect(role(page, 'case-info')).toContainText('120㎡')
+    await role(page, 'collect').click()
+    await expect(role(page, 'collect')).toHaveClass(/is-collected/)
+    await nav(page, 'back')
+    await expect(role(page, 'case-card')).toHaveCount(1)
+    await role(page, 'case-card').locator('[data-role="follow"]').click()
+    await expect(role(page, 'empty')).toBeVisible()
+    expect((await stub.requests('/decoration/collectCase')).map((request) => request.body)).toEqual([{ id: '101' }, { id: 101 }])
+  })
+})
+
+test.describe('firm cases, case and designer', () => {
+  test('the firm case list filters by "户型"; a case shows its facts and chats with the firm; the designer dials at once', async ({ page }) => {
+    const stub = await useStub(page)
+    const errors: string[] = []
+    page.on('pageerror', (error) => errors.push(error.message))
+    await startSignedIn(page, stub, `${MERCHANT_DETAIL}?id=12`)
+    await expect(role(page, 'case-card')).toHaveCount(6)
+    await topPage(page).getByText('真实案例（8）').click()
+    await expectTopPath(page, CASE_LIST)
+    await expect(role(page, 'case-card')).toHaveCount(8)
+    expect(await lastQuery(stub, '/decoration/getCaseList')).toEqual({ page: '1', limit: '10', merchant_id: '12', decoration_style_id: '', house_type_id: '', loading: 'true' })
+    await topPage(page).getByRole('button', { name: '户型' }).click()
+    await page.getByRole('menuitem', { name: '屋顶花园' }).click()
+    await expect.poll(() => lastQuery(stub, '/decoration/getCaseList')).toMatchObject({ house_type_id: '2', decoration_style_id: '' })
+    await topPage(page).getByRole('button', { name: '户型' }).click()
+    await page.getByRole('menuitem', { name: '全部' }).click()
+    await expect.poll(() => lastQuery(stub, '/decoration/getCaseList')).toMatchObject({ house_type_id: '0' })
+    await expect(role(page, 'case-card')).toHaveCount(8)
+
+    // a case without pictures, style, house or method
+    await role(page, 'case-card').last().click()
+    await expectTopPath(page, CASE_DETAIL)
+    await expect(role(page, 'fact')).toHaveText(['户型', '面积60㎡', '装修风格', '装修方式', '小区名称', '装修费用20万'])
+    await nav(page, 'back')
+    await role(page, 'case-card').first().click()
+    await expect(role(page, 'fact')).toHaveText(['户型屋顶花园', '面积120㎡', '装修风格新中式', '装修方式半包', '小区名称翠苑小区', '装修费用8万'])
+    // the description is shown without its script or handler
+    await expect(role(page, 'case-content')).toContainText('后院')
+    await expect(role(page, 'case-content').locator('script, [onerror]')).toHaveCount(0)
+    expect(await page.evaluate(() => (window as unknown as { __caseXss?: number }).__caseXss)).toBeUndefined()
+
+    await watchDialling(page)
+    await button(page, '电话联系').click()
+    await expect(dialog(page)).toContainText('是否确认联系')
+    await dialog(page).getByRole('button', { name: '确定' }).click()
+    await expect.poll(() => dialled(page)).toEqual(['13900001111'])
+    await role(page, 'chat').click()
+    await expectTopPath(page, CHAT)
+    expect(await routeQuery(page)).toEqual({ conversationID: 'C2Cmerchant_12' })
+
+    await nav(page, 'back')
+    await nav(page, 'back')
+    await nav(page, 'back')
+    await role(page, 'designer-card').first().click()
+    await expectTopPath(page, DESIGNER_INFO)
+    await expect(role(page, 'designer-info')).toContainText('从业8年')
+    await watchDialling(page)
+    await button(page, '电话联系').click()
+    await expect.poll(() => dialled(page)).toEqual(['13900002222'])
+    await expect(dialog(page)).toHaveCount(0)
+    await button(page, '立即咨询').click()
+    expect(await routeQuery(page)).toEqual({ conversationID: 'C2Cuser_61' })
+
+    await nav(page, 'back')
+    await nav(page, 'back')
+    await role(page, 'designer-card').nth(1).click()
+    await expect(role(page, 'designer-info')).toContainText('周禾')
+    await button(page, '电话联系').click()
+    await expect(toast(page)).toHaveText('暂无联系方式')
+    expect(errors).toEqual([])
   })
 })
