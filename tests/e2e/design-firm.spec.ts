@@ -80,6 +80,13 @@ test.describe('firm detail', () => {
     await expect(toast(page)).toHaveText('收藏失败')
     await expect(role(page, 'collect')).not.toHaveClass(/is-collected/)
     expect(await stub.requests('/decoration/getStoreInfo')).toHaveLength(1)
+
+    // a tap while the collect request is under way is ignored
+    await stub.answer('/decoration/collectStore', { code: 0, msg: '', data: null, delay: 600, times: 1 })
+    await role(page, 'collect').click()
+    await role(page, 'collect').click()
+    await expect.poll(async () => (await stub.requests('/decoration/getStoreInfo')).length).toBe(2)
+    expect(await stub.requests('/decoration/collectStore')).toHaveLength(2)
   })
 })
 

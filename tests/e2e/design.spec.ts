@@ -15,6 +15,7 @@ test.describe('design tab', () => {
 
     await expect(role(page, 'city')).toHaveText('全国')
     await expect(role(page, 'firm-card')).toHaveCount(3)
+    expect(await stub.requests('/decoration/getStoreList')).toHaveLength(1)
     expect(await lastQuery(stub, '/decoration/getStoreList')).toEqual({ page: '1', limit: '10', city_id: '0', keyword: '', loading: 'true' })
     // a firm with team 3 and no city: no team text, no location line
     const bare = role(page, 'firm-card').filter({ hasText: '山野造园' })
