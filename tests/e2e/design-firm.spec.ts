@@ -180,6 +180,7 @@ test.describe('firm cases, case and designer', () => {
     await expect.poll(() => dialled(page)).toEqual(['13900002222'])
     await expect(dialog(page)).toHaveCount(0)
     await button(page, '立即咨询').click()
+    await expectTopPath(page, CHAT)
     expect(await routeQuery(page)).toEqual({ conversationID: 'C2Cuser_61' })
 
     await nav(page, 'back')
