@@ -15,8 +15,16 @@ export function setPermissionAnswer(decide?: (group: PermissionGroup) => Permiss
   permissionOverride = decide
 }
 
+let dialOverride: ((phoneNumber: string) => void) | undefined
+
 export function makePhoneCall(phoneNumber: string): void {
-  globalThis.location.href = `tel:${encodeURIComponent(phoneNumber)}`
+  if (dialOverride) dialOverride(phoneNumber)
+  else globalThis.location.href = `tel:${encodeURIComponent(phoneNumber)}`
+}
+
+/** Test and demo hook: receive the numbers dialled in place of the phone (undefined restores it). */
+export function setDialler(dial?: (phoneNumber: string) => void): void {
+  dialOverride = dial
 }
 
 export async function setClipboardData(text: string): Promise<void> {

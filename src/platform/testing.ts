@@ -5,13 +5,13 @@
  * it out (the setting `VITE_TEST_HOOK`).
  */
 import { TEST_HOOK } from '@/config'
-import { setPermissionAnswer, setQuitHandler } from './phone'
+import { setDialler, setPermissionAnswer, setQuitHandler } from './phone'
 
 export interface TestingHook {
   [name: string]: unknown
 }
 
-const hook: TestingHook = { setPermissionAnswer, setQuitHandler }
+const hook: TestingHook = { setDialler, setPermissionAnswer, setQuitHandler }
 
 export function exposeForTesting(parts: TestingHook): void {
   Object.assign(hook, parts)
