@@ -97,14 +97,15 @@ test.describe('page stack', () => {
     await expect(topPage(page)).toHaveAttribute('data-marked', 'tab')
   })
 
+  // a tab that needs no sign-in: a signed-out tab's sign-in page would join the stack
   test('switching to the tab below the current page keeps that one tab page', async ({ page }) => {
     await openApp(page)
-    await nav(page, 'pushTab', '/pages/garden/index')
-    await page.evaluate(() => document.querySelector('.page-frame[data-page="/pages/garden/index"]')!.setAttribute('data-marked', 'tab'))
+    await nav(page, 'pushTab', '/pages/index/index')
+    await page.evaluate(() => document.querySelector('.page-frame[data-page="/pages/index/index"]')!.setAttribute('data-marked', 'tab'))
     await nav(page, 'push', '/pages/design/case-list')
-    await nav(page, 'pushTab', '/pages/garden/index')
-    await expectTopPath(page, '/pages/garden/index')
-    await expect(page.locator('.page-frame[data-page="/pages/garden/index"]')).toHaveCount(1)
+    await nav(page, 'pushTab', '/pages/index/index')
+    await expectTopPath(page, '/pages/index/index')
+    await expect(page.locator('.page-frame[data-page="/pages/index/index"]')).toHaveCount(1)
     await expect(topPage(page)).toHaveAttribute('data-marked', 'tab')
     await expect(page.locator('.page-frame')).toHaveCount(1)
   })

@@ -1,6 +1,5 @@
-import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { http } from '@/platform/network'
+import { HttpError } from '@/platform/network'
 import ajax, { LOGIN_PAGE, type RequestError } from './ajax'
 import type { RequestRecord } from './types'
 
@@ -32,24 +31,26 @@ vi.mock('@/platform/media', () => ({
 
 const { showLoading } = await import('@/platform/ui')
 
-type Reply = (config: InternalAxiosRequestConfig) => Promise<AxiosResponse>
-let sent: InternalAxiosRequestConfig[] = []
+interface Sent {
+  method: string
+  url: string
+  data: unknown
+  headers: Record<string, string>
+}
+type Reply = (init: RequestInit) => Promise<Response>
+let sent: Sent[] = []
 let reply: Reply
 
-/** Answers like the browser client: a status outside 200-299 rejects with the response. */
+/** What the server answers: a status and a body (an object goes as JSON). */
 function answer(status: number, body: unknown): Reply {
-  return async (config) => {
-    const response = { status, statusText: '', headers: {}, config, data: typeof body === 'string' ? body : JSON.stringify(body) }
-    if (status >= 200 && status < 300) return response
-    throw new AxiosError(`Request failed with status code ${status}`, AxiosError.ERR_BAD_RESPONSE, config, {}, response)
-  }
+  return async () => new Response(typeof body === 'string' ? body : JSON.stringify(body), { status })
 }
-const networkDown: Reply = async (config) => {
-  throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, {})
+const networkDown: Reply = async () => {
+  throw new TypeError('Failed to fetch')
 }
-const timedOut: Reply = async (config) => {
-  throw new AxiosError(`timeout of ${config.timeout}ms exceeded`, AxiosError.ECONNABORTED, config, {})
-}
+/** No answer ever: only the client's time-out ends the request. */
+const noAnswer: Reply = (init) =>
+  new Promise((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))))
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -58,30 +59,49 @@ beforeEach(() => {
   state.route = { path: '/pages/index/index', query: {}, meta: {} }
   sent = []
   reply = answer(200, { code: 0, msg: '', data: null })
-  http.defaults.adapter = (config) => {
-    sent.push({ ...config, url: http.getUri(config) })
-    return reply(config)
-  }
+  vi.stubGlobal('fetch', async (url: string, init: RequestInit) => {
+    sent.push({ method: String(init.method), url, data: init.body, headers: init.headers as Record<string, string> })
+    return reply(init)
+  })
 })
 
 afterEach(async () => {
   await vi.runAllTimersAsync()
   vi.useRealTimers()
+  vi.unstubAllGlobals()
 })
 
 const settle = (promise: Promise<unknown>) => promise.then(() => 'resolved', (error: RequestError) => `rejected${error.statusCode ? ` ${error.statusCode}` : ''}`)
 
 describe('sending', () => {
   it.each<[string, RequestRecord, string, string, unknown]>([
-    ['GET in the query string', { url: '/plant/hot', method: 'GET', data: { keyword: '兰', page: 2 } }, 'get', '/api/plant/hot?keyword=%E5%85%B0&page=2', undefined],
-    ['POST as a JSON body', { url: '/plant/getList', method: 'POST', data: { keyword: '兰', color: [1, 2] } }, 'post', '/api/plant/getList', '{"keyword":"兰","color":[1,2]}'],
-    ['merchant calls to the merchant root', { url: '/sms/send', method: 'POST', data: { mobile: '1' }, isMerchants: true }, 'post', '/merchant/sms/send', '{"mobile":"1"}'],
+    ['GET in the query string', { url: '/plant/hot', method: 'GET', data: { keyword: '兰', page: 2 } }, 'GET', '/api/plant/hot?keyword=%E5%85%B0&page=2', undefined],
+    [
+      'GET without empty values, a list once per item',
+      { url: '/plant/hot', method: 'GET', data: { a: undefined, b: null, ids: [1, 2], tag: 'x y', filter: { c: 1 } } },
+      'GET',
+      '/api/plant/hot?ids[]=1&ids[]=2&tag=x+y&filter=%7B%22c%22:1%7D',
+      undefined,
+    ],
+    ['POST as a JSON body', { url: '/plant/getList', method: 'POST', data: { keyword: '兰', color: [1, 2] } }, 'POST', '/api/plant/getList', '{"keyword":"兰","color":[1,2]}'],
+    ['POST without data sends no body', { url: '/user/logout', method: 'POST' }, 'POST', '/api/user/logout', undefined],
+    ['merchant calls to the merchant root', { url: '/sms/send', method: 'POST', data: { mobile: '1' }, isMerchants: true }, 'POST', '/merchant/sms/send', '{"mobile":"1"}'],
   ])('%s', async (_what, record, method, url, body) => {
     await ajax(record)
-    expect(sent[0]).toMatchObject({ method, url, timeout: 60000 })
+    expect(sent[0]).toMatchObject({ method, url })
     expect(sent[0].data).toBe(body)
+    expect(sent[0].headers['Content-Type']).toBe(body === undefined ? undefined : 'application/json')
     expect(sent[0].headers.Accept).toBe('application/json,text/plain,*/*')
     expect(sent[0].headers.token).toBe('tok-1')
+  })
+
+  it('gives up after 60000 ms without an answer', async () => {
+    reply = noAnswer
+    const result = ajax({ url: '/plant/hot', method: 'GET' }).catch((error: HttpError) => error)
+    await vi.advanceTimersByTimeAsync(59_999)
+    expect(await Promise.race([result, 'waiting'])).toBe('waiting')
+    await vi.advanceTimersByTimeAsync(1)
+    expect(await result).toMatchObject({ code: 'ECONNABORTED', message: 'timeout of 60000ms exceeded' })
   })
 
   it('sends the token of the moment, the empty text when signed out', async () => {
@@ -102,7 +122,8 @@ describe('sending', () => {
     reply = answer(200, '{"code":0,"msg":"","data":{"url":"uploads/a.png","file_url":"http://x/a.png"}}')
     const result = await ajax({ url: '/common/upload', method: 'UPLOAD', data: { files: 'blob:leaf', loading: '上传中', kind: 2 } })
     expect(result.data).toEqual({ url: 'uploads/a.png', file_url: 'http://x/a.png' })
-    expect(sent[0]).toMatchObject({ method: 'post', url: '/api/common/upload' })
+    expect(sent[0]).toMatchObject({ method: 'POST', url: '/api/common/upload' })
+    expect(sent[0].headers['Content-Type']).toBeUndefined()
     const form = sent[0].data as FormData
     expect([form.get('files'), form.get('loading'), form.get('kind')]).toEqual(['blob:leaf', '上传中', '2'])
     expect((form.get('file') as File).name).toBe('leaf.png')
@@ -123,12 +144,13 @@ describe('loading indicator', () => {
     ['HTTP 500', answer(500, 'oops'), 'rejected 500'],
     ['HTTP 401', answer(401, ''), 'rejected 401'],
     ['no network', networkDown, 'rejected'],
-    ['a time-out', timedOut, 'rejected'],
+    ['a time-out', noAnswer, 'rejected'],
     ['an HTML page with HTTP 200', answer(200, '<!doctype html><h1>502</h1>'), 'rejected 200'],
   ])('shows until %s, then hides', async (_what, outcome, expected) => {
     reply = outcome
     const result = settle(ajax({ url: '/plant/hot', method: 'GET', data: { loading: true } }))
     expect(state.events).toEqual(['show'])
+    await vi.advanceTimersByTimeAsync(60_000)
     expect(await result).toBe(expected)
     expect(state.events[1]).toBe('hide')
   })
@@ -182,10 +204,12 @@ describe('answers', () => {
   it('rejects a transport failure with the client error and its status, showing nothing', async () => {
     reply = answer(503, '{"code":0}')
     const error = await ajax({ url: '/plant/hot', method: 'GET' }).catch((reason: RequestError) => reason)
-    expect(error).toBeInstanceOf(AxiosError)
-    expect(error).toMatchObject({ statusCode: 503 })
+    expect(error).toBeInstanceOf(HttpError)
+    expect(error).toMatchObject({ statusCode: 503, code: 'ERR_BAD_RESPONSE' })
     await vi.runAllTimersAsync()
     expect(state.events).toEqual(['hide'])
+    reply = networkDown
+    expect(await ajax({ url: '/plant/hot', method: 'GET' }).catch((reason: RequestError) => reason)).toMatchObject({ code: 'ERR_NETWORK', statusCode: undefined })
   })
 })
 

@@ -3,10 +3,9 @@
  * headers, shows the loading indicator, sends plain requests and multipart uploads, and reads the
  * answer's envelope (sign-in on 401, the server's message on a refusal).
  */
-import { AxiosError, type AxiosRequestConfig, type AxiosResponse } from 'axios'
 import { BASE_URL, BASE_URL_M } from '@/config'
 import { fileForPath } from '@/platform/media'
-import { http } from '@/platform/network'
+import { HttpError, request, type HttpRequest, type HttpResponse } from '@/platform/network'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { useStore } from '@/store'
 import { router } from '@/vzTemp/router'
@@ -18,7 +17,7 @@ const ACCEPT = 'application/json,text/plain,*/*'
 const DEFAULT_LOADING_TITLE = '加载中'
 
 /** A transport failure: the network client's error, with `statusCode` when a status arrived. */
-export type RequestError = AxiosError & { statusCode?: number }
+export type RequestError = HttpError
 
 let loginPending = false
 
@@ -59,15 +58,9 @@ function uploadForm(params: RequestParams): FormData {
 }
 
 /** Builds the request; throws before anything is sent or shown when it cannot be built. */
-function buildRequest(record: RequestRecord): AxiosRequestConfig {
+function buildRequest(record: RequestRecord): HttpRequest {
   const root = record.isMerchants ? BASE_URL_M : BASE_URL
-  const config: AxiosRequestConfig = {
-    url: root + record.url,
-    headers: { Accept: ACCEPT, token: useStore().token ?? '' },
-    // Answers are read as text and parsed here, the same way for plain requests and uploads.
-    responseType: 'text',
-    transformResponse: (text: unknown) => text,
-  }
+  const config = { url: root + record.url, headers: { Accept: ACCEPT, token: useStore().token ?? '' } }
   if (record.method === 'GET') return { ...config, method: 'GET', params: record.data }
   if (record.method === 'UPLOAD') return { ...config, method: 'POST', data: uploadForm(record.data ?? {}) }
   return { ...config, method: 'POST', data: record.data }
@@ -78,17 +71,15 @@ function buildRequest(record: RequestRecord): AxiosRequestConfig {
  * text, a bare number) cannot be read: it fails like a transport failure, and nothing is shown.
  * A JSON object is handed on as it is, whatever its `code`: callers only act on `code` 0.
  */
-function readEnvelope<T>(response: AxiosResponse<unknown>): ApiResponse<T> {
-  let body: unknown = response.data
-  if (typeof body === 'string') {
-    try {
-      body = JSON.parse(body)
-    } catch {
-      body = undefined
-    }
+function readEnvelope<T>(response: HttpResponse): ApiResponse<T> {
+  let body: unknown
+  try {
+    body = JSON.parse(response.text)
+  } catch {
+    body = undefined
   }
   if (body === null || typeof body !== 'object' || Array.isArray(body)) {
-    throw new AxiosError('answer is not a JSON envelope', AxiosError.ERR_BAD_RESPONSE, response.config, response.request, response)
+    throw new HttpError('answer is not a JSON envelope', 'ERR_BAD_RESPONSE', response.status)
   }
   return body as ApiResponse<T>
 }
@@ -101,13 +92,6 @@ function reactToCode(envelope: ApiResponse<unknown>): void {
   if (typeof msg === 'string' && msg !== '') setTimeout(() => showToast(msg), 0)
 }
 
-function asRequestError(error: unknown): unknown {
-  if (!(error instanceof AxiosError)) return error
-  const status = error.response?.status
-  if (status !== undefined) (error as RequestError).statusCode = status
-  return error
-}
-
 export default async function ajax<T = unknown>(record: RequestRecord): Promise<ApiResponse<T>> {
   const config = buildRequest(record)
   const params = record.data
@@ -117,11 +101,11 @@ export default async function ajax<T = unknown>(record: RequestRecord): Promise<
   }
   let envelope: ApiResponse<T>
   try {
-    envelope = readEnvelope<T>(await http.request(config))
+    envelope = readEnvelope<T>(await request(config))
   } catch (error) {
     hideLoading()
-    if (error instanceof AxiosError && error.response?.status === 401) requireSignIn()
-    throw asRequestError(error)
+    if (error instanceof HttpError && error.statusCode === 401) requireSignIn()
+    throw error
   }
   if (loading) {
     hideLoading()
