@@ -4,11 +4,13 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { defineConfig } from 'vitest/config'
 import { rpx } from './scripts/rpx.mjs'
+import { pageLinks } from './scripts/pageLinks.mjs'
 
 export default defineConfig({
   plugins: [
     vue(),
     Components({ dts: false, dirs: [], resolvers: [VantResolver()] }),
+    pageLinks(),
   ],
   css: { postcss: { plugins: [rpx()] } },
   resolve: {

@@ -36,6 +36,23 @@ export class HttpError extends Error {
 
 export const REQUEST_TIMEOUT = appSettings.networkTimeout.request
 
+let inFlight = 0
+let idleWaiters: Array<() => void> = []
+
+function settled() {
+  inFlight--
+  if (inFlight > 0) return
+  const waiters = idleWaiters
+  idleWaiters = []
+  for (const resolve of waiters) resolve()
+}
+
+/** Resolves once no request is in flight. */
+export function whenNetworkIdle(): Promise<void> {
+  if (inFlight === 0) return Promise.resolve()
+  return new Promise((resolve) => idleWaiters.push(resolve))
+}
+
 /** Encodes like the common PHP-style clients: brackets, colons, commas and dollars stay readable. */
 function encode(text: string): string {
   return encodeURIComponent(text)
@@ -87,6 +104,7 @@ export async function request(request: HttpRequest): Promise<HttpResponse> {
     timedOut = true
     controller.abort()
   }, REQUEST_TIMEOUT)
+  inFlight++
   try {
     const response = await fetch(withQuery(request.url, request.params), { method: request.method, headers, body, signal: controller.signal })
     const text = await response.text()
@@ -100,5 +118,6 @@ export async function request(request: HttpRequest): Promise<HttpResponse> {
     throw new HttpError('Network Error', 'ERR_NETWORK')
   } finally {
     clearTimeout(timer)
+    settled()
   }
 }

@@ -19,7 +19,7 @@ import {
 import { currentAddress } from '@/platform/page/location'
 import { showModal } from '@/platform/ui'
 import { quitApp } from '@/platform/phone'
-import { loadPage } from './pageModules'
+import { loadPage, warmAhead } from './pageModules'
 
 export interface Route {
   path: string
@@ -148,6 +148,13 @@ export class Router {
     const opened = runtime.initialAddress(currentAddress())
     const { entry, query } = opened ? resolveTarget({ path: opened.path, query: opened.query }) : resolveTarget('/')
     await runtime.start(entry, query)
+    this.warmTop()
+  }
+
+  /** Fetches ahead the code of the pages the page in view may open. */
+  private warmTop(): void {
+    const top = this.runtime?.top
+    if (top) warmAhead(top.path)
   }
 
   private async navigate(kind: Exclude<NavType, 'back'>, target: RouteTarget, typed = false): Promise<void> {
@@ -171,6 +178,7 @@ export class Router {
       return
     }
     if (id === this.navigation) this.$lockStatus = false
+    this.warmTop()
   }
 
   /** An address typed into the browser bar opens above the current page (its history entry exists). */
@@ -203,6 +211,7 @@ export class Router {
     if (go && runtime.top === top) runtime.back(count)
     else runtime.keepTop()
     if (id === this.navigation) this.$lockStatus = false
+    this.warmTop()
   }
 
   private backPressed(steps: number, fromBrowser: boolean): void {

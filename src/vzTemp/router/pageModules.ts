@@ -2,8 +2,10 @@
 import type { Component } from 'vue'
 import type { PageEntry } from '@/pages'
 import PendingPage from '@/components/pending-page/pending-page.vue'
+import { createWarmer } from './warmAhead'
 
-type PageModule = { default: Component }
+/** A page module; `pageLinks` (added at build time) names the page addresses its code opens. */
+type PageModule = { default: Component; pageLinks?: readonly string[] }
 
 // Components that belong to one page live beside it in a `component(s)` folder and are no pages.
 const modules = import.meta.glob<PageModule>([
@@ -22,8 +24,18 @@ export function pageFilePaths(): string[] {
   return Object.keys(modules).map((file) => file.slice('/src'.length, -'.vue'.length))
 }
 
+const loaderOf = (entry: PageEntry | undefined) => (entry?.built ? modules[pageFile(entry.path)] : undefined)
+
+/** The pages a loaded page opens, by its path. */
+const linksOf = new Map<string, readonly string[]>()
+
 export async function loadPage(entry: PageEntry): Promise<Component> {
-  const loader = entry.built ? modules[pageFile(entry.path)] : undefined
+  const loader = loaderOf(entry)
   if (!loader) return PendingPage
-  return (await loader()).default
+  const module = await loader()
+  if (module.pageLinks) linksOf.set(entry.path, module.pageLinks)
+  return module.default
 }
+
+/** Fetches ahead, when the app is idle, the code of the tab pages and of the pages `path` opens. */
+export const warmAhead = createWarmer({ load: (entry) => loaderOf(entry)?.(), linksOf: (path) => linksOf.get(path) ?? [] })
