@@ -8,6 +8,7 @@ import { clearStorageSync, getStorageSync, setStorageSync } from '@/platform/sto
 import { globalData } from '@/vzTemp/appData'
 import { cancelAlarms, forgetFiredReminders, type AlarmEntry } from '@/vzTemp/utils/alarm'
 import { sameId } from '@/vzTemp/utils/tools'
+import { emptyGardenPostForm } from '@/vzTemp/utils/gardenRelease'
 
 type AnyRecord = Record<string, unknown>
 
@@ -124,6 +125,8 @@ function initialState() {
     currentPageText: [] as HandOff[],
     /** in memory only; emptied at each opening of the withdrawal page and at sign-out */
     withdrawalForm: emptyWithdrawalForm(),
+    /** the garden post form, in memory: it outlives the page's visits, not the app or a sign-out */
+    gardenPostForm: emptyGardenPostForm(),
     tabbar,
   }
 }
@@ -186,7 +189,7 @@ export const useStore = defineStore('store', {
     },
     /**
      * Signs out: the token, the user record and the messaging identity go, the old user's
-     * reminders stop, their drafts, hand-offs (the chosen garden space and identified photo
+     * reminders stop, their drafts and filled-in forms (the garden post form included), hand-offs (the chosen garden space and identified photo
      * included) and price enquiry are emptied, and all of local
      * storage is cleared.
      */
@@ -204,6 +207,7 @@ export const useStore = defineStore('store', {
         { key: 'plantObj', val: {} },
         { key: 'inquiryForm', val: defaultInquiry() },
         { key: 'withdrawalForm', val: emptyWithdrawalForm() },
+        { key: 'gardenPostForm', val: emptyGardenPostForm() },
         { key: 'gSpaceId', val: 0 },
         { key: 'gSpaceObj', val: 0 },
         { key: 'identifyUpImg', val: '' },

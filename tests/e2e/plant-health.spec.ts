@@ -302,7 +302,7 @@ test.describe('a problem comment', () => {
 
     await head.locator('[data-role="like"]').click()
     await expect(head.locator('[data-role="like"]')).toHaveText('6')
-    await expect(head.locator('[data-role="like"]')).toHaveClass(/comment-detail__count--on/)
+    await expect(head.locator('[data-role="like"]')).toHaveClass(/is-on/)
     await head.locator('[data-role="like"]').click()
     await expect(head.locator('[data-role="like"]')).toHaveText('5')
 

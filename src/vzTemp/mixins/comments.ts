@@ -221,6 +221,8 @@ export interface CommentWrites {
 export interface CommentActionOptions {
   /** ask "请问确定要删除评论吗" before a delete (default true) */
   confirmDelete?: boolean
+  /** show the server's message after an accepted publish (default true) */
+  toast?: boolean
 }
 
 /**
@@ -231,7 +233,7 @@ export interface CommentActionOptions {
 export function useCommentActions(
   writes: CommentWrites,
   reload: () => unknown = () => undefined,
-  { confirmDelete = true }: CommentActionOptions = {},
+  { confirmDelete = true, toast = true }: CommentActionOptions = {},
 ) {
   async function succeeded(request: Promise<ApiResponse<unknown>>): Promise<boolean> {
     try {
@@ -251,7 +253,7 @@ export function useCommentActions(
       return false
     }
     if (answer.code !== 0) return false
-    if (answer.msg) showToast(answer.msg)
+    if (toast && answer.msg) showToast(answer.msg)
     reload()
     return true
   })

@@ -1,0 +1,77 @@
+/**
+ * The comment reply pages: one level-one comment with its replies, told once by the page
+ * `comment-replies` and a table of how its members differ. A new commentable kind adds a row here
+ * and a route file `<path>/comment-detail.vue` that renders `<CommentReplies member="…" />`.
+ */
+import { gardenDynamicCommentPublish } from '@/vzTemp/request'
+import type { RequestParams } from '@/vzTemp/request/types'
+import { commentPatternA, commentPatternB, type CommentPatternA } from '@/vzTemp/mixins/comments'
+
+export interface ReplyMember {
+  /** `info` the comment, `replies` its replies, `publish` a reply, `like` the comment, `del` an own reply */
+  thread: Pick<CommentPatternA, 'info' | 'replies' | 'publish' | 'like' | 'del'>
+  /** the replies come whole in one answer, asked with the comment id alone */
+  wholeReplies: boolean
+  /** toast the server's message after an accepted reply */
+  toastReply: boolean
+  /** reload the replies at every show (else only at the first) */
+  repliesOnEveryShow: boolean
+  /** the reply count shows 0 when the comment has none (else `son` as sent) */
+  sonZero: boolean
+  /** the heading shows "全部评论." and the reply total (else "全部评论") */
+  headingTotal: boolean
+  /** after an accepted like: the flag and count move at once, and/or the comment is fetched again */
+  likeMovesAtOnce: boolean
+  likeRefetches: boolean
+  /** an own reply is deleted after the dialog "请问确定要删除评论吗" (else after the sheet's "删除") */
+  deleteDialog: boolean
+  /** an accepted delete also fetches the comment again */
+  deleteRefetches: boolean
+  /** the comment id when the query has none; undefined: no comment is asked for */
+  missingCommentId?: number
+}
+
+const LIKE_LOCAL = { likeMovesAtOnce: true, likeRefetches: false }
+
+/** The plant-post pattern, which the other members follow unless their row says otherwise. */
+const usual = (thread: ReplyMember['thread']): ReplyMember => ({
+  thread,
+  wholeReplies: false,
+  toastReply: true,
+  repliesOnEveryShow: true,
+  sonZero: false,
+  headingTotal: true,
+  ...LIKE_LOCAL,
+  deleteDialog: false,
+  deleteRefetches: false,
+})
+
+/** The rated official family: replies and their deletes have endpoints of their own. */
+const official = ({ info, replies, publishReply, like, delReply }: (typeof commentPatternB)['horticulture']): ReplyMember => ({
+  ...usual({ info, replies, publish: publishReply, like, del: delReply }),
+  wholeReplies: true,
+  likeMovesAtOnce: false,
+  likeRefetches: true,
+})
+
+export const replyMembers = {
+  gardenPost: {
+    ...usual({ ...commentPatternA.gardenPost, publish: (data?: RequestParams) => gardenDynamicCommentPublish({ ...data, loading: true }) }),
+    toastReply: false,
+    repliesOnEveryShow: false,
+    sonZero: true,
+    headingTotal: false,
+    likeRefetches: true,
+    deleteDialog: true,
+    deleteRefetches: true,
+  },
+  plantPost: usual(commentPatternA.plantPost),
+  problem: { ...usual(commentPatternA.problem), missingCommentId: 0 },
+  userArticle: usual(commentPatternA.userArticle),
+  vocabulary: { ...usual(commentPatternA.vocabulary), missingCommentId: 0 },
+  userGuide: usual(commentPatternA.userGuide),
+  horticulture: official(commentPatternB.horticulture),
+  guide: official(commentPatternB.guide),
+} satisfies Record<string, ReplyMember>
+
+export type ReplyMemberName = keyof typeof replyMembers
