@@ -202,7 +202,7 @@ export const pages: readonly PageEntry[] = [
   { path: "/pages/circle/index", title: "", name: "circle", tab: true, style: { ownBar: true }, built: true },
   { path: "/pages/sub-pages/circle/circle-classify/index", style: { ownBar: true }, built: true },
   { path: "/pages/sub-pages/circle/circle-list/index", style: { ownBar: true }, built: true },
-  { path: "/pages/sub-pages/circle/index/index", style: { ownBar: true } },
+  { path: "/pages/sub-pages/circle/index/index", style: { ownBar: true }, built: true },
   { path: "/pages/sub-pages/circle/release/release-article", title: "发布帖子", style: { noBounce: true, button: { kind: "text", text: "发布" } } },
   { path: "/pages/sub-pages/circle/release/release-QA", title: "发布问答" },
   { path: "/pages/sub-pages/circle/release/release-ratings", title: "青麓评分" },
