@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { openPages, startSignedIn } from './accounts'
-import { expectTopPath, nav, routeQuery, topPage } from './app'
+import { expectTopPath, nav, topPage } from './app'
 import { bodies, byRole, pickOption, plantObj, queries } from './circle-pages'
 import { useStub, type Stub } from './server'
 
@@ -104,10 +104,18 @@ test.describe('circle home', () => {
     expect(await plantObj(page)).toMatchObject({ id: 1001, scientific_name_cn: '月季' })
     await nav(page, 'back')
 
+    // the service tab sheds its query soon after: the relaunch itself is read back
+    await page.evaluate(() => {
+      const w = window as unknown as { relaunched: unknown[]; __qinglu: { router: { replaceAll(target: unknown): Promise<void> } } }
+      const { router } = w.__qinglu
+      const replaceAll = router.replaceAll.bind(router)
+      w.relaunched = []
+      router.replaceAll = (target) => (w.relaunched.push(target), replaceAll(target))
+    })
     await tab(page, '园丁服务').click()
     await expectTopPath(page, '/pages/service/index')
     expect(await openPages(page)).toEqual(['/pages/service/index'])
-    await expect.poll(() => routeQuery(page)).toMatchObject({ tabI: 0 })
+    expect(await page.evaluate(() => (window as unknown as { relaunched: unknown[] }).relaunched)).toEqual([{ path: '/pages/service/index', query: { tabI: 0 } }])
     await expect(topPage(page).getByRole('tab', { name: '园丁服务' })).toHaveAttribute('aria-selected', 'true')
   })
 })

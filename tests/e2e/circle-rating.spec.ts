@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { openPages, startSignedIn } from './accounts'
-import { expectTopPath, toast, topPage } from './app'
+import { expectTopPath, toast } from './app'
 import { bodies, byRole, pickOption, setPlant } from './circle-pages'
 import { useStub } from './server'
 
