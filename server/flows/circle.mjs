@@ -4,9 +4,10 @@
 // ("circleDynamic") embed their circle, list by circle and the prime and hot filters, toggle likes,
 // and only their author may delete them.
 import { fail, isRecord, list, now, ok, pageOfFixture, remove, toggle } from '../records.mjs'
+import { isFollowing } from './follow.mjs'
 
-const POSTS = 'circleDynamic'
-const CIRCLES = 'circle'
+export const POSTS = 'circleDynamic'
+export const CIRCLES = 'circle'
 const MEMBERS = 'circleMember'
 
 const same = (a, b) => a !== undefined && a !== null && String(a) === String(b)
@@ -31,12 +32,16 @@ async function circleAsSeen(circle, { store, user }) {
 
 const shortOf = ({ id, images, scientific_name_cn }) => ({ id, images, scientific_name_cn })
 
-/** The post as the asking user sees it: `is_self`, and its circle unless it has none. */
-async function postAsSeen(row, { store, user }) {
+/** The post as the asking user sees it: `is_self`, whether the user follows its author, and its circle unless it has none. */
+export async function postAsSeen(row, ctx) {
+  const { store, user } = ctx
   const circle = row.circle === null || !text(row.circle_id) ? undefined : await store.get(CIRCLES, row.circle_id)
+  const isFollow = await isFollowing(ctx, row.user_id ?? row.user?.id)
   return {
     ...row,
     ...(circle ? { circle: shortOf(circle) } : {}),
+    ...(isRecord(row.user) ? { user: { ...row.user, is_follow: isFollow } } : {}),
+    is_follow: isFollow,
     is_self: user && isRecord(row) && same(row.user_id, user.id) ? 1 : 0,
   }
 }

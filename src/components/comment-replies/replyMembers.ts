@@ -18,8 +18,9 @@ export interface ReplyMember {
   repliesOnEveryShow: boolean
   /** the reply count shows 0 when the comment has none (else `son` as sent) */
   sonZero: boolean
-  /** the heading shows "全部评论." and the reply total (else "全部评论") */
+  /** the heading shows `heading` and the reply total (else "全部评论" alone) */
   headingTotal: boolean
+  heading: string
   /** after an accepted like: the flag and count move at once, and/or the comment is fetched again */
   likeMovesAtOnce: boolean
   likeRefetches: boolean
@@ -41,6 +42,7 @@ const usual = (thread: ReplyMember['thread']): ReplyMember => ({
   repliesOnEveryShow: true,
   sonZero: false,
   headingTotal: true,
+  heading: '全部评论.',
   ...LIKE_LOCAL,
   deleteDialog: false,
   deleteRefetches: false,
@@ -66,6 +68,7 @@ export const replyMembers = {
     deleteRefetches: true,
   },
   plantPost: usual(commentPatternA.plantPost),
+  circlePost: { ...usual(commentPatternA.circlePost), sonZero: true, heading: '全部评论' },
   problem: { ...usual(commentPatternA.problem), missingCommentId: 0 },
   userArticle: usual(commentPatternA.userArticle),
   vocabulary: { ...usual(commentPatternA.vocabulary), missingCommentId: 0 },

@@ -205,6 +205,12 @@ export interface CircleDynamic {
   comments?: number | string
   likes?: number | string
   is_like?: number | boolean
+  user_id?: number | string
+  /** 1 the viewer follows the author, 0 not */
+  is_follow?: number | string
+  is_collect?: number | boolean
+  /** forwards */
+  transpond?: number
   [key: string]: unknown
 }
 
