@@ -34,7 +34,7 @@ async function session() {
   return { get, post, codeOf, otherUser }
 }
 
-const ids = (data: { list?: { id: unknown }[] } | undefined) => (data?.list ?? []).map((row) => row.id)
+const ids = (data: { list?: Record<string, unknown>[] } | undefined) => (data?.list ?? []).map((row) => row.id)
 
 describe('purchase requests', () => {
   it('lists reviewed requests by any region level and keyword', async () => {

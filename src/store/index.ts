@@ -8,6 +8,7 @@ import { clearStorageSync, getStorageSync, setStorageSync } from '@/platform/sto
 import { globalData } from '@/vzTemp/appData'
 import { cancelAlarms, forgetFiredReminders, type AlarmEntry } from '@/vzTemp/utils/alarm'
 import { sameId } from '@/vzTemp/utils/tools'
+import { endDemandFormSessions } from '@/vzTemp/supplyDemand/demandFormSession'
 
 type AnyRecord = Record<string, unknown>
 
@@ -187,7 +188,7 @@ export const useStore = defineStore('store', {
     /**
      * Signs out: the token, the user record and the messaging identity go, the old user's
      * reminders stop, their drafts, hand-offs (the chosen garden space and identified photo
-     * included) and price enquiry are emptied, and all of local
+     * included), price enquiry and purchase-request form are emptied, and all of local
      * storage is cleared.
      */
     setLogout(_ignored?: unknown): void {
@@ -208,6 +209,7 @@ export const useStore = defineStore('store', {
         { key: 'gSpaceObj', val: 0 },
         { key: 'identifyUpImg', val: '' },
       ])
+      endDemandFormSessions()
       clearStorageSync()
     },
     setPlant(plant: HandOff): void {
