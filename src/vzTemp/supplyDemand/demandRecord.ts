@@ -103,3 +103,31 @@ export function regionFields(levels: readonly RegionLevel[]): Record<'province' 
   const [province, city, area] = levels.map((level) => String(level.value))
   return { province: province ?? '', city: city ?? '', area: area ?? '' }
 }
+
+export interface InquiryInfo {
+  id?: number | string
+  plant_id?: number | string
+  plant?: { scientific_name_cn?: string } | null
+  age?: string
+  quality?: number | string
+  duration?: number | string
+  number?: number | string
+  status?: number | string
+  quote_count?: number | string
+  created_at?: string
+}
+
+export interface QuoteRegion {
+  id: number | string
+  name: string
+}
+
+export interface QuoteInfo {
+  id?: number | string
+  merchant_id?: number | string
+  merchant?: { name?: string; province?: QuoteRegion | null; city?: QuoteRegion | null } | null
+  price?: number | string
+  number?: number | string
+  charge?: number | string
+  total?: number | string
+}
