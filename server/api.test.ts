@@ -16,7 +16,7 @@ export const myPlants = (data?: Q) => ajax<R>({ url: '/plant/getCollectPlantList
 export const login = (data?: Q) => ajax<R>({ url: '/user/loginByAccount', method: 'POST', data })
 export const logout = (data?: Q) => ajax<R>({ url: '/user/logout', method: 'GET', data })
 export const upload = (data?: Q) => ajax<R>({ url: '/common/upload', method: 'UPLOAD', data })
-export const smsSend = (data?: Q) => ajax<R>({ url: '/sms/send', method: 'POST', data, isMerchants: true })
+export const addGoods = (data?: Q) => ajax<R>({ url: '/goods/add', method: 'POST', data, isMerchants: true })
 `
 
 let dir = ''
@@ -52,8 +52,8 @@ describe('endpoints learnt from the catalogue', () => {
   it.each([
     ['an unknown path', 'GET', '/api/plant/nothing', 404],
     ['a wrong method', 'POST', '/api/plant/hot', 404],
-    ['a merchant path on the main root', 'POST', '/api/sms/send', 404],
-    ['a merchant path on its root', 'POST', '/merchant/sms/send', 200],
+    ['a merchant path on the main root', 'POST', '/api/goods/add', 404],
+    ['a merchant path on its root', 'POST', '/merchant/goods/add', 200],
     ['a GET read', 'GET', '/api/plant/hot', 200],
   ])('%s answers HTTP %i', async (_what, method, address, status) => {
     expect((await call(address, { method })).status).toBe(status)
@@ -65,7 +65,7 @@ describe('endpoints learnt from the catalogue', () => {
 
   it('answers a POST read from its fixture and a POST without one as a write', async () => {
     expect((await call('/api/plant/getList', { method: 'POST', json: { loading: true } })).body).toEqual({ code: 0, msg: '', data: [{ id: 1 }, { id: 2 }, { id: 3 }] })
-    expect((await call('/merchant/sms/send', { method: 'POST', json: {} })).body).toEqual({ code: 0, msg: '操作成功', data: null })
+    expect((await call('/merchant/goods/add', { method: 'POST', json: {} })).body).toEqual({ code: 0, msg: '操作成功', data: null })
   })
 
   it('prefers the fixture of the requested id', async () => {

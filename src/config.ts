@@ -29,6 +29,8 @@ export const IM_SDK_APP_ID: number = Number(env.VITE_IM_SDK_APP_ID) || 0
 export const IM_IMG_URL: string = env.VITE_IM_IMG_URL || `${IMG_URL}im/`
 /** Web-view addresses of the maker's site. */
 export const SERVICE_CHAT_URL: string = env.VITE_SERVICE_CHAT_URL || '/h5/#/pages/service/chat'
+/** The merchant app's download page on the maker's site, where a new merchant continues. */
+export const MERCHANTS_DOWNLOAD_URL = `${H5_URL}/pages/app-down/merchants`
 /** The AI assistant's page; a relative address is a page of the app's own origin. */
 export const AI_CUSTOM_URL: string = env.VITE_AI_CUSTOM_URL || '/app/ai/index/index#role=41'
 /** WeChat application id (public) for outside sign-in and sharing. */

@@ -89,6 +89,38 @@ async function addPk({ params }, { store, user }) {
   return ok(null, '添加成功')
 }
 
+// Price inquiries (collection `inquiry`) and the suppliers' quotes on them (`quote`, by
+// `inquiry_id`); an inquiry counts its quotes and is only its owner's to read.
+const INQUIRIES = 'inquiry'
+const QUOTES = 'quote'
+const OPEN_INQUIRY = 1
+const addInquiryRow = add(INQUIRIES, ['plant_id', 'age', 'quality', 'duration', 'number'])
+
+const quotesOf = async (store, id) => (await store.rows(QUOTES)).filter((row) => String(row.inquiry_id) === String(id))
+const withQuoteCount = async (row, { store }) => ({ ...row, quote_count: (await quotesOf(store, row.id)).length })
+
+async function addInquiry(request, ctx) {
+  const answer = await addInquiryRow(request, ctx)
+  if (answer.code !== 0) return answer
+  const plant = (await ctx.store.rows(DICTIONARY)).find((row) => String(row.id) === String(request.params.plant_id ?? ''))
+  Object.assign(answer.data, { plant: plant ? { id: plant.id, scientific_name_cn: plant.scientific_name_cn } : null, status: OPEN_INQUIRY })
+  return answer
+}
+
+async function inquiryInfo({ params }, ctx) {
+  const inquiry = await ctx.store.get(INQUIRIES, params.id)
+  if (!inquiry || String(inquiry.user_id) !== String(ctx.user.id)) return fail('记录不存在')
+  return ok(await withQuoteCount(inquiry, ctx), '')
+}
+
+const listQuotes = list(QUOTES, { filter: (row, params) => String(row.inquiry_id) === String(params.id ?? '') })
+
+async function quoteList(request, ctx) {
+  const inquiry = await ctx.store.get(INQUIRIES, request.params.id)
+  if (!inquiry || String(inquiry.user_id) !== String(ctx.user.id)) return fail('记录不存在')
+  return listQuotes(request, ctx)
+}
+
 export default {
   ...plantPages,
   'POST /plant/getList': readOf('plant', 'api /plant/getList'),
@@ -99,8 +131,10 @@ export default {
   'GET /plant/getPlantInfo': one(PLANTS),
   'POST /plant/collect': Object.assign(collect, { needsUser: true }),
   'GET /plant/getCollectPlantList': list(FAVOURITES),
-  'POST /plant/addInquiry': add('inquiry', ['plant_id', 'age', 'quality', 'duration', 'number']),
-  'GET /plant/getInquiryList': list('inquiry', { mine: true }),
+  'POST /plant/addInquiry': Object.assign(addInquiry, { needsUser: true }),
+  'GET /plant/getInquiryList': list(INQUIRIES, { mine: true, view: withQuoteCount }),
+  'GET /plant/getInquiryInfo': Object.assign(inquiryInfo, { needsUser: true }),
+  'GET /plant/getQuoteList': Object.assign(quoteList, { needsUser: true, collection: QUOTES, reads: 'lists' }),
   'GET /plant/getPkList': list(COMPARE, { mine: true }),
   'POST /plant/addPk': Object.assign(addPk, { needsUser: true }),
   'POST /plant/delPk': remove(COMPARE),

@@ -5,7 +5,7 @@ import { ACCOUNTS, endToken, endTokensOf, fail, isRecord, issueToken, ok, signIn
 
 export const DEMO_MOBILE = process.env.STUB_DEMO_MOBILE || '13800000000'
 const DEMO_PASSWORD = process.env.STUB_DEMO_PASSWORD || '123456'
-const MOBILE_PATTERN = /^1[3-9]\d{9}$/
+export const MOBILE_PATTERN = /^1[3-9]\d{9}$/
 const MAX_CODES = 20
 
 /** Per-session maps of the store. */
@@ -17,7 +17,7 @@ const IDENTIFIERS = 'identifiers' // issued identifier -> {platform, authCode, u
 const WRONG_CODE = '验证码不正确'
 const text = (value) => (value === undefined || value === null ? '' : String(value).trim())
 
-function hashPassword(password) {
+export function hashPassword(password) {
   const salt = randomUUID()
   return `${salt}:${scryptSync(password, salt, 32, { N: 1024 }).toString('hex')}`
 }
@@ -71,11 +71,19 @@ async function createAccount(store, mobile) {
 }
 
 /** Takes the latest code sent to the number for the purpose, once; false when `code` is not it. */
-function takeCode(store, mobile, event, code) {
+export function takeCode(store, mobile, event, code) {
   const latest = (store.map(CODES).get(mobile) ?? []).findLast((sent) => sent.event === event)
   if (!latest || latest.used || !code || latest.code !== code) return false
   latest.used = true
   return true
+}
+
+/** Issues a six-digit code for the number and purpose, as `/__stub/sms` reads them back. */
+export function issueCode(store, mobile, event) {
+  const sent = store.map(CODES).get(mobile) ?? []
+  sent.push({ event, code: String(randomInt(0, 1_000_000)).padStart(6, '0'), used: false, sent_at: new Date().toISOString() })
+  store.map(CODES).set(mobile, sent.slice(-MAX_CODES))
+  return ok(null, '验证码已发送')
 }
 
 async function smsSend({ params }, { store }) {
@@ -84,10 +92,7 @@ async function smsSend({ params }, { store }) {
   if (!MOBILE_PATTERN.test(mobile)) return fail('手机号码不正确')
   if (!event) return fail('参数错误')
   if (event === 'register' && (await accountOfMobile(store, mobile))) return fail('该手机号已注册')
-  const sent = store.map(CODES).get(mobile) ?? []
-  sent.push({ event, code: String(randomInt(0, 1_000_000)).padStart(6, '0'), used: false, sent_at: new Date().toISOString() })
-  store.map(CODES).set(mobile, sent.slice(-MAX_CODES))
-  return ok(null, '验证码已发送')
+  return issueCode(store, mobile, event)
 }
 
 /** `mobile`, `code` and `password` of a registration or a reset, checked in that order. */

@@ -9,6 +9,7 @@ import { globalData } from '@/vzTemp/appData'
 import { cancelAlarms, forgetFiredReminders, type AlarmEntry } from '@/vzTemp/utils/alarm'
 import { sameId } from '@/vzTemp/utils/tools'
 import { emptyGardenPostForm } from '@/vzTemp/utils/gardenRelease'
+import { endDemandFormSessions } from '@/vzTemp/supplyDemand/demandFormSession'
 
 type AnyRecord = Record<string, unknown>
 
@@ -189,8 +190,9 @@ export const useStore = defineStore('store', {
     },
     /**
      * Signs out: the token, the user record and the messaging identity go, the old user's
-     * reminders stop, their drafts and filled-in forms (the garden post form included), hand-offs (the chosen garden space and identified photo
-     * included) and price enquiry are emptied, and all of local
+     * reminders stop, their drafts and filled-in forms (the garden post form and the purchase-request
+     * form included), hand-offs (the chosen garden space and identified photo included) and price
+     * enquiry are emptied, and all of local
      * storage is cleared.
      */
     setLogout(_ignored?: unknown): void {
@@ -212,6 +214,7 @@ export const useStore = defineStore('store', {
         { key: 'gSpaceObj', val: 0 },
         { key: 'identifyUpImg', val: '' },
       ])
+      endDemandFormSessions()
       clearStorageSync()
     },
     setPlant(plant: HandOff): void {

@@ -13,15 +13,15 @@ export function useSubmit() {
   const { busy, run } = useBusy()
   const { toPageBack } = useNavigation()
 
-  /** Sends with `send`; resolves true when the answer had `code` 0 (after going back). */
-  async function submitAndBack(send: () => Promise<ApiResponse<unknown>>): Promise<boolean> {
+  /** Sends with `send`; resolves true when the answer had `code` 0 (after going back `steps` pages). */
+  async function submitAndBack(send: () => Promise<ApiResponse<unknown>>, steps = 1): Promise<boolean> {
     if (busy.value) return false
     const accepted = await run(async () => {
       const answer = await send()
       if (answer.code !== 0) return false
       if (answer.msg) showToast(answer.msg)
       await new Promise((resolve) => setTimeout(resolve, TOAST_DURATION))
-      await toPageBack()
+      await toPageBack(steps)
       return true
     })
     return accepted ?? false
