@@ -257,7 +257,7 @@ export function createApi(options = {}) {
       })
       return res.end(req.method === 'HEAD' ? undefined : Buffer.from(await upload.arrayBuffer()))
     }
-    if (!(await sendFile(res, filesDir, filePath))) sendJson(res, 404, { code: 404, msg: '文件不存在', data: null })
+    if (!(await sendFile(res, filesDir, filePath, req))) sendJson(res, 404, { code: 404, msg: '文件不存在', data: null })
   }
 
   return {

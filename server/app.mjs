@@ -1,9 +1,11 @@
 // The stand-in server: serves the built app and, beside it, the API roots and the file root.
 import { createReadStream } from 'node:fs'
-import { stat } from 'node:fs/promises'
+import { readFile, stat } from 'node:fs/promises'
 import http from 'node:http'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { promisify } from 'node:util'
+import { brotliCompress, constants as zlib, gzip } from 'node:zlib'
 import { serveWebPage } from './webPages.mjs'
 
 const here = path.dirname(fileURLToPath(import.meta.url))
@@ -26,8 +28,36 @@ const TYPES = {
   '.ico': 'image/x-icon',
 }
 
-/** Sends a file below `root`; false when there is none (a path never leaves `root`). */
-export async function sendFile(res, root, urlPath) {
+/** Text files worth compressing, as a production server would. */
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg'])
+const ENCODERS = {
+  br: promisify((data, done) => brotliCompress(data, { params: { [zlib.BROTLI_PARAM_QUALITY]: 9 } }, done)),
+  gzip: promisify((data, done) => gzip(data, { level: 9 }, done)),
+}
+/** Compressed bodies by encoding, file and modification time: the built files do not change while served. */
+const compressed = new Map()
+
+/** The encoding to answer with: brotli before gzip, none when the request names neither. */
+function chooseEncoding(req) {
+  const accepted = String(req?.headers?.['accept-encoding'] ?? '')
+    .split(',')
+    .map((part) => part.trim().split(';'))
+    .filter(([, quality]) => !/^q=0(\.0*)?$/.test(quality?.trim() ?? ''))
+    .map(([name]) => name.toLowerCase())
+  return ['br', 'gzip'].find((name) => accepted.includes(name))
+}
+
+async function compressedBody(file, info, encoding) {
+  const key = `${encoding}:${file}:${info.mtimeMs}:${info.size}`
+  if (!compressed.has(key)) compressed.set(key, ENCODERS[encoding](await readFile(file)))
+  return compressed.get(key)
+}
+
+/**
+ * Sends a file below `root`; false when there is none (a path never leaves `root`). Text files go
+ * compressed when the request accepts brotli or gzip.
+ */
+export async function sendFile(res, root, urlPath, req) {
   let relative
   try {
     relative = decodeURIComponent(urlPath)
@@ -45,12 +75,19 @@ export async function sendFile(res, root, urlPath) {
   if (!info.isFile()) return false
   const type = TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream'
   const immutable = urlPath.startsWith('/assets/')
-  res.writeHead(200, {
-    'Content-Type': type,
-    'Content-Length': info.size,
-    'Cache-Control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
-  })
-  createReadStream(file).pipe(res)
+  const headers = { 'Content-Type': type, 'Cache-Control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache' }
+  const extension = path.extname(file).toLowerCase()
+  const encoding = COMPRESSIBLE.has(extension) ? chooseEncoding(req) : undefined
+  if (COMPRESSIBLE.has(extension)) headers.Vary = 'Accept-Encoding'
+  if (encoding) {
+    const body = await compressedBody(file, info, encoding)
+    res.writeHead(200, { ...headers, 'Content-Encoding': encoding, 'Content-Length': body.length })
+    res.end(req?.method === 'HEAD' ? undefined : body)
+    return true
+  }
+  res.writeHead(200, { ...headers, 'Content-Length': info.size })
+  if (req?.method === 'HEAD') res.end()
+  else createReadStream(file).pipe(res)
   return true
 }
 
@@ -66,8 +103,8 @@ export function createAppServer(options = {}) {
       if (options.fallback) return options.fallback(req, res)
       const urlPath = new URL(req.url ?? '/', 'http://localhost').pathname
       if (req.method === 'GET' || req.method === 'HEAD') {
-        if (urlPath !== '/' && (await sendFile(res, dist, urlPath))) return
-        if (!path.extname(urlPath) && (await sendFile(res, dist, '/index.html'))) return
+        if (urlPath !== '/' && (await sendFile(res, dist, urlPath, req))) return
+        if (!path.extname(urlPath) && (await sendFile(res, dist, '/index.html', req))) return
       }
       res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' })
       res.end('not found')
