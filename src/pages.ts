@@ -256,7 +256,7 @@ export const pages: readonly PageEntry[] = [
   { path: "/pages/sub-pages/shop/index", title: "", name: "shop", style: { ownBar: true } },
   { path: "/pages/sub-pages/shop/goods/good-list", title: "", name: "shop-goods", style: { ownBar: true }, built: true },
   { path: "/pages/sub-pages/shop/goods/detail", title: "", name: "shop-gooddetail", style: { ownBar: true }, built: true },
-  { path: "/pages/sub-pages/shop/goods/confirm-order", title: "", name: "confirm-order", style: { ownBar: true } },
+  { path: "/pages/sub-pages/shop/goods/confirm-order", title: "", name: "confirm-order", style: { ownBar: true }, built: true },
   { path: "/pages/sub-pages/shop/order/delivery-list", title: "物流详情", name: "delivery-list" },
   { path: "/pages/sub-pages/shop/factory/detail", title: "", name: "factory-detail", style: { ownBar: true } },
   { path: "/pages/sub-pages/shop/factory/info", title: "公司介绍", name: "factory-info" },

@@ -274,3 +274,129 @@ test.describe('goods detail', () => {
     expect(errors).toEqual([])
   })
 })
+
+type ProviderWindow = { __qinglu: { providers: { register(service: string, id: string, fake: string): void } } }
+const offerPayment = (page: Page, provider: string, outcome: string) =>
+  page.evaluate(([id, fake]) => (window as unknown as ProviderWindow).__qinglu.providers.register('payment', id, fake), [provider, outcome])
+const bodies = async (stub: Stub, path: string) => (await stub.requests(path)).map((request) => request.body)
+const payWay = (page: Page, name: string) => topPage(page).getByRole('radio', { name })
+const payButton = (page: Page) => page.getByRole('button', { name: '确定支付' })
+
+/** The confirmation of `line`, opened above the goods detail as buying there does. */
+async function openConfirmation(page: Page, stub: Stub, line: Record<string, unknown>) {
+  await startSignedIn(page, stub, QUIET_PAGE)
+  await openAbove(page, CONFIRM, line)
+}
+
+const SKU_LINE = { goods_id: 5, goods_sku_id: 501, number: 1, term: 0 }
+
+test.describe('order confirmation', () => {
+  test('asks the preview and the addresses on every show, keeps the remark, pays by balance once within 1000 ms and relaunches on the order list', async ({ page }) => {
+    const stub = await useStub(page)
+    await openConfirmation(page, stub, SKU_LINE)
+    await expect(topPage(page).locator('[data-role="goods-line"]')).toContainText('一年苗 红色 ×1')
+    await expect(topPage(page).locator('[data-role="total"]')).toHaveText('30.00')
+    await expect(topPage(page).locator('[data-role="address"]')).toContainText('江苏省南京市玄武区')
+    expect(await bodies(stub, '/goods/preview')).toEqual([{ ...SKU_LINE, remark: '' }])
+    expect(await stub.requests('/address/getDefault')).toHaveLength(1)
+    expect(await stub.requests('/address/getList')).toHaveLength(1)
+
+    // a remark survives a visit to the address book and goes with the next preview
+    await topPage(page).locator('[data-role="remark"]').fill('放门卫处')
+    await topPage(page).locator('[data-role="address"]').click()
+    await page.locator('[data-role="address-pop"]').getByRole('button', { name: '新增收货地址' }).click()
+    await expectTopPath(page, '/pages/sub-pages/personal/address/index')
+    await nav(page, 'back')
+    await expectTopPath(page, CONFIRM)
+    await expect.poll(async () => (await bodies(stub, '/goods/preview')).at(-1)).toEqual({ ...SKU_LINE, remark: '放门卫处' })
+    await expect(topPage(page).locator('[data-role="remark"]')).toHaveValue('放门卫处')
+    expect(await stub.requests('/address/getDefault')).toHaveLength(2)
+
+    await payWay(page, '余额').click()
+    await expect(payWay(page, '余额')).toHaveAttribute('aria-checked', 'true')
+    // two presses within 1000 ms
+    await payButton(page).dblclick()
+    await expectTopPath(page, '/pages/sub-pages/shop/order/index')
+    const [buy, ...more] = await bodies(stub, '/goods/buy')
+    expect(more).toEqual([])
+    expect(buy).toEqual({ address_id: 501, ...SKU_LINE, remark: '放门卫处', loading: true })
+    const [paid] = await bodies(stub, '/order/pay')
+    expect(paid).toMatchObject({ type: 'shop', pay_type: 3, loading: true })
+    expect(await routeQuery(page)).toEqual({ id: paid!.id })
+    expect(await page.evaluate(() => (window as unknown as { __qinglu: { runtime: { state: { stack: unknown[] } } } }).__qinglu.runtime.state.stack.length)).toBe(1)
+  })
+
+  test('a short balance and a failed provider keep the page; paying again pays the same order; changed entries place a new one', async ({ page }) => {
+    const stub = await useStub(page)
+    await openConfirmation(page, stub, { goods_id: 5, goods_sku_id: 503, number: 1, term: 0 })
+    await topPage(page).locator('[data-role="remark"]').fill('周末送')
+    await payWay(page, '余额').click()
+    await payButton(page).click()
+    await expect(toast(page)).toHaveText('余额不足')
+    await offerPayment(page, 'wxpay', 'fail')
+    await payWay(page, '微信').click()
+    await page.waitForTimeout(1000)
+    await payButton(page).click()
+    await expect(toast(page)).toHaveText('支付失败')
+    await expectTopPath(page, CONFIRM)
+    await expect(topPage(page).locator('[data-role="remark"]')).toHaveValue('周末送')
+    const orders = await bodies(stub, '/goods/buy')
+    expect(orders).toHaveLength(1)
+    const payments = await bodies(stub, '/order/pay')
+    expect(payments.map((body) => [body!.id, body!.pay_type])).toEqual([[payments[0]!.id, 3], [payments[0]!.id, 2]])
+
+    // a changed remark is another order
+    await topPage(page).locator('[data-role="remark"]').fill('工作日送')
+    await page.waitForTimeout(1000)
+    await payButton(page).click()
+    await expect.poll(async () => (await bodies(stub, '/goods/buy')).length).toBe(2)
+    await expect.poll(async () => (await bodies(stub, '/order/pay')).length).toBe(3)
+    expect((await bodies(stub, '/order/pay'))[2]!.id).not.toBe(payments[0]!.id)
+  })
+
+  test('without an address: "请选择配送地址" and "地址不能为空"; a refused preview or order, or an order without its id, pays nothing', async ({ page }) => {
+    const stub = await useStub(page)
+    await stub.answer('/address/getDefault', { data: null })
+    await stub.answer('/address/getList', { data: { list: [] } })
+    await stub.answer('/goods/preview', { code: 1, msg: '库存不足', times: 1 })
+    await openConfirmation(page, stub, SKU_LINE)
+    await expect(toast(page)).toHaveText('库存不足')
+    await expect(topPage(page).locator('[data-role="address"]')).toContainText('请选择配送地址')
+    await payButton(page).click()
+    await expect(toast(page)).toHaveText('地址不能为空')
+    await topPage(page).locator('[data-role="address"]').click()
+    await expect(page.locator('[data-role="address-pop"] [data-role="address"]')).toHaveCount(0)
+    await page.locator('.van-popup__close-icon').last().click()
+    expect(await stub.requests('/goods/buy')).toEqual([])
+
+    await stub.answer('/address/getDefault', { data: { id: 501, consignee: '林青', phone: '13800000000', province: '江苏省', city: '南京市', area: '玄武区', is_default: 1 } })
+    await stub.answer('/goods/buy', { code: 1, msg: '该规格暂不可购买', times: 1 })
+    await nav(page, 'push', { path: QUIET_PAGE })
+    await nav(page, 'back')
+    await expect(topPage(page).locator('[data-role="address"]')).toContainText('江苏省南京市玄武区')
+    await payButton(page).click()
+    await expect(toast(page)).toHaveText('该规格暂不可购买')
+    await stub.answer('/goods/buy', { data: {} })
+    await page.waitForTimeout(1000)
+    await payButton(page).click()
+    await expect.poll(async () => (await stub.requests('/goods/buy')).length).toBe(2)
+    await page.waitForTimeout(300)
+    expect(await stub.requests('/order/pay')).toEqual([])
+    await expectTopPath(page, CONFIRM)
+  })
+
+  test('the goods detail leads a signed-in buyer through the confirmation to the paid order', async ({ page }) => {
+    const stub = await useStub(page)
+    await startSignedIn(page, stub, QUIET_PAGE)
+    await openAbove(page, DETAIL, { id: 4, type: true })
+    await topPage(page).locator('[data-role="spec-row"]').click()
+    await page.locator('[data-role="sku-pop"] [data-role="term"] .van-stepper__plus').click()
+    await page.locator('[data-role="sku-pop"] [data-role="sku-buy"]').click()
+    await expectTopPath(page, CONFIRM)
+    await expect(topPage(page).locator('[data-role="total"]')).toHaveText('15.00')
+    await payWay(page, '余额').click()
+    await payButton(page).click()
+    await expectTopPath(page, '/pages/sub-pages/shop/order/index')
+    expect(await bodies(stub, '/goods/buy')).toEqual([{ address_id: 501, goods_id: 4, goods_sku_id: '', number: 1, term: 1, remark: '', loading: true }])
+  })
+})
