@@ -278,7 +278,7 @@ test.describe('goods detail', () => {
 type ProviderWindow = { __qinglu: { providers: { register(service: string, id: string, fake: string): void } } }
 const offerPayment = (page: Page, provider: string, outcome: string) =>
   page.evaluate(([id, fake]) => (window as unknown as ProviderWindow).__qinglu.providers.register('payment', id, fake), [provider, outcome])
-const bodies = async (stub: Stub, path: string) => (await stub.requests(path)).map((request) => request.body)
+const bodies = async (stub: Stub, path: string) => (await stub.requests(path)).map((request) => request.body as Record<string, unknown> | null)
 const payWay = (page: Page, name: string) => topPage(page).getByRole('radio', { name })
 const payButton = (page: Page) => page.getByRole('button', { name: '确定支付' })
 
