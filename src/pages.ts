@@ -272,7 +272,7 @@ export const pages: readonly PageEntry[] = [
   { path: "/pages/design/case-qa-detail", title: "问答" },
   { path: "/pages/design/release-qa", title: "" },
   { path: "/pages/design/city-list", title: "城市选择", built: true },
-  { path: "/pages/design/search", title: "搜索" },
+  { path: "/pages/design/search", title: "搜索", built: true },
   { path: "/pages/design/release-review", title: "写评价" },
   { path: "/pages/design/apply/apply", title: "企业入驻", style: { ownBar: true } },
   { path: "/pages/design/apply/apply-result", title: "企业入驻", style: { ownBar: true } },
