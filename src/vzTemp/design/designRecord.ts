@@ -1,5 +1,6 @@
 /** Records of the landscape-design directory and how the pages read them. */
 import type { ServerData } from '@/vzTemp/request/api/records'
+import { imgFormat } from '@/vzTemp/utils/filters'
 
 export interface NamedEntry {
   id: number
@@ -66,6 +67,18 @@ export const tagsOf = (value: unknown): string[] => (Array.isArray(value) ? valu
 export const countText = (count: unknown): string => (Number(count) ? `（${Number(count)}）` : '')
 
 export type DesignRecord = ServerData
+
+/** The avatar control's own picture, shown for an anonymous review or a user without a picture. */
+export const DEFAULT_AVATAR = '/static/images/design/avatar.png'
+
+const isAnonymous = (review: DesignRecord) => Number(review.anonymous) === 1
+
+/** The reviewer's avatar address: the default one for an anonymous review, whatever it carries. */
+export const reviewerAvatar = (review: DesignRecord): string =>
+  isAnonymous(review) || !review.user?.avatar ? DEFAULT_AVATAR : imgFormat(String(review.user.avatar))
+
+/** "匿名用户" for an anonymous review, else the reviewer's nickname. */
+export const reviewerName = (review: DesignRecord): string => (isAnonymous(review) ? '匿名用户' : String(review.user?.nickname ?? ''))
 
 export const MERCHANT_DETAIL = '/pages/design/merchant-detail'
 export const CASE_DETAIL = '/pages/design/case-detail'
