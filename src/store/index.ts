@@ -8,6 +8,7 @@ import { clearStorageSync, getStorageSync, setStorageSync } from '@/platform/sto
 import { globalData } from '@/vzTemp/appData'
 import { cancelAlarms, forgetFiredReminders, type AlarmEntry } from '@/vzTemp/utils/alarm'
 import { sameId } from '@/vzTemp/utils/tools'
+import { emptyJoinKept } from '@/vzTemp/design/joinEntries'
 
 type AnyRecord = Record<string, unknown>
 
@@ -124,6 +125,8 @@ function initialState() {
     currentPageText: [] as HandOff[],
     /** in memory only; emptied at each opening of the withdrawal page and at sign-out */
     withdrawalForm: emptyWithdrawalForm(),
+    /** the settle-in application's entries but the secret ones: in memory for the run, emptied at sign-out */
+    joinForm: emptyJoinKept(),
     tabbar,
   }
 }
@@ -187,7 +190,7 @@ export const useStore = defineStore('store', {
     /**
      * Signs out: the token, the user record and the messaging identity go, the old user's
      * reminders stop, their drafts, hand-offs (the chosen garden space and identified photo
-     * included) and price enquiry are emptied, and all of local
+     * included), price enquiry and settle-in application are emptied, and all of local
      * storage is cleared.
      */
     setLogout(_ignored?: unknown): void {
@@ -204,6 +207,7 @@ export const useStore = defineStore('store', {
         { key: 'plantObj', val: {} },
         { key: 'inquiryForm', val: defaultInquiry() },
         { key: 'withdrawalForm', val: emptyWithdrawalForm() },
+        { key: 'joinForm', val: emptyJoinKept() },
         { key: 'gSpaceId', val: 0 },
         { key: 'gSpaceObj', val: 0 },
         { key: 'identifyUpImg', val: '' },
