@@ -90,3 +90,64 @@ describe('design collections', () => {
     expect((await call('/decoration/collectCase', { id: 101 })).code).toBe(401)
   })
 })
+
+describe('reviews, questions and answers written', () => {
+  it('lists a new review first, counts it, and keeps the author out of an anonymous one', async () => {
+    const { call, demo } = await newSession()
+    const sent = { decoration_store_id: 12, content: '', star: 4, images: '', anonymous: 1, loading: true }
+    expect(await call('/decoration/comment', sent, demo)).toMatchObject({ code: 0, msg: '评价成功' })
+    await call('/decoration/comment', { ...sent, content: '很好', anonymous: 0 }, demo)
+    const listed = (await call('/decoration/getCommentList?page=1&limit=10&merchant_id=12')).data!
+    expect(listed.count).toBe(4)
+    expect(listed.list![0]).toMatchObject({ content: '很好', anonymous: 0, user: { nickname: expect.any(String) } })
+    expect(listed.list![1]).toMatchObject({ star: 4, anonymous: 1 })
+    expect(listed.list![1]).not.toHaveProperty('user')
+    expect(listed.list![1]).not.toHaveProperty('user_id')
+    expect((await call(`/decoration/getCommentInfo?id=${listed.list![1].id}`)).data).not.toHaveProperty('user')
+    expect((await call('/decoration/getStoreInfo?id=12')).data!.comments).toBe(4)
+    const firms = (await call('/decoration/getStoreList?page=1&limit=10&city_id=0')).data!.list!
+    expect(firms.find((row) => row.id === 12)!.comments).toBe(4)
+    expect(await call('/decoration/comment', { ...sent, decoration_store_id: 999 }, demo)).toMatchObject({ code: 1, msg: '记录不存在' })
+    expect((await call('/decoration/comment', sent)).code).toBe(401)
+  })
+
+  it('lists a new question first without answers, and an answer fills the answer list and the question', async () => {
+    const { call, demo } = await newSession()
+    expect(await call('/decoration/problem', { decoration_store_id: 12, content: '能做阳台吗？', images: '' }, demo)).toMatchObject({ code: 0 })
+    const [asked, seeded] = (await call('/decoration/getProblemList?page=1&limit=10&merchant_id=12')).data!.list!
+    expect(asked).toMatchObject({ content: '能做阳台吗？', answer: { count: 0, list: [] } })
+    expect(seeded.answer).toMatchObject({ count: 3 })
+    expect((seeded.answer as { list: unknown[] }).list).toHaveLength(2)
+
+    expect(await call('/decoration/answer', { problem_id: asked.id, content: '可以', images: '' }, demo)).toMatchObject({ code: 0 })
+    const answers = (await call(`/decoration/getAnswerList?page=1&limit=10&problem_id=${asked.id}`)).data!
+    expect(answers).toMatchObject({ count: 1, list: [{ content: '可以' }] })
+    expect((await call(`/decoration/getProblemInfo?id=${asked.id}`)).data!.answer).toMatchObject({ count: 1, list: [{ content: '可以' }] })
+    expect(await call('/decoration/answer', { problem_id: 999, content: 'x' }, demo)).toMatchObject({ code: 1, msg: '记录不存在' })
+  })
+})
+
+describe('settle-in application', () => {
+  const FORM = { name: '绿野设计', usci: '91330100MA0000000X', type: '设计公司', province_id: 1, city_id: 2, address: '文三路', scale: '1-19人', password: 'secret1', cofirmPass: 'secret1' }
+
+  it('checks the join code without using it, takes it with the application, and answers its state', async () => {
+    const { call, demo } = await newSession()
+    const mobile = '13912345678'
+    expect((await call('/user/getJoin', undefined, demo)).data).toMatchObject({ join: null, url: expect.stringMatching(/^https:/) })
+    await call('/common/smsSend', { mobile, event: 'join' })
+    const code = ((await api.call(`/__stub/sms?mobile=${mobile}`, { session: `design-${sessions}` })).body as unknown as { code: string }[]).at(-1)!.code
+    expect((await call('/common/smsCheck', { mobile, code: '000000' === code ? '111111' : '000000' })).code).toBe(1)
+    expect((await call('/common/smsCheck', { mobile, code })).code).toBe(0)
+    expect((await call('/common/smsCheck', { mobile, code })).code).toBe(0)
+    expect(await call('/user/join', { ...FORM, mobile, code: `${code}9` }, demo)).toMatchObject({ code: 1, msg: '验证码不正确' })
+    expect((await call('/user/join', { ...FORM, mobile, code }, demo)).code).toBe(0)
+    expect(await call('/user/join', { ...FORM, mobile, code }, demo)).toMatchObject({ code: 1, msg: '验证码不正确' })
+
+    const { join } = (await call('/user/getJoin', undefined, demo)).data as { join: Record<string, unknown> }
+    expect(join).toMatchObject({ state: 0, reason: '', name: '绿野设计', mobile })
+    expect(join).not.toHaveProperty('password')
+    expect(join).not.toHaveProperty('code')
+    await api.call('/__stub/joinState', { session: `design-${sessions}`, json: { state: 2, reason: '执照模糊' } })
+    expect((await call('/user/getJoin', undefined, demo)).data!.join).toMatchObject({ state: 2, reason: '执照模糊' })
+  })
+})

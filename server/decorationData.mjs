@@ -1,6 +1,6 @@
 // The stand-in's design directory: firms in three cities (one without a city), firm 12 with eight
 // cases, two designers, reviews (one anonymous) and questions, the filter vocabularies and the
-// cities by initial letter.
+// cities by initial letter. Reviews, questions and answers seed the session's record store.
 
 const city = (id, shortname) => ({ id, shortname })
 const HANGZHOU = city(2, '杭州')
@@ -71,10 +71,20 @@ export const COMMENTS = [
   },
 ]
 
+const asker = (id, nickname) => ({ user_id: id, user: { id, nickname, avatar: 'design/designer.svg' } })
+
 export const PROBLEMS = [
-  { id: 501, merchant_id: 12, content: '小院子也能做设计吗？', answer: { count: 3 } },
-  { id: 502, merchant_id: 12, content: '设计费怎么算？' },
-  { id: 503, merchant_id: 12, content: '可以上门量房吗？', answer: { count: 1 } },
+  { id: 501, merchant_id: 12, ...asker(72, '园艺爱好者'), content: '小院子也能做设计吗？', images: '', created_at: '2026-11-20 09:00:00' },
+  { id: 502, merchant_id: 12, ...asker(73, '阳台种花人'), content: '设计费怎么算？', images: '', created_at: '2026-11-22 14:00:00' },
+  { id: 503, merchant_id: 12, ...asker(72, '园艺爱好者'), content: '可以上门量房吗？', images: '', created_at: '2026-11-25 16:20:00' },
+]
+
+/** Answers, newest first; a question's `answer` is counted from them. */
+export const ANSWERS = [
+  { id: 601, problem_id: 501, ...asker(61, '林青'), content: '可以，小院更讲究空间利用。', images: '', created_at: '2026-11-21 10:00:00' },
+  { id: 602, problem_id: 501, ...asker(74, '小园丁'), content: '我家十平米也做了。', images: '', created_at: '2026-11-21 09:00:00' },
+  { id: 603, problem_id: 501, ...asker(75, '花间'), content: '做过，效果很好。', images: '', created_at: '2026-11-20 20:00:00' },
+  { id: 604, problem_id: 503, ...asker(61, '林青'), content: '杭州市内可以免费上门。', images: '', created_at: '2026-11-26 08:30:00' },
 ]
 
 const cityRow = (id, name, first, code, pCode) => ({ id, name, first, code, p_code: pCode })

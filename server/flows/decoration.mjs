@@ -1,7 +1,14 @@
 // The landscape-design directory: firms by city, their cases, designers, reviews and questions,
-// the case filter vocabularies, the city list, and each user's collected firms and cases.
-import { fail, ok, signInFirst } from '../records.mjs'
-import { CASES, CITIES, COMMENTS, DESIGNERS, FILTER, PROBLEMS, STORES } from '../decorationData.mjs'
+// the case filter vocabularies, the city list, and each user's collected firms and cases. Reviews,
+// questions and answers are the session's records: what users write is listed first.
+import { fail, now, ok, signInFirst } from '../records.mjs'
+import { ANSWERS, CASES, CITIES, COMMENTS, DESIGNERS, FILTER, PROBLEMS, STORES } from '../decorationData.mjs'
+
+const REVIEWS = 'designComment'
+const QUESTIONS = 'designProblem'
+const REPLIES = 'designAnswer'
+/** answer rows a question row carries in the list */
+const LISTED_ANSWERS = 2
 
 const COLLECTED = 'designCollect'
 const same = (a, b) => String(a) === String(b)
@@ -36,10 +43,15 @@ const collect = (kind, records) =>
     return ok(null, at >= 0 ? '已取消收藏' : '收藏成功')
   }, { needsUser: true })
 
-const detail = (kind, records) => ({ params }, ctx) => {
+const detail = (kind, records, extra = async () => ({})) => async ({ params }, ctx) => {
   const record = records.find((row) => same(row.id, params.id))
-  return record ? ok({ ...record, is_collect: isCollected(ctx, kind, record.id) }, '') : fail('记录不存在')
+  return record ? ok({ ...record, ...(await extra(record, ctx)), is_collect: isCollected(ctx, kind, record.id) }, '') : fail('记录不存在')
 }
+
+/** A firm's `comments`: the number of its reviews in the session. */
+const reviewCount = async (firm, ctx) => ({
+  comments: (await ctx.store.rows(REVIEWS)).filter((row) => same(row.merchant_id, firm.id)).length,
+})
 
 const followed = (kind, records) =>
   Object.assign(({ params }, ctx) => {
@@ -62,6 +74,79 @@ const publicReview = (review) => {
 
 const byMerchant = (rows, params) => rows.filter((row) => matches(row.merchant_id, params.merchant_id))
 
+/** The fields of a written review, question or answer, with its author. */
+function written(id, user, fields) {
+  return { id, ...fields, user_id: user.id, user: { id: user.id, nickname: user.nickname, avatar: user.avatar }, created_at: now() }
+}
+
+const imagesOf = (value) => (typeof value === 'string' ? value : '')
+
+/** A question as lists and the detail show it: its answers counted, the newest ones listed. */
+async function withAnswers(question, ctx) {
+  const answers = (await ctx.store.rows(REPLIES)).filter((row) => same(row.problem_id, question.id))
+  return { ...question, answer: { count: answers.length, list: answers.slice(0, LISTED_ANSWERS) } }
+}
+
+const reviews = {
+  'GET /decoration/getCommentList': async ({ params }, ctx) => ok(page(byMerchant(await ctx.store.rows(REVIEWS), params).map(publicReview), params), ''),
+  'GET /decoration/getCommentInfo': async ({ params }, ctx) => {
+    const review = await ctx.store.get(REVIEWS, params.id)
+    return review ? ok(publicReview(review), '') : fail('记录不存在')
+  },
+  /** `anonymous` 1 keeps the author out of every answer; anything else is a named review. */
+  'POST /decoration/comment': async ({ params }, ctx) => {
+    if (!ctx.user) return signInFirst()
+    const firm = STORES.find((row) => same(row.id, params.decoration_store_id))
+    if (!firm) return fail('记录不存在')
+    const star = Math.min(5, Math.max(0, Math.round(Number(params.star) || 0)))
+    const review = written(await ctx.store.nextId(REVIEWS), ctx.user, {
+      merchant_id: firm.id, star, content: String(params.content ?? ''), images: imagesOf(params.images),
+      anonymous: Number(params.anonymous) === 1 ? 1 : 0,
+    })
+    await ctx.store.insert(REVIEWS, review)
+    return ok(null, '评价成功')
+  },
+}
+
+const questions = {
+  'GET /decoration/getProblemList': async ({ params }, ctx) => {
+    const rows = page(byMerchant(await ctx.store.rows(QUESTIONS), params), params)
+    return ok({ ...rows, list: await Promise.all(rows.list.map((row) => withAnswers(row, ctx))) }, '')
+  },
+  'GET /decoration/getProblemInfo': async ({ params }, ctx) => {
+    const question = await ctx.store.get(QUESTIONS, params.id)
+    return question ? ok(await withAnswers(question, ctx), '') : fail('记录不存在')
+  },
+  'GET /decoration/getAnswerList': async ({ params }, ctx) =>
+    ok(page((await ctx.store.rows(REPLIES)).filter((row) => same(row.problem_id, params.problem_id)), params), ''),
+  'POST /decoration/problem': async ({ params }, ctx) => {
+    if (!ctx.user) return signInFirst()
+    const firm = STORES.find((row) => same(row.id, params.decoration_store_id))
+    if (!firm) return fail('记录不存在')
+    const question = written(await ctx.store.nextId(QUESTIONS), ctx.user, {
+      merchant_id: firm.id, content: String(params.content ?? ''), images: imagesOf(params.images),
+    })
+    await ctx.store.insert(QUESTIONS, question)
+    return ok(null, '提问成功')
+  },
+  'POST /decoration/answer': async ({ params }, ctx) => {
+    if (!ctx.user) return signInFirst()
+    const question = await ctx.store.get(QUESTIONS, params.problem_id)
+    if (!question) return fail('记录不存在')
+    const answer = written(await ctx.store.nextId(REPLIES), ctx.user, {
+      problem_id: question.id, content: String(params.content ?? ''), images: imagesOf(params.images),
+    })
+    await ctx.store.insert(REPLIES, answer)
+    return ok(null, '回答成功')
+  },
+}
+
+export const seeds = {
+  [REVIEWS]: () => COMMENTS,
+  [QUESTIONS]: () => PROBLEMS,
+  [REPLIES]: () => ANSWERS,
+}
+
 function cities({ params }) {
   const keyword = String(params.keyword ?? '').trim()
   const data = {}
@@ -73,9 +158,11 @@ function cities({ params }) {
 }
 
 export default {
-  'GET /decoration/getStoreList': ({ params }) =>
-    ok(page(STORES.filter((row) => matches(row.city?.id, params.city_id) && hasKeyword(row, params.keyword)), params), ''),
-  'GET /decoration/getStoreInfo': detail('store', STORES),
+  'GET /decoration/getStoreList': async ({ params }, ctx) => {
+    const rows = page(STORES.filter((row) => matches(row.city?.id, params.city_id) && hasKeyword(row, params.keyword)), params)
+    return ok({ ...rows, list: await Promise.all(rows.list.map(async (row) => ({ ...row, ...(await reviewCount(row, ctx)) }))) }, '')
+  },
+  'GET /decoration/getStoreInfo': detail('store', STORES, reviewCount),
   'POST /decoration/collectStore': collect('store', STORES),
   'GET /decoration/getFilter': () => ok(FILTER, ''),
   'GET /decoration/getCaseList': ({ params }) =>
@@ -103,8 +190,8 @@ export default {
     const record = DESIGNERS.find((row) => same(row.id, params.id))
     return record ? ok(record, '') : fail('记录不存在')
   },
-  'GET /decoration/getCommentList': ({ params }) => ok(page(byMerchant(COMMENTS, params).map(publicReview), params), ''),
-  'GET /decoration/getProblemList': ({ params }) => ok(page(byMerchant(PROBLEMS, params), params), ''),
+  ...reviews,
+  ...questions,
   'GET /decoration/getFollowStoreList': followed('store', STORES),
   'GET /decoration/getFollowCaseList': followed('case', CASES),
   'GET /common/city': cities,

@@ -70,10 +70,19 @@ async function createAccount(store, mobile) {
   return store.insert(ACCOUNTS, account)
 }
 
+/** The latest code sent to the number for the purpose, when `code` is it and it is still unused. */
+function latestCode(store, mobile, event, code) {
+  const latest = (store.map(CODES).get(mobile) ?? []).findLast((sent) => sent.event === event)
+  return latest && !latest.used && code && latest.code === code ? latest : undefined
+}
+
+/** Whether `code` is the latest unused code sent to the number for the purpose; nothing is used up. */
+export const codeIsLatest = (store, mobile, event, code) => latestCode(store, text(mobile), event, text(code)) !== undefined
+
 /** Takes the latest code sent to the number for the purpose, once; false when `code` is not it. */
 export function takeCode(store, mobile, event, code) {
-  const latest = (store.map(CODES).get(mobile) ?? []).findLast((sent) => sent.event === event)
-  if (!latest || latest.used || !code || latest.code !== code) return false
+  const latest = latestCode(store, mobile, event, code)
+  if (!latest) return false
   latest.used = true
   return true
 }

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { globalData } from '@/vzTemp/appData'
 import { setAlarms, type AlarmEntry } from '@/vzTemp/utils/alarm'
+import { emptyJoinKept } from '@/vzTemp/design/joinEntries'
 import { useStore } from './index'
 
 /** A fresh store, as at an app start over the current local storage. */
@@ -111,6 +112,7 @@ describe('setLogout', () => {
     Object.assign(store.inquiryForm, { age: '2年', quality: 3, duration: 2, number: 8 })
     Object.assign(store.withdrawalForm, { money: '20', username: '张三', alipay_no: 'zhang@example.com' })
     Object.assign(store.gardenPostForm, { type: 4, content: '没存草稿的正文', pictures: 'uploads/a.png' })
+    Object.assign(store.joinForm, { mobile: '13912345678', name: '绿野', province_id: 330000 })
     store.setGSpaceId(101)
     store.setGSpaceObj({ id: 101, name: '阳台' })
     store.setIdentifyUpImg('uploads/leaf.png')
@@ -131,6 +133,7 @@ describe('setLogout', () => {
     expect(store.inquiryForm).toEqual({ age: '', quality: 1, duration: 1, number: 1 })
     expect(store.withdrawalForm).toEqual({ money: '', username: '', alipay_no: '' })
     expect(store.gardenPostForm).toEqual({ type: '', content: '', pictures: '', video: '', kind: 1 })
+    expect(store.joinForm).toEqual(emptyJoinKept())
     expect([store.gSpaceId, store.gSpaceObj, store.identifyUpImg]).toEqual([0, 0, ''])
     expect(store.userInfo).toEqual({})
     expect(localStorage.length).toBe(0)

@@ -10,6 +10,7 @@ import { cancelAlarms, forgetFiredReminders, type AlarmEntry } from '@/vzTemp/ut
 import { sameId } from '@/vzTemp/utils/tools'
 import { emptyGardenPostForm } from '@/vzTemp/utils/gardenRelease'
 import { endDemandFormSessions } from '@/vzTemp/supplyDemand/demandFormSession'
+import { emptyJoinKept } from '@/vzTemp/design/joinEntries'
 
 type AnyRecord = Record<string, unknown>
 
@@ -128,6 +129,8 @@ function initialState() {
     withdrawalForm: emptyWithdrawalForm(),
     /** the garden post form, in memory: it outlives the page's visits, not the app or a sign-out */
     gardenPostForm: emptyGardenPostForm(),
+    /** the settle-in application's entries but the secret ones: in memory for the run, emptied at sign-out */
+    joinForm: emptyJoinKept(),
     tabbar,
   }
 }
@@ -190,9 +193,9 @@ export const useStore = defineStore('store', {
     },
     /**
      * Signs out: the token, the user record and the messaging identity go, the old user's
-     * reminders stop, their drafts and filled-in forms (the garden post form and the purchase-request
-     * form included), hand-offs (the chosen garden space and identified photo included) and price
-     * enquiry are emptied, and all of local
+     * reminders stop, their drafts and filled-in forms (the garden post form, the purchase-request
+     * form and the settle-in application included), hand-offs (the chosen garden space and identified
+     * photo included) and price enquiry are emptied, and all of local
      * storage is cleared.
      */
     setLogout(_ignored?: unknown): void {
@@ -210,6 +213,7 @@ export const useStore = defineStore('store', {
         { key: 'inquiryForm', val: defaultInquiry() },
         { key: 'withdrawalForm', val: emptyWithdrawalForm() },
         { key: 'gardenPostForm', val: emptyGardenPostForm() },
+        { key: 'joinForm', val: emptyJoinKept() },
         { key: 'gSpaceId', val: 0 },
         { key: 'gSpaceObj', val: 0 },
         { key: 'identifyUpImg', val: '' },

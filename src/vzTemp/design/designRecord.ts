@@ -1,5 +1,6 @@
 /** Records of the landscape-design directory and how the pages read them. */
 import type { ServerData } from '@/vzTemp/request/api/records'
+import { imgFormat } from '@/vzTemp/utils/filters'
 
 export interface NamedEntry {
   id: number
@@ -67,6 +68,26 @@ export const countText = (count: unknown): string => (Number(count) ? `（${Numb
 
 export type DesignRecord = ServerData
 
+/** The avatar control's own picture, shown for an anonymous review or a user without a picture. */
+export const DEFAULT_AVATAR = '/static/images/design/avatar.png'
+
+const isAnonymous = (review: DesignRecord) => Number(review.anonymous) === 1
+
+/** The address of a record's `user` avatar, the default picture when it has none. */
+export const userAvatar = (record: DesignRecord): string => (record.user?.avatar ? imgFormat(String(record.user.avatar)) : DEFAULT_AVATAR)
+
+/** The reviewer's avatar address: the default one for an anonymous review, whatever it carries. */
+export const reviewerAvatar = (review: DesignRecord): string => (isAnonymous(review) ? DEFAULT_AVATAR : userAvatar(review))
+
+/** "匿名用户" for an anonymous review, else the reviewer's nickname. */
+export const reviewerName = (review: DesignRecord): string => (isAnonymous(review) ? '匿名用户' : String(review.user?.nickname ?? ''))
+
 export const MERCHANT_DETAIL = '/pages/design/merchant-detail'
 export const CASE_DETAIL = '/pages/design/case-detail'
 export const CHAT = '/im/chat/chat'
+
+/** The answers a question row carries: their `count` and the rows listed under it. */
+export function answersOf(question: DesignRecord): { count: number; list: DesignRecord[] } {
+  const answer = isRecord(question.answer) ? question.answer : {}
+  return { count: Number(answer.count) || 0, list: Array.isArray(answer.list) ? (answer.list.filter(isRecord) as DesignRecord[]) : [] }
+}

@@ -123,3 +123,38 @@ describe('reading, forgetting and clearing', () => {
     expect(localStorage.getItem(HISTORY_KEY)).toBeNull()
   })
 })
+
+describe('a history under a key of its own', () => {
+  const DESIGN_KEY = 'designHistory'
+  const design = (type: number) => searchHistory(type, { wholeList: true, key: DESIGN_KEY, wordField: 'keyword', extra: () => ({ d: '3.14' }) })
+  const designStored = () => JSON.parse(localStorage.getItem(DESIGN_KEY) ?? 'null')
+
+  it('writes keyword, the extra fields and type; the same keyword and type moves to the head once; nine in all', () => {
+    design(1).remember('月季')
+    design(0).remember('月季')
+    expect(design(1).remember('月季')).toEqual([
+      { keyword: '月季', d: '3.14', type: 1, word: '月季' },
+      { keyword: '月季', d: '3.14', type: 0, word: '月季' },
+    ])
+    for (let at = 0; at < 10; at++) design(1).remember(`词${at}`)
+    expect(designStored()).toHaveLength(9)
+    expect(designStored()[0]).toEqual({ keyword: '词9', d: '3.14', type: 1 })
+    expect(stored()).toBeNull()
+  })
+
+  it.each([['a text', 'broken'], ['a record', { keyword: 'x' }], ['entries without a keyword', [{ word: 'x' }, 7, null]]])(
+    'reads %s as empty',
+    (_, value) => {
+      localStorage.setItem(DESIGN_KEY, JSON.stringify(value))
+      expect(design(0).read()).toEqual([])
+    },
+  )
+
+  it('clearing removes the key and leaves the shared history alone', () => {
+    store([{ word: 'A' }])
+    design(0).remember('月季')
+    expect(design(1).clear()).toEqual([])
+    expect(localStorage.getItem(DESIGN_KEY)).toBeNull()
+    expect(stored()).toEqual([{ word: 'A' }])
+  })
+})
