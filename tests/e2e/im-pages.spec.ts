@@ -200,6 +200,42 @@ test.describe('messaging profile and groups', () => {
   })
 })
 
+test.describe('own messaging profile', () => {
+  test('a refused setting keeps the old value; the picture cannot be saved before one is chosen', async ({ page }) => {
+    const stub = await useStub(page)
+    await startSignedIn(page, stub, HOME)
+    await open(page, '/im/home/install/install')
+    const radio = (name: string) => topPage(page).getByRole('radio', { name })
+    await expect(radio('需要验证')).toHaveAttribute('aria-checked', 'true')
+    await im(page, 'failNext', 'updateMyProfile')
+    await radio('允许直接加为好友').click()
+    await expect.poll(async () => (await calls(page, 'updateMyProfile')).length).toBe(1)
+    await expect(radio('需要验证')).toHaveAttribute('aria-checked', 'true')
+    await radio('不允许任何人添加好友').click()
+    await expect.poll(async () => (await calls(page, 'updateMyProfile')).at(-1)?.args).toEqual([{ allowType: 'AllowType_Type_DenyAny' }])
+    await expect(radio('不允许任何人添加好友')).toHaveAttribute('aria-checked', 'true')
+
+    await open(page, '/im/mine/mine')
+    await expect(topPage(page).locator('[data-role="nick"]')).toContainText('(暂无昵称)')
+    await topPage(page).locator('[data-role="card"]').click()
+    await expectTopPath(page, '/im/personal/personal')
+    await im(page, 'failNext', 'updateMyProfile')
+    await topPage(page).getByText('性别', { exact: true }).click()
+    const picker = page.locator('.van-picker:visible')
+    await picker.getByText('男', { exact: true }).click()
+    await picker.getByRole('button', { name: '确认' }).click()
+    await expect.poll(async () => (await calls(page, 'updateMyProfile')).length).toBe(3)
+    await expect(topPage(page).locator('[data-role="gender"]')).toHaveText('未设置性别')
+
+    await topPage(page).getByText('头像', { exact: true }).click()
+    const popup = page.locator('[data-role="avatar-popup"]:visible')
+    await expect(popup.getByRole('button', { name: '确认' })).toBeDisabled()
+    await popup.getByRole('button', { name: '头像3', exact: true }).click()
+    await popup.getByRole('button', { name: '确认' }).click()
+    await expect.poll(async () => (await calls(page, 'updateMyProfile')).at(-1)?.args).toEqual([{ avatar: '/files/im/static/avatars/avatar_03.svg' }])
+  })
+})
+
 test('the test sign-in asks the server to sign "user2" and opens the conversation list 3000 ms after "登录中..."', async ({ page }) => {
   const stub = await useStub(page)
   await openApp(page, '/im/login/login')
