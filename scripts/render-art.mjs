@@ -1,5 +1,6 @@
 // Renders the app's own drawings to the picture files the pages name:
-// art/<path>.<ext>.svg becomes public/<path>.<ext> (png or jpg), at the drawing's own size.
+// art/<path>.<ext>.svg becomes public/<path>.<ext> (png or jpg), at the drawing's own size;
+// art/files/<path>.<ext>.svg becomes the stand-in server's server/files/<path>.<ext>.
 // Usage: node scripts/render-art.mjs [only-this-substring]
 import { readdir, readFile, mkdir } from 'node:fs/promises'
 import path from 'node:path'
@@ -22,7 +23,8 @@ const page = await browser.newPage()
 let count = 0
 for await (const source of walk(path.join(root, 'art'))) {
   if (only && !source.includes(only)) continue
-  const target = path.join(root, 'public', path.relative(path.join(root, 'art'), source).replace(/\.svg$/, ''))
+  const relative = path.relative(path.join(root, 'art'), source).replace(/\.svg$/, '')
+  const target = relative.startsWith(`files${path.sep}`) ? path.join(root, 'server', relative) : path.join(root, 'public', relative)
   const svg = await readFile(source, 'utf8')
   const width = Number(/width="(\d+)"/.exec(svg)?.[1] ?? 100)
   const height = Number(/height="(\d+)"/.exec(svg)?.[1] ?? 100)

@@ -1,5 +1,5 @@
 // Shared services: uploads, the video review of an upload, the code mode of the account pages, the
-// settings texts by title.
+// settings texts by title, the messaging test sign-in's signature.
 import { randomUUID } from 'node:crypto'
 import { fail, ok } from '../records.mjs'
 
@@ -30,8 +30,19 @@ async function settingText({ params }, { loadFixture }) {
   return ok(texts && Object.hasOwn(texts, title) ? texts[title] : '', '')
 }
 
+/**
+ * A test user's messaging signature, signed here and never on the phone; the stand-in's messaging
+ * service (application id 0) accepts any signature it is handed.
+ */
+function testUserSig({ params }) {
+  const userID = typeof params.userID === 'string' ? params.userID.trim() : ''
+  if (!userID) return fail('参数错误')
+  return ok({ sdkAppID: 0, userSig: `stand-in-${randomUUID()}` }, '')
+}
+
 export default {
   'POST /common/upload': upload,
+  'POST /common/testUserSig': testUserSig,
   'POST /common/videoAudit': videoAudit,
   // SMS mode; a test sets another status through the control API.
   'POST /common/sms': () => ok({ status: 0 }, ''),

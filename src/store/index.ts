@@ -195,8 +195,8 @@ export const useStore = defineStore('store', {
      * Signs out: the token, the user record and the messaging identity go, the old user's
      * reminders stop, their drafts and filled-in forms (the garden post form, the purchase-request
      * form and the settle-in application included), hand-offs (the chosen garden space and identified
-     * photo included) and price enquiry are emptied, and all of local
-     * storage is cleared.
+     * photo included) and price enquiry are emptied, so are the messaging test credentials and own
+     * profile of the app's shared data, and all of local storage is cleared.
      */
     setLogout(_ignored?: unknown): void {
       this.setStateAttr({ key: 'token', val: '' })
@@ -219,6 +219,9 @@ export const useStore = defineStore('store', {
         { key: 'identifyUpImg', val: '' },
       ])
       endDemandFormSessions()
+      // the messaging pages' test credentials and own profile go with the user
+      globalData.userInfo = { userID: '', userSig: '', token: '', phone: '' }
+      globalData.userProfile = null
       clearStorageSync()
     },
     setPlant(plant: HandOff): void {

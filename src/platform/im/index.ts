@@ -7,12 +7,15 @@ import { standInControls, standInModule } from './standIn'
 import type { ImCallKit, ImModule } from './types'
 
 export type {
+  ImAnswer,
   ImCallKit,
   ImCallResult,
   ImClient,
   ImConversation,
   ImEvent,
   ImEventTable,
+  ImFriend,
+  ImFriendApplication,
   ImGroup,
   ImGroupMember,
   ImHandler,

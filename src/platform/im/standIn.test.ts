@@ -135,3 +135,71 @@ describe('stand-in history and messages', () => {
     await expect(client.getMyProfile()).resolves.toBeDefined()
   })
 })
+
+describe('stand-in friends, blacklist and groups', () => {
+  const T = StandInTIM.TYPES
+
+  it('adds a friend by the other side’s setting; accepting an application makes both friends', async () => {
+    const client = await readyClient()
+    standInControls.seed({
+      profiles: [
+        { userID: 'open', allowType: T.ALLOW_TYPE_ALLOW_ANY as string },
+        { userID: 'careful', allowType: T.ALLOW_TYPE_NEED_CONFIRM as string },
+        { userID: 'closed', allowType: T.ALLOW_TYPE_DENY_ANY as string },
+      ],
+    })
+    const add = (to: string) => client.addFriend({ to, source: 'AddSource_Type_Web', wording: '你好', type: T.SNS_ADD_TYPE_BOTH as string })
+    expect((await add('open')).data.code).toBe(0)
+    expect((await add('careful')).data.code).toBe(30539)
+    await expect(add('closed')).rejects.toMatchObject({ code: 30516 })
+    await expect(add('open')).rejects.toMatchObject({ code: 30515 })
+    expect((await client.getFriendList()).data.map((friend) => friend.userID)).toEqual(['open'])
+
+    // the careful user signs in and accepts
+    const other = StandInTIM.create({ SDKAppID: 2 })
+    await other.login({ userID: 'careful', userSig: 'sig' })
+    await vi.waitFor(() => expect(other.isReady()).toBe(true))
+    expect((await other.getFriendApplicationList()).data.friendApplicationList).toMatchObject([{ userID: 'user1', wording: '你好' }])
+    await other.acceptFriendApplication({ userID: 'user1', type: T.SNS_APPLICATION_AGREE_AND_ADD as string })
+    expect((await other.getFriendList()).data.map((friend) => friend.userID)).toEqual(['user1'])
+    expect((await client.getFriendList()).data.map((friend) => friend.userID)).toEqual(['open', 'careful'])
+    expect((await other.getFriendApplicationList()).data.friendApplicationList).toEqual([])
+  })
+
+  it('keeps the blacklist and the own profile, refusing values outside the type table', async () => {
+    const client = await readyClient()
+    expect((await client.addToBlacklist({ userIDList: ['user_9'] })).data).toEqual(['user_9'])
+    expect((await client.removeFromBlacklist({ userIDList: ['user_9'] })).data).toEqual([])
+    expect((await client.updateMyProfile({ gender: T.GENDER_MALE as string })).data.gender).toBe(T.GENDER_MALE)
+    expect((await client.getMyProfile()).data.gender).toBe(T.GENDER_MALE)
+    await expect(client.updateMyProfile({ allowType: 'anyone' })).rejects.toMatchObject({ code: 2900 })
+  })
+
+  it('creates, finds, joins and dismisses groups by the service’s rules', async () => {
+    const client = await readyClient()
+    await expect(client.createGroup({ type: '', name: '花友会' })).rejects.toMatchObject({ code: 2900 })
+    await expect(client.createGroup({ type: T.GRP_PUBLIC as string, name: '' })).rejects.toMatchObject({ code: 2900 })
+    const { group } = (await client.createGroup({ type: T.GRP_MEETING as string, name: '花友会', groupID: '5213' })).data
+    expect(group).toMatchObject({ groupID: '5213', ownerID: 'user1', memberNum: 1 })
+    await expect(client.createGroup({ type: T.GRP_PUBLIC as string, name: '又一个', groupID: '5213' })).rejects.toMatchObject({ code: 10021 })
+    expect((await client.getConversationList()).data.conversationList[0].conversationID).toBe('GROUP5213')
+
+    standInControls.seed({
+      serviceGroups: [
+        { group: { groupID: 'work', name: '工作群', type: T.GRP_WORK as string, ownerID: 'boss' } },
+        { group: { groupID: 'free', name: '开放群', type: T.GRP_MEETING as string, ownerID: 'boss', joinOption: T.JOIN_OPTIONS_FREE_ACCESS as string } },
+        { group: { groupID: 'vip', name: 'VIP', type: T.GRP_PUBLIC as string, ownerID: 'boss', joinOption: T.JOIN_OPTIONS_NEED_PERMISSION as string } },
+      ],
+    })
+    await expect(client.searchGroupByID('work')).rejects.toMatchObject({ code: 10007 })
+    await expect(client.searchGroupByID('none')).rejects.toMatchObject({ code: 10010 })
+    expect((await client.joinGroup({ groupID: 'free' })).data.status).toBe(T.JOIN_STATUS_SUCCESS)
+    expect((await client.joinGroup({ groupID: 'free' })).data.status).toBe(T.JOIN_STATUS_ALREADY_IN_GROUP)
+    expect((await client.joinGroup({ groupID: 'vip' })).data.status).toBe(T.JOIN_STATUS_WAIT_APPROVAL)
+
+    await expect(client.dismissGroup('free')).rejects.toMatchObject({ code: 10004 })
+    await expect(client.deleteGroupMember({ groupID: 'free', userIDList: ['boss'] })).rejects.toMatchObject({ code: 10004 })
+    await client.dismissGroup('5213')
+    expect((await client.getGroupList()).data.groupList.map((known) => known.groupID)).toEqual(['plant-lovers', 'free'])
+  })
+})

@@ -4,6 +4,8 @@
  * The service keeps, per messaging user, the profiles it knows, the conversations with their
  * messages and the groups; every account starts with the sample below. Tests and the demo drive
  * it through `standInControls` (seed, a peer sends or reads, failing calls, readiness, kick-out).
+ * Friends, applications, the blacklist and group management live in `standInSocial`, loaded on
+ * their first call.
  */
 import type {
   ImAnswer,
@@ -11,6 +13,8 @@ import type {
   ImConversation,
   ImEvent,
   ImEventTable,
+  ImFriend,
+  ImFriendApplication,
   ImGroup,
   ImGroupMember,
   ImHandler,
@@ -48,7 +52,34 @@ const TYPES = {
   CONV_SYSTEM: '@TIM#SYSTEM',
   NET_STATE_CONNECTED: 'connected',
   KICKED_OUT_MULT_ACCOUNT: 'multipleAccount',
+  GRP_WORK: 'Private',
+  GRP_PUBLIC: 'Public',
+  GRP_MEETING: 'ChatRoom',
+  GRP_AVCHATROOM: 'AVChatRoom',
+  JOIN_OPTIONS_FREE_ACCESS: 'FreeAccess',
+  JOIN_OPTIONS_NEED_PERMISSION: 'NeedPermission',
+  JOIN_OPTIONS_DISABLE_APPLY: 'DisableApply',
+  JOIN_STATUS_WAIT_APPROVAL: 'WaitAdminApproval',
+  JOIN_STATUS_SUCCESS: 'JoinedSuccess',
+  JOIN_STATUS_ALREADY_IN_GROUP: 'AlreadyInGroup',
+  MSG_REMIND_ACPT_AND_NOTE: 'AcceptAndNotify',
+  MSG_REMIND_ACPT_NOT_NOTE: 'AcceptNotNotify',
+  MSG_REMIND_DISCARD: 'Discard',
+  GENDER_UNKNOWN: 'Gender_Type_Unknown',
+  GENDER_FEMALE: 'Gender_Type_Female',
+  GENDER_MALE: 'Gender_Type_Male',
+  ALLOW_TYPE_ALLOW_ANY: 'AllowType_Type_AllowAny',
+  ALLOW_TYPE_NEED_CONFIRM: 'AllowType_Type_NeedConfirm',
+  ALLOW_TYPE_DENY_ANY: 'AllowType_Type_DenyAny',
+  SNS_ADD_TYPE_SINGLE: 'Add_Type_Single',
+  SNS_ADD_TYPE_BOTH: 'Add_Type_Both',
+  SNS_DELETE_TYPE_SINGLE: 'Delete_Type_Single',
+  SNS_DELETE_TYPE_BOTH: 'Delete_Type_Both',
+  SNS_APPLICATION_AGREE: 'Response_Action_Agree',
+  SNS_APPLICATION_AGREE_AND_ADD: 'Response_Action_AgreeAndAdd',
 } as const
+
+export type StandInTypes = typeof TYPES
 
 /** The system-notice conversation's id, which is also its type. */
 export const SYSTEM_CONVERSATION_ID = TYPES.CONV_SYSTEM
@@ -62,23 +93,34 @@ const NOT_A_MEMBER: Failure = { code: 10007, message: 'not a group member' }
 const REVOKE_REFUSED: Failure = { code: 20016, message: 'message revoke time limit exceeded' }
 const NOT_OWN: Failure = { code: 20017, message: 'only own messages can be revoked' }
 const SCRIPTED: Failure = { code: 6000, message: 'stand-in failure' }
+const OWNER_CANNOT_QUIT: Failure = { code: 10009, message: 'the owner cannot quit the group' }
 
 const now = () => Math.floor(Date.now() / 1000)
 
-interface StoredGroup {
+export interface StoredGroup {
   group: ImGroup
+  /** each with its own `nameCard` and `messageRemindType` */
   members: ImGroupMember[]
 }
 
 /** What the service holds for one messaging user. */
-interface Account {
+export interface Account {
   profiles: Map<string, ImProfile>
   /** latest first */
   conversations: ImConversation[]
   /** per conversation, oldest first */
   messages: Map<string, ImMessage[]>
+  /** the groups the user is a member of */
   groups: Map<string, StoredGroup>
+  /** friend's user id -> the user's remark for them */
+  friends: Map<string, string>
+  /** requests to become the user's friend, oldest first */
+  applications: ImFriendApplication[]
+  blacklist: string[]
 }
+
+/** Groups that exist on the service, whether or not the user is a member. */
+const groupDirectory = new Map<string, StoredGroup>()
 
 let messageSequence = 0
 const nextMessageId = () => `stand-in-${++messageSequence}`
@@ -120,7 +162,7 @@ function sampleAccount(userID: string): Account {
   const merchant: ImProfile = { userID: 'merchant_12', nick: '青麓苗圃', avatar: '' }
   const account: Account = {
     profiles: new Map([
-      [userID, { userID, nick: '', avatar: '' }],
+      [userID, { userID, nick: '', avatar: '', gender: TYPES.GENDER_UNKNOWN, allowType: TYPES.ALLOW_TYPE_NEED_CONFIRM }],
       [merchant.userID, merchant],
       ['user_2', { userID: 'user_2', nick: '花友', avatar: '' }],
     ]),
@@ -130,7 +172,7 @@ function sampleAccount(userID: string): Account {
       [
         'plant-lovers',
         {
-          group: { groupID: 'plant-lovers', name: '月季爱好者', avatar: '', memberNum: 3 },
+          group: { groupID: 'plant-lovers', name: '月季爱好者', avatar: '', memberNum: 3, type: TYPES.GRP_PUBLIC, ownerID: 'user_2', joinOption: TYPES.JOIN_OPTIONS_FREE_ACCESS, introduction: '', notification: '', muteAllMembers: false },
           members: [
             { userID, nick: '', avatar: '' },
             { userID: 'user_2', nick: '花友', avatar: '' },
@@ -139,6 +181,9 @@ function sampleAccount(userID: string): Account {
         },
       ],
     ]),
+    friends: new Map(),
+    applications: [],
+    blacklist: [],
   }
   const stored = (conversationID: string, from: string, text: string, time: number, extra: Partial<ImMessage> = {}): ImMessage => ({
     ID: nextMessageId(),
@@ -182,7 +227,7 @@ function sampleAccount(userID: string): Account {
 
 /** The service's data, per messaging user. */
 const accounts = new Map<string, Account>()
-function accountOf(userID: string): Account {
+export function accountOf(userID: string): Account {
   let account = accounts.get(userID)
   if (!account) accounts.set(userID, (account = sampleAccount(userID)))
   return account
@@ -266,8 +311,13 @@ export class StandInChat implements ImClient {
     return this.answer('getMyProfile', [], (account) => ({ ...this.profileOf(account, this.userID) }))
   }
 
+  /** Users the service knows: ones the account holds a profile of, or who have used the service; others are left out. */
   getUserProfile(options: { userIDList: string[] }): ImAnswer<ImProfile[]> {
-    return this.answer('getUserProfile', [options], (account) => (options?.userIDList ?? []).map((id) => ({ ...this.profileOf(account, id) })))
+    return this.answer('getUserProfile', [options], (account) =>
+      (Array.isArray(options?.userIDList) ? options.userIDList : [])
+        .filter((id) => typeof id === 'string' && (account.profiles.has(id) || accounts.has(id)))
+        .map((id) => ({ ...(account.profiles.get(id) ?? accountOf(id).profiles.get(id)!) })),
+    )
   }
 
   getConversationList(): ImAnswer<{ conversationList: ImConversation[] }> {
@@ -356,8 +406,7 @@ export class StandInChat implements ImClient {
 
   getGroupProfile(options: { groupID: string }): ImAnswer<{ group: ImGroup }> {
     return this.answer('getGroupProfile', [options], (account) => {
-      const stored = this.groupOf(account, options?.groupID)
-      return { group: { ...structuredClone(stored.group), memberNum: stored.members.length } }
+      return { group: groupView(this.groupOf(account, options?.groupID), this.userID) }
     })
   }
 
@@ -369,15 +418,44 @@ export class StandInChat implements ImClient {
     })
   }
 
+  /** The owner cannot quit; a work group's owner neither. */
   quitGroup(groupID: string): ImAnswer<{ groupID: string }> {
     return this.answer('quitGroup', [groupID], (account) => {
-      this.groupOf(account, groupID)
+      const stored = this.groupOf(account, groupID)
+      if (stored.group.ownerID === this.userID) throw OWNER_CANNOT_QUIT
+      stored.members = stored.members.filter((member) => member.userID !== this.userID)
       account.groups.delete(groupID)
       account.conversations = account.conversations.filter((conversation) => conversation.conversationID !== `GROUP${groupID}`)
       this.listChanged(account)
       return { groupID }
     })
   }
+
+  getGroupList = () => this.social<{ groupList: ImGroup[] }>('getGroupList', [])
+  createGroup = (options: { type: string; name: string; groupID?: string }) => this.social<{ group: ImGroup }>('createGroup', [options])
+  searchGroupByID = (groupID: string) => this.social<{ group: ImGroup }>('searchGroupByID', [groupID])
+  joinGroup = (options: { groupID: string; type?: string }) => this.social<{ status: string; group?: ImGroup }>('joinGroup', [options])
+  dismissGroup = (groupID: string) => this.social<{ groupID: string }>('dismissGroup', [groupID])
+  updateGroupProfile = (options: { groupID: string } & Partial<ImGroup>) => this.social<{ group: ImGroup }>('updateGroupProfile', [options])
+  setGroupMemberNameCard = (options: { groupID: string; userID: string; nameCard: string }) =>
+    this.social<{ group: ImGroup; member: ImGroupMember }>('setGroupMemberNameCard', [options])
+  setMessageRemindType = (options: { groupID: string; messageRemindType: string }) => this.social<{ group: ImGroup }>('setMessageRemindType', [options])
+  addGroupMember = (options: { groupID: string; userIDList: string[] }) =>
+    this.social<{ successUserIDList: string[]; failureUserIDList: string[]; existedUserIDList: string[] }>('addGroupMember', [options])
+  deleteGroupMember = (options: { groupID: string; userIDList: string[]; reason?: string }) =>
+    this.social<{ group: ImGroup; userIDList: string[] }>('deleteGroupMember', [options])
+  updateMyProfile = (options: Partial<ImProfile>) => this.social<ImProfile>('updateMyProfile', [options])
+  getFriendList = () => this.social<ImFriend[]>('getFriendList', [])
+  addFriend = (options: { to: string; source: string; remark?: string; wording?: string; type: string }) =>
+    this.social<{ userID: string; code: number }>('addFriend', [options])
+  deleteFriend = (options: { userIDList: string[]; type: string }) => this.social<{ successUserIDList: { userID: string }[] }>('deleteFriend', [options])
+  updateFriend = (options: { userID: string; remark: string }) => this.social<ImFriend>('updateFriend', [options])
+  getFriendApplicationList = () => this.social<{ friendApplicationList: ImFriendApplication[]; unreadCount: number }>('getFriendApplicationList', [])
+  acceptFriendApplication = (options: { userID: string; remark?: string; type: string }) => this.social<unknown>('acceptFriendApplication', [options])
+  refuseFriendApplication = (options: { userID: string }) => this.social<unknown>('refuseFriendApplication', [options])
+  getBlacklist = () => this.social<string[]>('getBlacklist', [])
+  addToBlacklist = (options: { userIDList: string[] }) => this.social<string[]>('addToBlacklist', [options])
+  removeFromBlacklist = (options: { userIDList: string[] }) => this.social<string[]>('removeFromBlacklist', [options])
 
   /** The service turns this client ready or not ready, as on a lost and restored connection. */
   setReady(ready: boolean): boolean {
@@ -445,6 +523,18 @@ export class StandInChat implements ImClient {
         reject(failure)
       }
     })
+  }
+
+  /** As `answer`, with the operation's rules fetched from `standInSocial` on first use. */
+  private social<T>(name: SocialOperation, args: unknown[]): ImAnswer<T> {
+    callLog.push({ name, args: structuredClone(args.map(plain)) })
+    const outcome = scripted.get(name)
+    scripted.delete(name)
+    if (outcome === 'hang') return new Promise(() => {})
+    if (!this.ready) return Promise.reject(NOT_READY)
+    if (outcome === 'reject') return Promise.reject(SCRIPTED)
+    const service: SocialService = { me: this.userID, TYPES, accountOf, groupDirectory, listChanged: (account) => void this.listChanged(account) }
+    return import('./standInSocial').then(({ socialOperations }) => ({ data: (socialOperations[name] as (service: SocialService, ...rest: unknown[]) => T)(service, ...args) }))
   }
 
   private profileOf(account: Account, userID: string): ImProfile {
@@ -533,6 +623,27 @@ function store(account: Account, conversation: ImConversation, message: ImMessag
   account.conversations = [listed, ...account.conversations.filter((known) => known !== listed)]
 }
 
+/** What the lazily loaded operations work on. */
+export interface SocialService {
+  me: string
+  TYPES: StandInTypes
+  accountOf: (userID: string) => Account
+  groupDirectory: Map<string, StoredGroup>
+  listChanged: (account: Account) => void
+}
+
+type SocialOperation = keyof typeof import('./standInSocial').socialOperations
+
+/** A group as its member `me` reads it: the member count and `selfInfo`. */
+export function groupView(stored: StoredGroup, me: string): ImGroup {
+  const self = stored.members.find((member) => member.userID === me)
+  return {
+    ...structuredClone(stored.group),
+    memberNum: stored.members.length,
+    selfInfo: { nameCard: String(self?.nameCard ?? ''), messageRemindType: String(self?.messageRemindType ?? TYPES.MSG_REMIND_ACPT_AND_NOTE) },
+  }
+}
+
 const clients = new Map<number, StandInChat>()
 
 export const StandInTIM: ImSdk = {
@@ -566,7 +677,15 @@ export interface StandInSeed {
   conversations?: ImConversation[]
   /** per conversation id, oldest first; `ID`, `from`, `time` (seconds) and the rest as given */
   messages?: Record<string, Partial<ImMessage>[]>
+  /** groups the user is a member of (also findable by id) */
   groups?: { group: ImGroup; members?: ImGroupMember[] }[]
+  /** groups on the service that the user can find and join */
+  serviceGroups?: { group: ImGroup; members?: ImGroupMember[] }[]
+  /** the user's friends: ids, or ids with the user's remark */
+  friends?: (string | { userID: string; remark?: string })[]
+  /** requests to become the user's friend */
+  applications?: ImFriendApplication[]
+  blacklist?: string[]
 }
 
 /** A peer's message as the service would hold it. */
@@ -640,7 +759,15 @@ export const standInControls = {
       const account = accountOf(client.me)
       for (const profile of seed.profiles ?? []) account.profiles.set(profile.userID, { ...profile })
       if (seed.conversations) account.conversations = structuredClone(seed.conversations)
-      for (const { group, members = [] } of seed.groups ?? []) account.groups.set(group.groupID, { group: { ...group }, members: structuredClone(members) })
+      for (const { group, members = [] } of seed.groups ?? []) {
+        const stored = { group: { ...group }, members: structuredClone(members) }
+        account.groups.set(group.groupID, stored)
+        groupDirectory.set(group.groupID, stored)
+      }
+      for (const { group, members = [] } of seed.serviceGroups ?? []) groupDirectory.set(group.groupID, { group: { ...group }, members: structuredClone(members) })
+      if (seed.friends) account.friends = new Map(seed.friends.map((friend) => (typeof friend === 'string' ? [friend, ''] : [friend.userID, friend.remark ?? ''])))
+      if (seed.applications) account.applications = structuredClone(seed.applications)
+      if (seed.blacklist) account.blacklist = [...seed.blacklist]
       for (const [conversationID, list] of Object.entries(seed.messages ?? {})) {
         const history = list.map((partial) => fullMessage(account, client.me, conversationID, partial))
         account.messages.set(conversationID, history)
@@ -701,6 +828,7 @@ export const standInControls = {
 export function resetStandIn(): void {
   clients.clear()
   accounts.clear()
+  groupDirectory.clear()
   scripted.clear()
   conversationListFails = false
   callLog = []

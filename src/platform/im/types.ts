@@ -28,6 +28,10 @@ export interface ImProfile {
   userID: string
   nick?: string
   avatar?: string
+  /** one of the `GENDER_*` values of `TYPES` */
+  gender?: string
+  /** who may add this user: one of the `ALLOW_TYPE_*` values */
+  allowType?: string
   [key: string]: unknown
 }
 
@@ -49,8 +53,20 @@ export interface ImConversation {
 export interface ImGroup {
   groupID: string
   name?: string
+  /** "FaceUrl" or empty: no picture of its own */
   avatar?: string
   memberNum?: number
+  /** one of the `GRP_*` values of `TYPES`; "Private" is a work group */
+  type?: string
+  ownerID?: string
+  introduction?: string
+  notification?: string
+  /** one of the `JOIN_OPTIONS_*` values */
+  joinOption?: string
+  muteAllMembers?: boolean
+  /** the signed-in user's membership */
+  selfInfo?: { nameCard?: string; messageRemindType?: string; [key: string]: unknown }
+  lastMessage?: { lastTime?: number; [key: string]: unknown }
   [key: string]: unknown
 }
 
@@ -58,6 +74,24 @@ export interface ImGroupMember {
   userID: string
   nick?: string
   avatar?: string
+  nameCard?: string
+  [key: string]: unknown
+}
+
+/** A friend of the signed-in user. */
+export interface ImFriend {
+  userID: string
+  remark?: string
+  profile?: ImProfile
+  [key: string]: unknown
+}
+
+/** A request to become the signed-in user's friend. */
+export interface ImFriendApplication {
+  userID: string
+  avatar?: string
+  nick?: string
+  wording?: string
   [key: string]: unknown
 }
 
@@ -112,9 +146,36 @@ export interface ImClient {
   deleteMessage(messageList: ImMessage[]): ImAnswer<{ messageList: ImMessage[] }>
   /** own messages only, within the service's time limit */
   revokeMessage(message: ImMessage): ImAnswer<{ message: ImMessage }>
-  getGroupProfile(options: { groupID: string }): ImAnswer<{ group: ImGroup }>
+  getGroupProfile(options: { groupID: string; groupCustomFieldFilter?: string[] }): ImAnswer<{ group: ImGroup }>
   getGroupMemberList(options: { groupID: string; count?: number; offset?: number }): ImAnswer<{ memberList: ImGroupMember[] }>
   quitGroup(groupID: string): ImAnswer<{ groupID: string }>
+  getGroupList(): ImAnswer<{ groupList: ImGroup[] }>
+  createGroup(options: { type: string; name: string; groupID?: string }): ImAnswer<{ group: ImGroup }>
+  searchGroupByID(groupID: string): ImAnswer<{ group: ImGroup }>
+  /** `status`: one of the `JOIN_STATUS_*` values */
+  joinGroup(options: { groupID: string; type?: string }): ImAnswer<{ status: string; group?: ImGroup }>
+  dismissGroup(groupID: string): ImAnswer<{ groupID: string }>
+  /** exactly one field besides `groupID` */
+  updateGroupProfile(options: { groupID: string } & Partial<Pick<ImGroup, 'avatar' | 'name' | 'introduction' | 'notification' | 'muteAllMembers'>>): ImAnswer<{ group: ImGroup }>
+  setGroupMemberNameCard(options: { groupID: string; userID: string; nameCard: string }): ImAnswer<{ group: ImGroup; member: ImGroupMember }>
+  setMessageRemindType(options: { groupID: string; messageRemindType: string }): ImAnswer<{ group: ImGroup }>
+  addGroupMember(options: { groupID: string; userIDList: string[] }): ImAnswer<{ successUserIDList: string[]; failureUserIDList: string[]; existedUserIDList: string[] }>
+  deleteGroupMember(options: { groupID: string; userIDList: string[]; reason?: string }): ImAnswer<{ group: ImGroup; userIDList: string[] }>
+  /** `gender` and `allowType` take the `GENDER_*` and `ALLOW_TYPE_*` values */
+  updateMyProfile(options: Partial<Pick<ImProfile, 'nick' | 'avatar' | 'gender' | 'allowType'>>): ImAnswer<ImProfile>
+  getFriendList(): ImAnswer<ImFriend[]>
+  /** `code` 0 added at once, 30539 waiting for the other side */
+  addFriend(options: { to: string; source: string; remark?: string; wording?: string; type: string }): ImAnswer<{ userID: string; code: number }>
+  deleteFriend(options: { userIDList: string[]; type: string }): ImAnswer<{ successUserIDList: { userID: string }[] }>
+  updateFriend(options: { userID: string; remark: string }): ImAnswer<ImFriend>
+  getFriendApplicationList(): ImAnswer<{ friendApplicationList: ImFriendApplication[]; unreadCount: number }>
+  acceptFriendApplication(options: { userID: string; remark?: string; type: string }): ImAnswer<unknown>
+  refuseFriendApplication(options: { userID: string }): ImAnswer<unknown>
+  /** the blacklisted user ids */
+  getBlacklist(): ImAnswer<string[]>
+  /** the user ids blacklisted afterwards */
+  addToBlacklist(options: { userIDList: string[] }): ImAnswer<string[]>
+  removeFromBlacklist(options: { userIDList: string[] }): ImAnswer<string[]>
 }
 
 /** The event names the app listens to; each implementation maps them to its own wire names. */

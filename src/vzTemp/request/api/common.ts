@@ -22,6 +22,8 @@ export const orderLogisticsV2 = (data?: RequestParams) => ajax<ServerData>({ url
 export const modeSms = (data?: RequestParams) => ajax<ServerData>({ url: '/common/sms', method: 'POST', data })
 // send an SMS code for a form (`event`); the path is this app's choice
 export const smsSend = (data?: RequestParams) => ajax<ServerData>({ url: '/common/smsSend', method: 'POST', data })
+// a test user's messaging signature {sdkAppID, userSig} for `userID`, signed on the server; the path is this app's choice
+export const testUserSig = (data?: RequestParams) => ajax<{ sdkAppID: number; userSig: string }>({ url: '/common/testUserSig', method: 'POST', data })
 // check an SMS code for `mobile`; the path is this app's choice
 export const smsSendCheck = (data?: RequestParams) => ajax<ServerData>({ url: '/common/smsCheck', method: 'POST', data })
 // one "版权信息" entry, beside copyrightList; the path is this app's choice
