@@ -238,15 +238,23 @@ test.describe('listing form', () => {
     expect(await refreshes()).toBe(0)
   })
 
-  test('no client rules: an empty form is sent and the server\'s refusal keeps it open', async ({ page }) => {
+  test('no client rules: an empty form is sent and the server\'s refusal keeps it open; a failed region tree breaks nothing', async ({ page }) => {
+    const errors: string[] = []
+    page.on('pageerror', (error) => errors.push(error.message))
     const stub = await useStub(page)
+    await stub.answer('/common/area', { code: 1, msg: '服务繁忙' })
     await startSignedIn(page, stub, SERVICE)
     await nav(page, 'push', RELEASE)
     await expect(byRole(page, 'category-row')).toHaveText('')
+    await byRole(page, 'region-row').click()
+    await expect(topPage(page).locator('[data-role="region-picker"] .van-picker-column__item')).toHaveCount(0)
+    await topPage(page).locator('[data-role="region-picker"]').getByRole('button', { name: '确定' }).click()
+    await expect(field(page, '地区')).toHaveValue('')
     await topPage(page).getByRole('button', { name: '提交发布' }).click()
     await expect(toast(page)).toHaveText('请输入闲置植物标题')
     expect(await bodies(stub, '/used/add')).toEqual([{ title: '', images: '', content: '', price: '', freight: '', age: '', height: '', crown: '', quality: '', pot: '' }])
     await expectTopPath(page, RELEASE)
+    expect(errors).toEqual([])
   })
 
   test('我要转卖 prefills once: the next form from 发闲置 is empty and sellObj is cleared', async ({ page }) => {
