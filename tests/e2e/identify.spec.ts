@@ -15,6 +15,7 @@ const ENTRIES = [
     path: '/pages/sub-pages/grow-classify/indoor-search',
     query: { id: 11, title: '客厅', subtitle: '室内空间', key: 'grow_room_id' },
   },
+  { name: 'the second-hand search list', path: '/pages/sub-pages/service/second-hand/list', query: { keyword: '' } },
 ]
 
 async function openEntry(page: Page, entry: (typeof ENTRIES)[number]): Promise<void> {

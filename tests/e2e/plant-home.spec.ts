@@ -92,7 +92,12 @@ test.describe('the home of a garden plant', () => {
 
     await topPage(page).getByRole('button', { name: '我要转卖' }).click()
     await expectTopPath(page, SELL_FORM)
-    expect(await stored(page, 'sellObj')).toMatchObject({ ...plant, plant: { scientific_name_cn: '绣球', category3: { title: expect.any(String) } } })
+    // the listing form takes the garden plant once, then the hand-off is cleared
+    await expect(topPage(page).locator('[data-role="category-row"]')).toHaveText(/ > 绣球$/)
+    await expect(topPage(page).locator('.van-field', { hasText: '冠幅' }).locator('input')).toHaveValue('30cm')
+    await expect(topPage(page).locator('.van-field', { hasText: '品相' }).locator('input')).toHaveValue('二级')
+    await expect(topPage(page).locator('.van-field', { hasText: '花盆' }).locator('input')).toHaveValue('带盆')
+    expect(await stored(page, 'sellObj')).toEqual({})
   })
 
   test('read-only: no owner controls, inert cards, no binding road; the chips filter the posts', async ({ page }) => {

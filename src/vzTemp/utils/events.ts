@@ -39,6 +39,8 @@ export interface AppEvents {
   withdrawn: string
   /** a video message of the chat was tapped: the chat page plays it over everything */
   videoPlayerHandler: { isPlay: boolean; message: ImMessage }
+  /** an own listing was saved: the lists of the user's listings and orders reload */
+  refresh: undefined
   /** the listening page is going back to the reading page; its player */
   leAudioBack: AudioPlayer
 }

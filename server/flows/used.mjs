@@ -1,0 +1,229 @@
+// Second-hand market: listings (collection `used`) and their orders (`usedOrder`, kind "used").
+// The market shows reviewed listings on sale; publishing costs points and files the listing in
+// review, as does an edit by its owner. A purchase makes an unpaid order of a listing on sale that
+// is neither the buyer's own nor ordered already; paying it moves the order to status 1.
+import { ACCOUNTS, fail, list, now, ok, signInFirst } from '../records.mjs'
+import { createOrder, registerOrderKind } from './order.mjs'
+import { chargeScore } from './score.mjs'
+
+const LISTINGS = 'used'
+const ORDERS = 'usedOrder'
+export const PUBLISH_COST = 10
+
+const OFF_SALE = 0
+const ON_SALE = 1
+const IN_REVIEW = 0
+const APPROVED = 1
+
+const UNPAID = 0
+const PAID = 1
+const SENT_FIELDS = ['title', 'content', 'images', 'price', 'freight', 'age', 'height', 'crown', 'quality', 'pot']
+const ID_FIELDS = ['plant_category_id', 'plant_id', 'province_id', 'city_id', 'area_id']
+/** the user's listings by tab: 1 on sale, 2 off sale, 3 in review (or refused there) */
+const MY_TABS = {
+  1: (row) => Number(row.state) === APPROVED && Number(row.status) === ON_SALE,
+  2: (row) => Number(row.state) === APPROVED && Number(row.status) === OFF_SALE,
+  3: (row) => Number(row.state) !== APPROVED,
+}
+/** the order lists' filter codes: 1 unpaid, 2 paid, 4 shipped, 5 received, 6 in after-sale; 0 or another: all */
+const ORDER_TABS = { 1: [0], 2: [1], 4: [2], 5: [3], 6: [4] }
+
+const same = (a, b) => a !== undefined && a !== null && String(a) === String(b)
+const text = (value) => (value === undefined || value === null ? '' : String(value).trim())
+const cents = (value) => Math.round((Number.parseFloat(value) || 0) * 100)
+const yuan = (amount) => (amount / 100).toFixed(2)
+const onSale = (row) => Number(row.state) === APPROVED && Number(row.status) === ON_SALE
+const holds = (row, keyword) => !text(keyword) || String(row.title ?? '').includes(text(keyword))
+
+registerOrderKind('used', {
+  collection: ORDERS,
+  async onPaid(order) {
+    order.status = PAID
+  },
+})
+
+/** A region's short name as the cards show it: "南京市" → "南京", "玄武区" → "玄武". */
+const shortname = (name) => name.replace(/(市|区|县)$/, '') || name
+
+/** The plant, its category and the region named by the listing's ids, as the reads show them. */
+async function described(fields, loadFixture) {
+  const plants = await loadFixture('api', '/plant/getList', {})
+  const plant = (Array.isArray(plants) ? plants : []).find((entry) => same(entry.id, fields.plant_id))
+  const categoryId = fields.plant_category_id
+  const category = plant && same(plant.category?.id, categoryId) ? plant.category : await categoryOf(loadFixture, categoryId)
+  const regions = []
+  let level = await loadFixture('api', '/common/area', {})
+  for (const id of [fields.province_id, fields.city_id, fields.area_id]) {
+    const region = (Array.isArray(level) ? level : []).find((entry) => same(entry.city_id, id))
+    if (!region) break
+    regions.push({ id: region.city_id, name: region.name })
+    level = region.children
+  }
+  const place = (region) => (region ? { ...region, shortname: shortname(region.name) } : null)
+  return {
+    plant: plant ? { id: plant.id, scientific_name_cn: plant.scientific_name_cn } : {},
+    plant_category: category ? { id: category.id, title: category.title } : {},
+    city_obj: regions,
+    city: place(regions[1]),
+    area: place(regions[2]),
+  }
+}
+
+/** The level-3 category of `id` in the plant category tree. */
+async function categoryOf(loadFixture, id) {
+  const tree = await loadFixture('api', '/plant/category', {})
+  for (const top of Array.isArray(tree) ? tree : []) {
+    for (const middle of top.children ?? []) {
+      const found = (middle.children ?? []).find((entry) => same(entry.id, id))
+      if (found) return { id: found.id, title: found.name }
+    }
+  }
+  return undefined
+}
+
+/** The listing fields of a publish or an edit, or the reason they cannot be saved. */
+function formOf(params) {
+  const form = {}
+  for (const field of SENT_FIELDS) form[field] = text(params[field])
+  for (const field of ID_FIELDS) form[field] = text(params[field]) ? Number(params[field]) || text(params[field]) : 0
+  if (!form.title) return { refused: fail('请输入闲置植物标题') }
+  if (!form.price) return { refused: fail('请输入售卖价格') }
+  return { form }
+}
+
+/** The signed-in user's listing of `id`, or the refusal. */
+async function ownListing({ params }, { store, user }) {
+  if (!user) return { refused: signInFirst() }
+  const listing = await store.get(LISTINGS, params.id)
+  if (!listing) return { refused: fail('记录不存在') }
+  if (!same(listing.user_id, user.id)) return { refused: fail('无权操作') }
+  return { listing }
+}
+
+async function addListing(request, ctx) {
+  if (!ctx.user) return signInFirst()
+  const { form, refused } = formOf(request.params)
+  if (refused) return refused
+  const short = await chargeScore(ctx, PUBLISH_COST, '发布闲置')
+  if (short) return short
+  const { store, user } = ctx
+  const record = {
+    ...form,
+    ...(await described(form, ctx.loadFixture)),
+    id: await store.nextId(LISTINGS),
+    user_id: user.id,
+    user: { id: user.id, nickname: user.nickname, avatar: user.avatar, mobile: user.mobile ?? '' },
+    status: ON_SALE,
+    state: IN_REVIEW,
+    reason: '',
+    created_at: now(),
+  }
+  return ok(await store.insert(LISTINGS, record), '提交成功')
+}
+
+async function editListing(request, ctx) {
+  const { listing, refused } = await ownListing(request, ctx)
+  if (refused) return refused
+  const { form, refused: invalid } = formOf(request.params)
+  if (invalid) return invalid
+  Object.assign(listing, form, await described(form, ctx.loadFixture), { state: IN_REVIEW, reason: '' })
+  return ok(listing, '提交成功')
+}
+
+async function myListing(request, ctx) {
+  const { listing, refused } = await ownListing(request, ctx)
+  return refused ?? ok(listing, '')
+}
+
+async function showListing({ params }, { store }) {
+  const listing = await store.get(LISTINGS, params.id)
+  return listing ? ok(listing, '') : fail('记录不存在')
+}
+
+async function previewOf({ params }, { store }) {
+  const listing = await store.get(LISTINGS, params.id)
+  if (!listing) return fail('记录不存在')
+  const { images, title, price, freight, user } = listing
+  return ok({ images, title, price, freight, total: yuan(cents(price) + cents(freight)), user: { avatar: user?.avatar, nickname: user?.nickname } }, '')
+}
+
+async function buy({ params }, ctx) {
+  const { store, user } = ctx
+  if (!user) return signInFirst()
+  const listing = await store.get(LISTINGS, params.id)
+  if (!listing) return fail('记录不存在')
+  if (same(listing.user_id, user.id)) return fail('不能购买自己发布的闲置')
+  if (Number(listing.state) !== APPROVED) return fail('该闲置正在审核中')
+  if (Number(listing.status) !== ON_SALE) return fail('该闲置已下架')
+  if ((await store.rows(ORDERS)).some((order) => same(order.used_id, listing.id))) return fail('该闲置已被购买')
+  const address = await store.get('address', params.address_id)
+  if (!address || !same(address.user_id, user.id)) return fail('请选择收货地址')
+  const price = cents(listing.price)
+  const freight = cents(listing.freight)
+  const order = await createOrder(ctx, 'used', {
+    price: yuan(price + freight),
+    used_id: listing.id,
+    seller_id: listing.user_id,
+    status: UNPAID,
+    order_sn: `UD${Date.now()}${listing.id}`,
+    goods_price: yuan(price),
+    freight: yuan(freight),
+    remark: text(params.remark),
+    consignee: address.consignee,
+    phone: address.phone,
+    province: address.province,
+    city: address.city,
+    area: address.area,
+    address: address.address,
+  })
+  return ok({ order_id: order.id }, '下单成功')
+}
+
+/** An order as its buyer or seller reads it. */
+async function orderView(order, { store }) {
+  const listing = (await store.get(LISTINGS, order.used_id)) ?? {}
+  const buyer = await store.get(ACCOUNTS, order.user_id)
+  return {
+    ...order,
+    price: order.goods_price,
+    total: order.goods_price,
+    pay_money: order.price,
+    used: { id: listing.id, images: listing.images ?? '', title: listing.title ?? '' },
+    seller: { avatar: listing.user?.avatar, nickname: listing.user?.nickname, mobile: listing.user?.mobile ?? '' },
+    user: buyer ? { avatar: buyer.avatar, nickname: buyer.nickname, mobile: buyer.mobile } : {},
+  }
+}
+
+const byTab = (row, params) => !ORDER_TABS[Number(params.type)] || ORDER_TABS[Number(params.type)].includes(Number(row.status))
+const newestFirst = (rows) => rows.sort((a, b) => Number(b.id) - Number(a.id))
+
+/** the orders of the seller named by `seller_id` (the signed-in user) */
+const soldOrders = list(ORDERS, { match: ['seller_id'], filter: byTab, sort: newestFirst, view: orderView })
+
+/** One order of the signed-in user on the given side ("user_id" the buyer, "seller_id" the seller). */
+function orderRead(side) {
+  return async ({ params }, ctx) => {
+    if (!ctx.user) return signInFirst()
+    const order = await ctx.store.get(ORDERS, params.id)
+    if (!order || !same(order[side], ctx.user.id)) return fail('记录不存在')
+    return ok(await orderView(order, ctx), '')
+  }
+}
+
+export default {
+  'GET /used/getGoodsList': list(LISTINGS, {
+    filter: (row, params) => onSale(row) && holds(row, params.keyword) && (!text(params.category_id) || same(row.plant_category_id, params.category_id)),
+  }),
+  'GET /used/getGoodsInfo': showListing,
+  'GET /used/getMyGoodsList': list(LISTINGS, { mine: true, filter: (row, params) => (MY_TABS[Number(params.type)] ?? (() => true))(row) }),
+  'GET /used/getMyGoodsInfo': myListing,
+  'POST /used/add': addListing,
+  'POST /used/edit': editListing,
+  'POST /used/preview': previewOf,
+  'POST /used/buy': buy,
+  'GET /orderUsed/getBuyList': list(ORDERS, { mine: true, filter: byTab, sort: newestFirst, view: orderView }),
+  'GET /orderUsed/getSellerList': (request, ctx) =>
+    ctx.user ? soldOrders({ ...request, params: { ...request.params, seller_id: ctx.user.id } }, ctx) : signInFirst(),
+  'GET /orderUsed/getBuyInfo': orderRead('user_id'),
+  'GET /orderUsed/getSellerInfo': orderRead('seller_id'),
+}
