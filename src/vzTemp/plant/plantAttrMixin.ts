@@ -3,6 +3,7 @@
  * "3", 0 finds ''), so keys taken from comma-separated record fields find numeric keys.
  */
 import { looseEqual } from '@/vzTemp/utils/loose'
+import { splitKeys } from '@/vzTemp/utils/keys'
 import {
   colors,
   colorss,
@@ -23,14 +24,7 @@ export function findEntry(list: Vocabulary, field: 'id' | 'key', value: unknown)
   return list.find((entry) => looseEqual(entry[field], value))
 }
 
-/** The keys of a comma-separated record field ("1,5" → ["1", "5"]); none for an empty value. */
-export function splitKeys(value: unknown): string[] {
-  if (value === undefined || value === null) return []
-  return String(value)
-    .split(',')
-    .map((key) => key.trim())
-    .filter((key) => key !== '')
-}
+export { splitKeys }
 
 const nameBy = (list: Vocabulary, field: 'id' | 'key') => (value: unknown) => findEntry(list, field, value)?.name
 

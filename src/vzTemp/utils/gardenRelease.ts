@@ -3,7 +3,7 @@
  * apart: what is sent and saved as `attachment` is the value of the kind shown, so switching the
  * kind never publishes the other kind's files.
  */
-import { splitKeys } from '@/vzTemp/plant'
+import { splitKeys } from '@/vzTemp/utils/keys'
 
 export const PICTURES = 1
 export const VIDEO = 2
