@@ -204,7 +204,7 @@ export const pages: readonly PageEntry[] = [
   { path: "/pages/sub-pages/circle/circle-list/index", style: { ownBar: true }, built: true },
   { path: "/pages/sub-pages/circle/index/index", style: { ownBar: true } },
   { path: "/pages/sub-pages/circle/release/release-article", title: "发布帖子", style: { noBounce: true, button: { kind: "text", text: "发布" } } },
-  { path: "/pages/sub-pages/circle/release/release-QA", title: "发布问答" },
+  { path: "/pages/sub-pages/circle/release/release-QA", title: "发布问答", built: true },
   { path: "/pages/sub-pages/circle/release/release-ratings", title: "青麓评分" },
   { path: "/pages/sub-pages/circle/release-detail/article/index", title: "普通帖子", style: { button: { kind: "menu" } } },
   { path: "/pages/sub-pages/circle/release-detail/article/comment-detail", title: "评论详情" },
