@@ -20,10 +20,6 @@ export interface AnswerRecord extends CommentItem {
   comments?: number
 }
 
-/** The picture paths of `attachment`, none for an empty one. */
-export const picturesOf = (attachment: unknown): string[] =>
-  typeof attachment === 'string' ? attachment.split(',').map((path) => path.trim()).filter(Boolean) : []
-
 /** A circle id that names a circle: neither 0 nor empty. */
 export const isCircleId = (id: unknown): id is number | string =>
   (typeof id === 'number' && id !== 0) || (typeof id === 'string' && id.trim() !== '' && id.trim() !== '0')
