@@ -5,7 +5,7 @@
 import { shallowRef } from 'vue'
 import { activityOCancel, activityOInfo } from '@/vzTemp/request'
 import { dataOf, isRecord } from '@/vzTemp/request/answer'
-import { toast } from '@/vzTemp/utils/toast'
+import { shownMessage } from '@/vzTemp/utils/toast'
 import { useBusy } from '@/vzTemp/mixins/useBusy'
 import type { ActivityOrder } from './activityRecord'
 
@@ -24,7 +24,7 @@ export function useActivityOrder() {
     const done = await cancelling.run(async () => {
       const answer = await activityOCancel({ id: id.value, reason })
       if (answer.code !== 0) return false
-      await new Promise<void>((resolve) => toast(answer.msg || '操作成功', resolve))
+      await shownMessage(answer.msg)
       return true
     })
     return done === true
