@@ -4,7 +4,7 @@
  * listing form fills in.
  */
 import { firstPicture, picturesOf } from '@/vzTemp/gardener/gardenerRecord'
-import type { PayWay } from '@/components/pay-sheet/pay-ways.vue'
+import type { PayWay } from '@/components/pay-ways/pay-ways.vue'
 
 export { firstPicture, picturesOf }
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { DateFormat, DateJSON, DateObject, DateToNumber, relativeTime } from './date'
+import { DateFormat, DateJSON, DateObject, DateToNumber, isLaterDay, relativeTime, todayPicked } from './date'
 
 afterEach(() => {
   vi.useRealTimers()
@@ -80,5 +80,20 @@ describe('relativeTime', () => {
     ['last year', at(2023, 11, 31, 10, 0), '2023-12-31'],
   ])('%s', (_case, seconds, expected) => {
     expect(relativeTime(seconds, now)).toBe(expected)
+  })
+})
+
+describe('picked days', () => {
+  const now = new Date(2030, 0, 31, 15, 20)
+  it('today is padded as the picker holds it', () => {
+    expect(todayPicked(now)).toEqual(['2030', '01', '31'])
+  })
+  it.each([
+    [['2030', '01', '31'], false],
+    [['2030', '01', '30'], false],
+    [['2030', '02', '01'], true],
+    [['2031', '01', '01'], true],
+  ])('%j later than the moment: %s', (day, later) => {
+    expect(isLaterDay(day, now)).toBe(later)
   })
 })

@@ -89,3 +89,20 @@ export function relativeTime(seconds: number | undefined, now: Date = new Date()
   if (then.getTime() >= startOfToday - 86400000) return '昨天'
   return DateFormat(then, then.getFullYear() === now.getFullYear() ? 'MM-dd' : 'yyyy-MM-dd')
 }
+
+/** A day as the kit's date picker holds it: year, month and day as texts ("2030", "01", "02"). */
+export type PickedDay = string[]
+
+/** Today as the date picker holds it. */
+export function todayPicked(now: Date = new Date()): PickedDay {
+  return [String(now.getFullYear()), String(now.getMonth() + 1).padStart(2, '0'), String(now.getDate()).padStart(2, '0')]
+}
+
+/** The picked day as year, month and day joined by "-". */
+export const pickedDayText = (day: PickedDay): string => day.join('-')
+
+/** Whether the picked day, taken at 00:00 local time, is later than `now`. */
+export function isLaterDay(day: PickedDay, now: Date = new Date()): boolean {
+  const [year, month, date] = day.map(Number)
+  return new Date(year, month - 1, date).getTime() > now.getTime()
+}

@@ -36,3 +36,17 @@ export function oneAtATimeEach() {
     }
   }
 }
+
+/**
+ * An action that starts at most once per `gap` ms: taps within the gap after a start are ignored,
+ * whether or not that start has ended (the pay buttons).
+ */
+export function oncePerGap<A extends unknown[]>(gap: number, action: (...args: A) => void): (...args: A) => void {
+  let last = -Infinity
+  return (...args: A) => {
+    const now = Date.now()
+    if (now - last < gap) return
+    last = now
+    action(...args)
+  }
+}

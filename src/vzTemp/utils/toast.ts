@@ -5,3 +5,9 @@ export function toast(text: string, follow?: () => void, duration: number = TOAS
   showToast(text, duration)
   if (follow) setTimeout(follow, duration)
 }
+
+/** Shows the server's message, when there is one, and resolves once a toast would have ended. */
+export function shownMessage(message: unknown): Promise<void> {
+  if (typeof message === 'string' && message) showToast(message)
+  return new Promise((resolve) => setTimeout(resolve, TOAST_DURATION))
+}
