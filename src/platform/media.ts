@@ -3,8 +3,6 @@
  * download, and grabbing a video frame. Chosen files get local blob: paths; `fileForPath` gives
  * back the File behind such a path (the request layer uploads it).
  */
-import { showImagePreview } from 'vant'
-import 'vant/es/image-preview/style'
 
 export type SourceType = 'album' | 'camera'
 
@@ -131,8 +129,11 @@ export async function chooseVideo({ sourceType, camera }: ChooseVideoOptions = {
   return { tempFilePath, size: file.size, ...(await videoMetadata(tempFilePath)) }
 }
 
+/** The kit's image preview loads with its first use. */
+const loadImagePreview = () => Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style')]).then(([preview]) => preview)
+
 export function previewImage({ urls, current = 0, loop = true }: PreviewImageOptions): void {
-  showImagePreview({ images: urls, startPosition: current, loop, showIndex: true })
+  void loadImagePreview().then(({ showImagePreview }) => showImagePreview({ images: urls, startPosition: current, loop, showIndex: true }))
 }
 
 const fileName = (path: string): string => path.split(/[?#]/)[0].split('/').pop() || 'image.jpg'

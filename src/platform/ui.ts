@@ -3,10 +3,13 @@
  * Pages reach these through the frame's tools; nothing else calls the kit's functions.
  */
 import { createApp, h, ref, type Ref } from 'vue'
-import { allowMultipleToast, showDialog, showLoadingToast, showToast as kitToast, type ToastWrapperInstance } from 'vant'
-import ShareSheet, { type SheetItem } from './ShareSheet.vue'
+import { allowMultipleToast, showLoadingToast, showToast as kitToast, type ToastWrapperInstance } from 'vant'
+import type { SheetItem } from './ShareSheet.vue'
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
+
+// The dialog and the sheet load with their first use: the first page draws neither.
+const loadDialog = () => Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')]).then(([dialog]) => dialog)
+const loadShareSheet = () => import('./ShareSheet.vue').then((module) => module.default)
 
 export const TOAST_DURATION = 1500
 // Above the indicator and any dialog: a message shown under the indicator stays readable.
@@ -60,6 +63,7 @@ export interface ModalOptions {
 
 /** Resolves true on confirm, false on cancel. */
 export async function showModal(options: ModalOptions): Promise<boolean> {
+  const { showDialog } = await loadDialog()
   try {
     await showDialog({
       title: options.title ?? '提示',
@@ -96,18 +100,20 @@ function mountSheet(): SheetState {
     state.answer = undefined
     answer?.(index)
   }
-  const host = document.createElement('div')
-  document.body.appendChild(host)
-  createApp({
-    render: () =>
-      h(ShareSheet, {
-        show: state.show.value,
-        items: state.items.value,
-        cancelText: state.cancelText.value,
-        onPick: (index: number) => settle(index),
-        onCancel: () => settle(undefined),
-      }),
-  }).mount(host)
+  void loadShareSheet().then((ShareSheet) => {
+    const host = document.createElement('div')
+    document.body.appendChild(host)
+    createApp({
+      render: () =>
+        h(ShareSheet, {
+          show: state.show.value,
+          items: state.items.value,
+          cancelText: state.cancelText.value,
+          onPick: (index: number) => settle(index),
+          onCancel: () => settle(undefined),
+        }),
+    }).mount(host)
+  })
   return state
 }
 

@@ -1,7 +1,6 @@
 /** The page files, one per route path, loaded lazily: `/pages/a/b` is `src/pages/a/b.vue`. */
 import type { Component } from 'vue'
 import type { PageEntry } from '@/pages'
-import PendingPage from '@/components/pending-page/pending-page.vue'
 import { createWarmer } from './warmAhead'
 
 /** A page module; `pageLinks` (added at build time) names the page addresses its code opens. */
@@ -31,7 +30,7 @@ const linksOf = new Map<string, readonly string[]>()
 
 export async function loadPage(entry: PageEntry): Promise<Component> {
   const loader = loaderOf(entry)
-  if (!loader) return PendingPage
+  if (!loader) return (await import('@/components/pending-page/pending-page.vue')).default
   const module = await loader()
   if (module.pageLinks) linksOf.set(entry.path, module.pageLinks)
   return module.default
