@@ -20,7 +20,10 @@ async function signedIn(): Promise<Call> {
   return (address, init = {}) => api.call(address, { session: name, token, ...init })
 }
 
-const favourites = async (call: Call, type: number, keyword = '') =>
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers read loosely
+type Row = any
+
+const favourites = async (call: Call, type: number, keyword = ''): Promise<Row[]> =>
   (await call(`/api/user/getCollectList?type=${type}&keyword=${encodeURIComponent(keyword)}&page=1&limit=10`)).body.data?.list ?? []
 
 describe('favourites', () => {
@@ -57,12 +60,12 @@ describe('favourites', () => {
 describe('user homes', () => {
   it('a follow moves the other user\'s fans and the own follow count; oneself cannot be followed', async () => {
     const call = await signedIn()
-    const other = async () => (await call('/api/user/otherInfo?id=2')).body.data
+    const other = async (): Promise<Row> => (await call('/api/user/otherInfo?id=2')).body.data
     expect(await other()).toMatchObject({ id: 2, is_follow: 0, fans: 130 })
-    const ownBefore = (await call('/api/user/info')).body.data.follow
+    const ownBefore = Number((await call('/api/user/info')).body.data?.follow)
     await call('/api/follow/user', { json: { id: 2 } })
     expect(await other()).toMatchObject({ is_follow: 1, fans: 131 })
-    expect((await call('/api/user/info')).body.data.follow).toBe(ownBefore + 1)
+    expect((await call('/api/user/info')).body.data?.follow).toBe(ownBefore + 1)
     expect((await call('/api/follow/user', { json: { id: 1 } })).body.code).toBe(1)
     expect((await call('/api/user/otherInfo?id=99')).body.code).toBe(1)
     expect((await call('/api/user/otherInfo?id=../x')).body.code).toBe(1)
@@ -70,7 +73,7 @@ describe('user homes', () => {
 
   it('lists one user\'s posts, gardens, questions and listings', async () => {
     const call = await signedIn()
-    const rows = async (path: string) => (await call(`${path}page=1&limit=10`)).body.data?.list ?? []
+    const rows = async (path: string): Promise<Row[]> => (await call(`${path}page=1&limit=10`)).body.data?.list ?? []
     expect((await rows('/api/user/getCircleDynamicList?')).every((row) => row.user_id === 1)).toBe(true)
     expect((await rows('/api/user/getOtherCircleDynamicList?id=2&')).every((row) => row.user_id === 2)).toBe(true)
     expect((await rows('/api/user/getOtherGardenList?id=2&'))[0].plant).toHaveLength(7)
