@@ -278,7 +278,7 @@ export const pages: readonly PageEntry[] = [
   { path: "/pages/design/apply/apply-result", title: "企业入驻", style: { ownBar: true }, built: true },
   { path: "/pages/design/collect-list", title: "我的收藏", built: true },
   { path: "/pages/sub-pages/personal/his-home/index", title: "个人主页", name: "his-home", style: { ownBar: true }, built: true },
-  { path: "/pages/sub-pages/personal/my-favorite/index", title: "我的收藏", name: "my-favorite", style: { ownBar: true } },
+  { path: "/pages/sub-pages/personal/my-favorite/index", title: "我的收藏", name: "my-favorite", style: { ownBar: true }, built: true },
   { path: "/pages/sub-pages/personal/my-follow/index", title: "我的关注", name: "my-follow" },
   { path: "/pages/sub-pages/personal/my-fans/index", title: "我的粉丝", name: "my-fans" },
   { path: "/pages/sub-pages/personal/my-questions/index", title: "我的问答", name: "questions-answers" },
