@@ -16,6 +16,11 @@ export async function isFollowing(ctx, followId) {
   return (await followOf(ctx.store, ctx.user.id, followId)) ? 1 : 0
 }
 
+/** The follower's own count of users followed (`follow` of `GET /user/info`). */
+function moveFollowCount(account, by) {
+  account.follow = Math.max(0, (Number(account.follow) || 0) + by)
+}
+
 /** Follows the user of `id`, or stops following them. */
 async function followUser({ params }, ctx) {
   const followId = params.id
@@ -24,9 +29,11 @@ async function followUser({ params }, ctx) {
   const found = await followOf(ctx.store, ctx.user.id, followId)
   if (found) {
     await ctx.store.delete(FOLLOWS, found.id)
+    moveFollowCount(ctx.user, -1)
     return ok({ is_follow: 0 }, '已取消关注')
   }
   await ctx.store.insert(FOLLOWS, { id: await ctx.store.nextId(FOLLOWS), user_id: ctx.user.id, follow_id: Number(followId) || followId })
+  moveFollowCount(ctx.user, 1)
   return ok({ is_follow: 1 }, '关注成功')
 }
 

@@ -1,0 +1,116 @@
+// The user homes and the favourites. Another user's public record (`/user/otherInfo`, one fixture
+// per user) shows whether the asking user follows them and counts that follow among the fans. The
+// home tabs list one user's circle posts, gardens, questions and second-hand listings. The
+// favourites (collection `collectItem`, seeded from its fixture, `tab` 1-4) stay listed while the
+// record they name is still collected: the plant, official article or guide, activity or
+// vocabulary entry, whose toggles are the areas' own; posts and user articles have no toggle here.
+import { fail, isRecord, list, ok, pageOfFixture, signInFirst, toggle } from '../records.mjs'
+import { POSTS, postAsSeen } from './circle.mjs'
+import { isFollowing } from './follow.mjs'
+
+const FAVOURITES = 'collectItem'
+const GARDENS = 'userGarden'
+const QUESTIONS = 'question'
+const LISTINGS = 'used'
+const ACTIVITIES = 'activity'
+const WORDS = 'vocabulary'
+
+const same = (a, b) => a !== undefined && a !== null && String(a) === String(b)
+const text = (value) => (value === undefined || value === null ? '' : String(value).trim())
+const rowsOf = (data) => (Array.isArray(data) ? data : isRecord(data) && Array.isArray(data.list) ? data.list : [])
+const byUser = (row, params) => same(row.user_id, params.id)
+
+/** The collection and id of the record a favourite keeps collected; none for posts and user articles. */
+function collectedOf(row) {
+  if (row.tab === 1) return { collection: 'plantInfo', id: row.plant_id }
+  if (row.tab === 2 && [1, 2].includes(Number(row.type))) {
+    return row.horticulture ? { collection: 'official', id: row.horticulture.id } : { collection: 'guideOfficial', id: row.guide?.id }
+  }
+  if (row.tab === 3 && isRecord(row.activity)) return { collection: ACTIVITIES, id: row.activity.id }
+  if (row.tab === 4 && isRecord(row.vocabulary)) return { collection: WORDS, id: row.vocabulary.id }
+  return undefined
+}
+
+/** The texts a keyword is looked for in: names, titles and contents of the embedded records. */
+function wordsOf(row) {
+  const records = [row.plant, row.horticulture, row.guide, row.activity, row.gardenDynamic, row.circleQuestion, row.circleDynamic, row.gardenSpacePlantDynamic, row.vocabulary]
+  return records
+    .filter(isRecord)
+    .flatMap((record) => [record.scientific_name_cn, record.title, record.name, record.content, record.intro])
+    .map(text)
+    .join('\n')
+}
+
+/** The favourites of one tab holding the keyword, as the records stand now. */
+async function collectList({ params, root, path }, ctx) {
+  const keyword = text(params.keyword)
+  const shown = []
+  for (const row of await ctx.store.rows(FAVOURITES)) {
+    if (!same(row.tab, params.type) || (keyword && !wordsOf(row).includes(keyword))) continue
+    const target = collectedOf(row)
+    const record = target && (await ctx.store.get(target.collection, target.id))
+    if (target && Number(record?.is_collect) !== 1) continue
+    const { tab: _tab, ...answer } = row
+    // an official article shows its like as it stands
+    for (const key of ['horticulture', 'guide']) {
+      if (record && isRecord(answer[key])) answer[key] = { ...answer[key], is_like: record.is_like ?? 0, likes: record.likes ?? 0 }
+    }
+    shown.push(answer)
+  }
+  const shape = await ctx.loadFixture(root, path, {})
+  return ok(pageOfFixture({ ...(isRecord(shape) ? shape : {}), list: shown, count: shown.length }, params), '')
+}
+
+/** Another user's public record, with the asking user's follow counted. */
+async function otherInfo({ params }, ctx) {
+  const id = text(params.id)
+  if (ctx.user && same(id, ctx.user.id)) return ok({ ...ctx.user, is_follow: 0 }, '')
+  const user = /^\d{1,9}$/.test(id) ? await ctx.loadFixture('api', '/user/otherInfo', { id }, { ownOnly: true }) : undefined
+  if (!isRecord(user)) return fail('用户不存在')
+  const isFollow = await isFollowing(ctx, user.id)
+  return ok({ ...user, is_follow: isFollow, fans: (Number(user.fans) || 0) + isFollow }, '')
+}
+
+/** The signed-in user's own questions (`type` 1); the answers given are another page's. */
+async function ownQuestions({ params }, ctx) {
+  if (!ctx.user) return signInFirst()
+  const asked = (await ctx.store.rows(QUESTIONS)).filter((row) => same(row.user_id, ctx.user.id))
+  const rows = Number(params.type) === 1 ? asked : []
+  return ok({ ...pageOfFixture({ list: rows, count: rows.length }, params), accept: 0, question_count: asked.length, answer_count: 0 }, '')
+}
+
+/** The favourites' activities and vocabulary entries, collected, for their toggles. */
+const embedded = (key) => async ({ loadFixture }) =>
+  rowsOf(await loadFixture('api', '/user/getCollectList', {}))
+    .map((row) => row[key])
+    .filter(isRecord)
+    .map((record) => ({ ...record, is_collect: 1 }))
+
+export const seeds = {
+  // the favourites' official articles and guides are collected to begin with
+  [FAVOURITES]: async ({ store, loadFixture }) => {
+    const rows = rowsOf(await loadFixture('api', '/user/getCollectList', {})).filter(isRecord)
+    for (const row of rows) {
+      const target = collectedOf(row)
+      if (!target || !['official', 'guideOfficial'].includes(target.collection)) continue
+      const record = await store.get(target.collection, target.id)
+      if (record) record.is_collect = 1
+    }
+    return rows
+  },
+  [ACTIVITIES]: embedded('activity'),
+  [WORDS]: embedded('vocabulary'),
+}
+
+export default {
+  'GET /user/getCollectList': Object.assign(collectList, { needsUser: true }),
+  'GET /user/otherInfo': otherInfo,
+  'GET /user/getCircleDynamicList': list(POSTS, { mine: true, view: postAsSeen }),
+  'GET /user/getOtherCircleDynamicList': list(POSTS, { filter: byUser, view: postAsSeen }),
+  'GET /user/getOtherGardenList': list(GARDENS, { filter: byUser }),
+  'GET /user/getQuestionList': ownQuestions,
+  'GET /user/getOtherQuestionList': list(QUESTIONS, { filter: byUser }),
+  'GET /used/getGoodsListByUser': list(LISTINGS, { filter: (row, params) => byUser(row, params) && Number(row.state) === 1 && Number(row.status) === 1 }),
+  'POST /activity/activityCollect': toggle(ACTIVITIES, 'is_collect'),
+  'POST /vocabulary/collect': toggle(WORDS, 'is_collect'),
+}
