@@ -2,16 +2,16 @@
 // The market shows reviewed listings on sale; publishing costs points and files the listing in
 // review, as does an edit by its owner. A purchase makes an unpaid order of a listing on sale that
 // is neither the buyer's own nor ordered already; paying it moves the order to status 1.
-import { ACCOUNTS, fail, list, now, ok, signInFirst } from '../records.mjs'
+import { fail, list, now, ok, signInFirst } from '../records.mjs'
 import { createOrder, registerOrderKind } from './order.mjs'
 import { chargeScore } from './score.mjs'
 
-const LISTINGS = 'used'
-const ORDERS = 'usedOrder'
+export const LISTINGS = 'used'
+export const ORDERS = 'usedOrder'
 export const PUBLISH_COST = 10
 
 const OFF_SALE = 0
-const ON_SALE = 1
+export const ON_SALE = 1
 const IN_REVIEW = 0
 const APPROVED = 1
 
@@ -25,8 +25,6 @@ const MY_TABS = {
   2: (row) => Number(row.state) === APPROVED && Number(row.status) === OFF_SALE,
   3: (row) => Number(row.state) !== APPROVED,
 }
-/** the order lists' filter codes: 1 unpaid, 2 paid, 4 shipped, 5 received, 6 in after-sale; 0 or another: all */
-const ORDER_TABS = { 1: [0], 2: [1], 4: [2], 5: [3], 6: [4] }
 
 const same = (a, b) => a !== undefined && a !== null && String(a) === String(b)
 const text = (value) => (value === undefined || value === null ? '' : String(value).trim())
@@ -98,6 +96,24 @@ async function ownListing({ params }, { store, user }) {
   if (!listing) return { refused: fail('记录不存在') }
   if (!same(listing.user_id, user.id)) return { refused: fail('无权操作') }
   return { listing }
+}
+
+/** Takes the owner's listing on sale off sale. */
+async function delist(request, ctx) {
+  const { listing, refused } = await ownListing(request, ctx)
+  if (refused) return refused
+  if (Number(listing.status) !== ON_SALE) return fail('当前状态不可操作')
+  listing.status = OFF_SALE
+  return ok(null, '下架成功')
+}
+
+/** Deletes the owner's listing that is off sale. */
+async function del(request, ctx) {
+  const { listing, refused } = await ownListing(request, ctx)
+  if (refused) return refused
+  if (Number(listing.status) !== OFF_SALE) return fail('请先下架')
+  await ctx.store.delete(LISTINGS, listing.id)
+  return ok(null, '删除成功')
 }
 
 async function addListing(request, ctx) {
@@ -179,37 +195,6 @@ async function buy({ params }, ctx) {
   return ok({ order_id: order.id }, '下单成功')
 }
 
-/** An order as its buyer or seller reads it. */
-async function orderView(order, { store }) {
-  const listing = (await store.get(LISTINGS, order.used_id)) ?? {}
-  const buyer = await store.get(ACCOUNTS, order.user_id)
-  return {
-    ...order,
-    price: order.goods_price,
-    total: order.goods_price,
-    pay_money: order.price,
-    used: { id: listing.id, images: listing.images ?? '', title: listing.title ?? '' },
-    seller: { avatar: listing.user?.avatar, nickname: listing.user?.nickname, mobile: listing.user?.mobile ?? '' },
-    user: buyer ? { avatar: buyer.avatar, nickname: buyer.nickname, mobile: buyer.mobile } : {},
-  }
-}
-
-const byTab = (row, params) => !ORDER_TABS[Number(params.type)] || ORDER_TABS[Number(params.type)].includes(Number(row.status))
-const newestFirst = (rows) => rows.sort((a, b) => Number(b.id) - Number(a.id))
-
-/** the orders of the seller named by `seller_id` (the signed-in user) */
-const soldOrders = list(ORDERS, { match: ['seller_id'], filter: byTab, sort: newestFirst, view: orderView })
-
-/** One order of the signed-in user on the given side ("user_id" the buyer, "seller_id" the seller). */
-function orderRead(side) {
-  return async ({ params }, ctx) => {
-    if (!ctx.user) return signInFirst()
-    const order = await ctx.store.get(ORDERS, params.id)
-    if (!order || !same(order[side], ctx.user.id)) return fail('记录不存在')
-    return ok(await orderView(order, ctx), '')
-  }
-}
-
 export default {
   'GET /used/getGoodsList': list(LISTINGS, {
     filter: (row, params) => onSale(row) && holds(row, params.keyword) && (!text(params.category_id) || same(row.plant_category_id, params.category_id)),
@@ -221,9 +206,6 @@ export default {
   'POST /used/edit': editListing,
   'POST /used/preview': previewOf,
   'POST /used/buy': buy,
-  'GET /orderUsed/getBuyList': list(ORDERS, { mine: true, filter: byTab, sort: newestFirst, view: orderView }),
-  'GET /orderUsed/getSellerList': (request, ctx) =>
-    ctx.user ? soldOrders({ ...request, params: { ...request.params, seller_id: ctx.user.id } }, ctx) : signInFirst(),
-  'GET /orderUsed/getBuyInfo': orderRead('user_id'),
-  'GET /orderUsed/getSellerInfo': orderRead('seller_id'),
+  'POST /used/delist': delist,
+  'POST /used/del': del,
 }
