@@ -27,7 +27,11 @@ export function writeUnder(dir: string, file: string, value: unknown): void {
 export async function startApi(options: ApiOptions = {}): Promise<TestApi> {
   const api = createApi(options)
   const server = http.createServer((req, res) => {
-    void api.handle(req, res).then((handled) => handled || res.writeHead(418).end())
+    void api.handle(req, res).then(
+      (handled) => handled || res.writeHead(418).end(),
+      // a broken rule answers at once, so the test fails on it instead of waiting out its time
+      (error: unknown) => res.writeHead(500).end(String(error)),
+    )
   })
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
   const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
