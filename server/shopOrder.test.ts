@@ -21,8 +21,8 @@ async function session() {
   const post = async (path: string, json: unknown) => (await call(`/api${path}`, { json, token })).body
   const control = async (name: string, json: unknown) => (await call(`/__stub/${name}`, { json })).body
   const ids = async (query: Record<string, unknown>) =>
-    ((await get('/order/getOrderShopList', { page: 1, limit: 50, ...query })).data!.list ?? []).map((row: { id: number }) => row.id)
-  const order = async (id: number) => (await get('/order/getOrderShopInfo', { id })).data
+    ((await get('/order/getOrderShopList', { page: 1, limit: 50, ...query })).data?.list ?? []).map((row) => row.id)
+  const order = async (id: unknown) => (await get('/order/getOrderShopInfo', { id })).data
   return { get, post, control, ids, order }
 }
 
@@ -34,9 +34,9 @@ describe('shop orders', () => {
     expect(byType).toEqual([[102, 101], [103], [104], [106, 105], [109, 108, 107], [110]])
     expect(await ids({ type: 0, keyword: '八角金盘' })).toEqual([102])
     expect(await ids({ type: 0, keyword: 'SO2026122000103' })).toEqual([103])
-    const row = (await get('/order/getOrderShopList', { type: 2, page: 1, limit: 10 })).data!.list[0]
+    const row = (await get('/order/getOrderShopList', { type: 2, page: 1, limit: 10 })).data?.list?.[0]
     expect(row).toMatchObject({ status: 1, merchant: { id: 7001 }, consignee: '李青' })
-    expect(row.order_goods).toHaveLength(2)
+    expect(row?.order_goods).toHaveLength(2)
     expect(row).not.toHaveProperty('state')
   })
 
@@ -65,7 +65,7 @@ describe('shop orders', () => {
     const { post, order, control } = await session()
     const applied = await post('/order/refundApply', { id: 104, reason: '暂时不需要' })
     expect(applied).toMatchObject({ code: 0, data: { return_id: expect.any(Number) } })
-    const return_id = applied.data.return_id
+    const return_id = applied.data?.return_id
     expect(await order(104)).toMatchObject({ status: 4, return_id })
     const detail = async () => (await post('/order/refundDetail', { id: 104, return_id })).data
     expect(await detail()).toMatchObject({ status: 0, reason: '暂时不需要', return_money: '128.00', order: { id: 104 } })
@@ -74,7 +74,7 @@ describe('shop orders', () => {
     expect(await post('/order/refundCancel', { id: 104, return_id })).toMatchObject({ code: 0 })
     expect(await order(104)).toMatchObject({ status: 2, return_id: 0 })
 
-    const again = (await post('/order/refundApply', { id: 104, reason: '拍错了' })).data.return_id
+    const again = (await post('/order/refundApply', { id: 104, reason: '拍错了' })).data?.return_id
     expect(await post('/order/refundLogistics', { id: 104, return_id: again, logistics: '顺丰', waybill_no: 'SF1' })).toMatchObject({ code: 1 })
     expect(await control('shopRefund', { return_id: again })).toEqual({ decided: true, status: 1 })
     expect(await post('/order/refundCancel', { id: 104, return_id: again })).toMatchObject({ code: 1 })
@@ -89,14 +89,14 @@ describe('shop orders', () => {
 
   it('answers the traces of the known waybill and none for another', async () => {
     const { post } = await session()
-    expect((await post('/common/traces', { phone: '13800000000', waybill_no: 'SF1234567890' })).data.Traces).toHaveLength(3)
-    expect((await post('/common/traces', { phone: '', waybill_no: '' })).data.Traces).toEqual([])
+    expect((await post('/common/traces', { phone: '13800000000', waybill_no: 'SF1234567890' })).data?.Traces).toHaveLength(3)
+    expect((await post('/common/traces', { phone: '', waybill_no: '' })).data?.Traces).toEqual([])
   })
 
   it('shows a purchase from the confirmation as a shop order', async () => {
     const { post, order, ids } = await session()
     const bought = await post('/goods/buy', { address_id: 501, goods_id: 2, goods_sku_id: '', number: 1, term: 0, remark: '' })
-    const id = bought.data.order_id
+    const id = Number(bought.data?.order_id)
     expect(await ids({ type: 1 })).toContain(id)
     expect(await order(id)).toMatchObject({ status: 0, merchant: { id: 7001 }, order_goods: [{ goods: { name: '微月季 迷你盆栽' }, number: 1 }] })
     expect(await post('/order/pay', { id, type: 'shop', pay_type: 3 })).toMatchObject({ code: 0 })
