@@ -1,6 +1,7 @@
 /**
- * The order record that a shop order page shows, loaded from the query's `id` on every show
- * (so that a page coming back shows the order afresh). A refused load keeps what is shown.
+ * The order record that a shop order page shows, loaded from the query's `id` on every show (so
+ * that a page coming back shows the order afresh), or with `everyShow` false once, when loaded.
+ * A refused load keeps what is shown.
  */
 import { ref } from 'vue'
 import { onLoad, onShow, type PageQuery } from '@/platform/page'
@@ -8,7 +9,7 @@ import { shopOrderInfo } from '@/vzTemp/request'
 import { dataOf, isRecord } from '@/vzTemp/request/answer'
 import type { ShopOrder } from './shopOrder'
 
-export function useShopOrder() {
+export function useShopOrder({ everyShow = true } = {}) {
   const id = ref<number | string>(0)
   const order = ref<ShopOrder>({ id: 0 })
   const loaded = ref(false)
@@ -21,13 +22,17 @@ export function useShopOrder() {
   }
 
   let query: PageQuery = {}
-  onLoad((opened) => {
-    query = opened
-  })
-  onShow(() => {
+  function loadFromQuery() {
     const given = query.id
     id.value = typeof given === 'number' || (typeof given === 'string' && given !== '') ? given : 0
     void load()
+  }
+  onLoad((opened) => {
+    query = opened
+    if (!everyShow) loadFromQuery()
+  })
+  onShow(() => {
+    if (everyShow) loadFromQuery()
   })
 
   return { id, order, loaded, load }
