@@ -3,7 +3,7 @@
 // order of kind "shop" (state 0; paying it sets state 1). Merchants are narrowed to a plant's
 // suppliers (`plant_id`), a city (`city_id`) or a `keyword`; `order` 1 ranks a plant's suppliers by
 // their rating and the merchants of the services market by popularity, as those two lists ask.
-import { fail, list, ok, signInFirst } from '../records.mjs'
+import { fail, list, ok, one, signInFirst } from '../records.mjs'
 import { cents, yuan } from './money.mjs'
 import { createOrder, registerOrderKind } from './order.mjs'
 
@@ -173,6 +173,7 @@ export default {
     filter: (row, params) => sellsPlant(row, params) && inCity(row, params) && holds(row.name, params.keyword),
     sort: merchantOrder,
   }),
+  'GET /goods/getMerchantInfo': one(MERCHANTS),
   'GET /goods/getGoodsList': listGoods,
   'GET /goods/getGoodsInfo': showGoods,
   'POST /goods/preview': preview,

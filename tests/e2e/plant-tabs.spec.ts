@@ -242,7 +242,8 @@ test.describe('suppliers and goods tabs', () => {
     await expect(byRole(page, 'factory-count')).toHaveText('供3供应商')
     const goods = byRole(page, 'goods')
     await expect(goods).toHaveCount(4)
-    expect(await queries(stub, '/goods/getGoodsList')).toEqual([{ plant_id: '1001', page: '1', limit: '10' }])
+    // the merchant shop opened above asked for its own goods
+    expect((await queries(stub, '/goods/getGoodsList')).filter((query) => query.plant_id)).toEqual([{ plant_id: '1001', page: '1', limit: '10' }])
     await expect(goods.nth(3)).toContainText('¥45.5')
     await goods.nth(0).click()
     await expectTopPath(page, '/pages/sub-pages/shop/goods/detail')

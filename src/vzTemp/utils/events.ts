@@ -41,6 +41,8 @@ export interface AppEvents {
   videoPlayerHandler: { isPlay: boolean; message: ImMessage }
   /** an own listing was saved: the lists of the user's listings and orders reload */
   refresh: undefined
+  /** a shop order was cancelled, confirmed, deleted, paid, evaluated or sent to a refund: the order list reloads when shown */
+  shopOrderChanged: undefined
   /** the listening page is going back to the reading page; its player */
   leAudioBack: AudioPlayer
 }
