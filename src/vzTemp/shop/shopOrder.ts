@@ -3,7 +3,7 @@
  * the goods lines, the pay ways, and the refund cases with their steps. The order list, the order
  * detail, the logistics, refund and evaluation pages all read orders through here.
  */
-import { USED_PAY_WAYS } from '@/vzTemp/used/usedRecord'
+import { ORDER_PAY_WAYS } from '@/components/pay-ways/orderPayWays'
 import { picturesOf } from './shopRecord'
 
 export const ORDER_DETAIL = '/pages/sub-pages/shop/order/detail'
@@ -117,7 +117,7 @@ export function buttonsOf(order: Pick<ShopOrder, 'status' | 'is_appraise'>): Ord
 }
 
 /** The pay ways of the detail's pay sheet, also the names of `pay_type`. */
-export const payWays = USED_PAY_WAYS
+export const payWays = ORDER_PAY_WAYS
 
 export const payWayName = (payType: unknown): string => payWays.find((way) => String(way.id) === String(payType))?.name ?? ''
 

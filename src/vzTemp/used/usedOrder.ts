@@ -7,7 +7,7 @@ import { showToast } from '@/platform/ui'
 import type { ApiResponse } from '@/vzTemp/request/types'
 import { useBusy } from '@/vzTemp/mixins/useBusy'
 import { tools } from '@/vzTemp/utils/tools'
-import { USED_PAY_WAYS } from './usedRecord'
+import { ORDER_PAY_WAYS } from '@/components/pay-ways/orderPayWays'
 
 export interface OrderParty {
   avatar?: string
@@ -116,7 +116,7 @@ export const orderStage = (order: UsedOrder, side: Side): StageText => ORDER_STA
 export const orderListTitle = (order: UsedOrder): string => ORDER_STAGES[statusOf(order)]?.list ?? ''
 export const returnStage = (detail: ReturnDetail, side: Side): StageText => RETURN_STAGES[statusOf(detail)]?.[side] ?? NO_STAGE
 
-export const payWayName = (payType: unknown): string => USED_PAY_WAYS.find((way) => String(way.id) === String(payType))?.name ?? ''
+export const payWayName = (payType: unknown): string => ORDER_PAY_WAYS.find((way) => String(way.id) === String(payType))?.name ?? ''
 
 /** A case type: 1 refund only, 2 return and refund. */
 export const REFUND_ONLY = 1

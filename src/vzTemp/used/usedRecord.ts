@@ -4,7 +4,6 @@
  * listing form fills in.
  */
 import { firstPicture, picturesOf } from '@/vzTemp/gardener/gardenerRecord'
-import type { PayWay } from '@/components/pay-ways/pay-ways.vue'
 
 export { firstPicture, picturesOf }
 
@@ -78,12 +77,6 @@ export const placeText = (row: Pick<UsedGoods, 'city' | 'area'>): string => shor
 export const hasPlant = (row: Pick<UsedGoods, 'plant'>): boolean =>
   typeof row.plant === 'object' && row.plant !== null && !Array.isArray(row.plant) && Object.keys(row.plant).length > 0
 
-/** The pay ways of a second-hand purchase and of its buyer order. */
-export const USED_PAY_WAYS: readonly PayWay[] = [
-  { id: 1, name: '支付宝', icon: '/static/images/pay-ico3.png', line: '推荐有支付宝账户的用户使用' },
-  { id: 2, name: '微信支付', icon: '/static/images/pay-ico2.png', line: '推荐有微信支付的用户使用' },
-  { id: 3, name: '余额支付', icon: '/static/images/personal/yuepay.png', line: '' },
-]
 
 /** A garden plant as the garden hands it to the listing form. */
 export interface GardenPlantForSale {
