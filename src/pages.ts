@@ -169,7 +169,7 @@ export const pages: readonly PageEntry[] = [
   { path: "/pages/sub-pages/garden/release/release-dynamic", title: "花园动态发布", style: { noBounce: true, button: { kind: "text", text: "存草稿" } }, built: true },
   { path: "/pages/sub-pages/garden/release/release-guide", title: "花园指南发布", built: true },
   { path: "/pages/sub-pages/garden/release-detail/dynamic/comment-detail", title: "该评论的全部回复", built: true },
-  { path: "/pages/sub-pages/horticulture/index", title: "", name: "horticulture", style: { ownBar: true } },
+  { path: "/pages/sub-pages/horticulture/index", title: "", name: "horticulture", style: { ownBar: true }, built: true },
   { path: "/pages/sub-pages/horticulture/vocabulary/index", title: "", name: "vocabulary", style: { ownBar: true } },
   { path: "/pages/sub-pages/horticulture/vocabulary/detail", title: "", name: "vocabulary-detail", style: { ownBar: true } },
   { path: "/pages/sub-pages/horticulture/vocabulary/comment-detail", title: "全部评论", name: "vcomment-detail", built: true },
