@@ -173,7 +173,7 @@ export const pages: readonly PageEntry[] = [
   { path: "/pages/sub-pages/horticulture/vocabulary/index", title: "", name: "vocabulary", style: { ownBar: true } },
   { path: "/pages/sub-pages/horticulture/vocabulary/detail", title: "", name: "vocabulary-detail", style: { ownBar: true } },
   { path: "/pages/sub-pages/horticulture/vocabulary/comment-detail", title: "全部评论", name: "vcomment-detail", built: true },
-  { path: "/pages/sub-pages/horticulture/release-article", title: "发布园艺文章", name: "release-article" },
+  { path: "/pages/sub-pages/horticulture/release-article", title: "发布园艺文章", name: "release-article", built: true },
   { path: "/pages/sub-pages/horticulture/article/release-comment", title: "", name: "release-comment", style: { ownBar: true }, built: true },
   { path: "/pages/sub-pages/horticulture/article/release-detail/index", title: "全部评论", name: "comment-list", style: { noBounce: true, button: { kind: "text", text: "发布评论" } }, built: true },
   { path: "/pages/sub-pages/horticulture/article/release-detail/comment-detail", title: "评论详情", name: "comment-detail", built: true },

@@ -93,3 +93,69 @@ test.describe('horticulture index', () => {
     await expect(role(page, 'chip').first()).toHaveText('入门')
   })
 })
+
+async function pick(page: Page, picker: string, option: string): Promise<void> {
+  const popup = page.locator(`[data-role="${picker}"]`)
+  await popup.getByText(option, { exact: true }).click()
+  await page.waitForTimeout(400)
+  await popup.getByRole('button', { name: '确认' }).click()
+  await expect(popup).toBeHidden()
+}
+
+test.describe('publishing a plant-friend article', () => {
+  test('the rules in order; another category empties "文章分类"; a refusal keeps the fields; published, back and listed', async ({ page }) => {
+    const stub = await useStub(page)
+    await startSignedIn(page, stub, QUIET_PAGE)
+    await push(page, INDEX, { tabI: 2 })
+    await expect(role(page, 'article')).toHaveCount(1)
+    await role(page, 'release').click()
+    await expectTopPath(page, RELEASE)
+    await expect(role(page, 'category')).toContainText('景观设计')
+    const child = role(page, 'child').locator('input')
+    await expect(child).toHaveValue('')
+
+    await role(page, 'submit').click()
+    await expect(toast(page)).toHaveText('请选择文章分类')
+    await role(page, 'child').click()
+    await pick(page, 'child-picker', '入门')
+    await expect(child).toHaveValue('入门')
+    await role(page, 'submit').click()
+    await expect(toast(page)).toHaveText('请填写标题')
+    await role(page, 'title').locator('input').fill('小院角落的地被')
+    await role(page, 'submit').click()
+    await expect(toast(page)).toHaveText('请输入内容')
+
+    // another category does not hold the chosen sub-category: it is cleared, not sent unseen
+    await role(page, 'category').click()
+    await pick(page, 'category-picker', '植物学')
+    await expect(role(page, 'category')).toContainText('植物学')
+    await expect(child).toHaveValue('')
+    await role(page, 'content').locator('textarea').fill('麦冬耐阴')
+    await role(page, 'submit').click()
+    await expect(toast(page)).toHaveText('请选择文章分类')
+    expect(await stub.requests('/horticulture/addCommunity')).toEqual([])
+    await role(page, 'child').click()
+    await pick(page, 'child-picker', '进阶')
+
+    await stub.answer('/horticulture/addCommunity', { code: 1, msg: '内容含敏感词', times: 1 })
+    await role(page, 'submit').click()
+    await expect(toast(page)).toHaveText('内容含敏感词')
+    await expect(child).toHaveValue('进阶')
+    await expect(role(page, 'title').locator('input')).toHaveValue('小院角落的地被')
+    await expect(role(page, 'content').locator('textarea')).toHaveValue('麦冬耐阴')
+
+    await role(page, 'submit').click()
+    await expect(toast(page)).toHaveText('发布成功')
+    const sent = (await stub.requests('/horticulture/addCommunity')).map((request) => request.body)
+    expect(sent.at(-1)).toEqual({ horticulture_category_id: '113', title: '小院角落的地被', content: '麦冬耐阴', attachment: '' })
+    // back once the toast has been seen
+    await page.waitForTimeout(700)
+    await expectTopPath(page, RELEASE)
+    await expectTopPath(page, INDEX)
+
+    await topPage(page).getByRole('tab').first().click()
+    await role(page, 'chip').nth(1).click()
+    await role(page, 'kind').nth(1).click()
+    await expect(role(page, 'card').first()).toContainText('小院角落的地被')
+  })
+})
