@@ -61,6 +61,12 @@ function seedComments(bookId) {
 }
 
 const same = (a, b) => String(a) === String(b)
+
+/** A sent `keyword` keeps the records whose title or intro holds it. */
+const byKeyword = (row, params) => {
+  const word = String(params.keyword ?? '').trim()
+  return !word || [row.title, row.intro].some((text) => String(text ?? '').includes(word))
+}
 const isLevelOne = (row) => !row.comment_id || String(row.comment_id) === '0'
 
 /**
@@ -167,7 +173,7 @@ export function officialFlows({ area, items, comments, firstBook }) {
       [`POST ${area}/officialCommentDel`]: deleteOf(true),
       [`POST ${area}/officialCommentSonDel`]: deleteOf(false),
       // seeds the records from the kind's list
-      [`GET ${area}/getOfficialList`]: list(items),
+      [`GET ${area}/getOfficialList`]: list(items, { match: ['horticulture_category_id'], filter: byKeyword }),
     },
     seeds: { [comments]: async () => seedComments(firstBook) },
   }

@@ -88,21 +88,24 @@ export function isTypeData(refs: readonly TermRef[]): TermGroup[] {
   return typeT.filter((group) => group.arr.some((type) => types.has(type)))
 }
 
+/** The valid references of a list: a known type and an `id`; anything else is left out. */
+export function readTermRefs(value: unknown): TermRef[] {
+  if (!Array.isArray(value)) return []
+  return value.filter(
+    (ref): ref is TermRef =>
+      ref !== null && typeof ref === 'object' && typeF((ref as TermRef).type) !== undefined &&
+      (typeof (ref as TermRef).id === 'number' || (typeof (ref as TermRef).id === 'string' && (ref as TermRef).id !== '')),
+  )
+}
+
 /** Reads a `data-obj` attribute: the valid references it holds, or none when it is not a JSON list. */
 export function parseTermRefs(dataObj: string | null | undefined): TermRef[] {
   if (!dataObj) return []
-  let parsed: unknown
   try {
-    parsed = JSON.parse(dataObj)
+    return readTermRefs(JSON.parse(dataObj))
   } catch {
     return []
   }
-  if (!Array.isArray(parsed)) return []
-  return parsed.filter(
-    (ref): ref is TermRef =>
-      ref !== null && typeof ref === 'object' && typeF((ref as TermRef).type) !== undefined &&
-      (typeof (ref as TermRef).id === 'number' || typeof (ref as TermRef).id === 'string'),
-  )
 }
 
 /** A tap on a term: one reference opens its page, several the article list of the term. */

@@ -8,3 +8,8 @@ export function rpxToPx(rpx: number): number {
   const width = Math.min(getSystemInfoSync().windowWidth, MAX_COLUMN_WIDTH)
   return (rpx * width) / 750
 }
+
+export function pxToRpx(px: number): number {
+  const width = Math.min(getSystemInfoSync().windowWidth, MAX_COLUMN_WIDTH)
+  return (px * 750) / width
+}
