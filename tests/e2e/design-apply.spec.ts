@@ -235,6 +235,7 @@ test.describe('settle-in application', () => {
 
     await setJoinState(page, 2, '营业执照不清晰')
     await role(page, 'customer-service').click()
+    await expectTopPath(page, FAQ)
     await nav(page, 'back')
     await expect(role(page, 'reason')).toHaveText('审核未通过：营业执照不清晰')
     await expect(role(page, 'editor')).toHaveCount(0)
