@@ -111,6 +111,5 @@ export default {
   'GET /user/getQuestionList': ownQuestions,
   'GET /user/getOtherQuestionList': list(QUESTIONS, { filter: byUser }),
   'GET /used/getGoodsListByUser': list(LISTINGS, { filter: (row, params) => byUser(row, params) && Number(row.state) === 1 && Number(row.status) === 1 }),
-  'POST /activity/activityCollect': toggle(ACTIVITIES, 'is_collect'),
   'POST /vocabulary/collect': toggle(WORDS, 'is_collect'),
 }
