@@ -243,7 +243,7 @@ export const pages: readonly PageEntry[] = [
   { path: "/pages/sub-pages/service/second-hand/seller/afterSale/apply", title: "售后详情", built: true },
   { path: "/pages/sub-pages/service/second-hand/details", title: "二手植物详情", style: { noBounce: true, button: { kind: "text", text: "分享" } }, built: true },
   { path: "/pages/sub-pages/personal/Idle/index", style: { ownBar: true }, built: true },
-  { path: "/pages/sub-pages/personal/Idle/favorable", style: { ownBar: true } },
+  { path: "/pages/sub-pages/personal/Idle/favorable", style: { ownBar: true }, built: true },
   { path: "/pages/sub-pages/service/second-hand/release", title: "发布闲置", built: true },
   { path: "/pages/sub-pages/service/second-hand/used-list", title: "闲置列表", style: { ownBar: true }, built: true },
   { path: "/pages/sub-pages/shop/coupon/index", title: "我的优惠券", name: "coupon", style: { ownBar: true } },

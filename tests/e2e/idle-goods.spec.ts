@@ -5,6 +5,7 @@ import { dialled, lastQuery, role, tab, watchDialling } from './design-pages'
 import { useStub, type Stub } from './server'
 
 const IDLE = '/pages/sub-pages/personal/Idle/index'
+const FAVORABLE = '/pages/sub-pages/personal/Idle/favorable'
 const USED = '/pages/sub-pages/service/second-hand'
 const HOME = '/pages/index/index'
 const MY_GOODS = '/used/getMyGoodsList'
@@ -144,6 +145,25 @@ test.describe('my idle goods', () => {
     await expect(selected(page)).toHaveText(['我买到的', '全部'])
     await expect(topPage(page).getByPlaceholder('搜索我的订单')).toHaveValue('')
     await expect.poll(() => lastQuery(stub, BOUGHT)).toEqual(expect.objectContaining({ type: '0', page: '1', keyword: '' }))
+    await expect(page.locator('img[src=""]')).toHaveCount(0)
+  })
+
+  test('the coupon sample: its texts and the rule collapse, no coupon data, nothing sent', async ({ page }) => {
+    const stub = await useStub(page)
+    await startSignedIn(page, stub, HOME)
+    await nav(page, 'push', { path: FAVORABLE })
+    await expectTopPath(page, FAVORABLE)
+    const coupon = role(page, 'coupon')
+    await expect(coupon).toContainText('商家名称')
+    await expect(coupon).toContainText('￥')
+    await expect(role(page, 'rules')).toBeHidden()
+    await page.waitForLoadState('networkidle')
+    const sent = await requestCount(stub, '')
+    await role(page, 'take').click()
+    await coupon.getByText('规则', { exact: true }).click()
+    await expect(role(page, 'rules')).toHaveText(/^1、优惠券规则\s*\*+$/)
+    for (const sample of ['50', '满449元可用', '乔木优惠券', '2024.05.15', '12:11截止']) await expect(coupon).not.toContainText(sample)
+    expect(await requestCount(stub, '')).toBe(sent)
     await expect(page.locator('img[src=""]')).toHaveCount(0)
   })
 })
