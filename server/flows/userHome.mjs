@@ -79,7 +79,7 @@ async function ownQuestions({ params }, ctx) {
   return ok({ ...pageOfFixture({ list: rows, count: rows.length }, params), accept: 0, question_count: asked.length, answer_count: 0 }, '')
 }
 
-/** The favourites' activities and vocabulary entries, collected, for their toggles. */
+/** The favourites' vocabulary entries, collected, for their toggles (activities come from their own area). */
 const embedded = (key) => async ({ loadFixture }) =>
   rowsOf(await loadFixture('api', '/user/getCollectList', {}))
     .map((row) => row[key])
