@@ -1,0 +1,94 @@
+import { expect, test, type Page } from '@playwright/test'
+import { startSignedIn } from './accounts'
+import { expectTopPath, nav, routeQuery, topPage } from './app'
+import { bodies, byRole, queries } from './circle-pages'
+import { useStub, type Stub } from './server'
+
+const FOLLOWS = '/pages/sub-pages/personal/my-follow/index'
+const FANS = '/pages/sub-pages/personal/my-fans/index'
+const HIS_HOME = '/pages/sub-pages/personal/his-home/index'
+
+const tab = (page: Page, name: string) => topPage(page).getByRole('tab', { name })
+const search = (page: Page, placeholder = '搜索') => topPage(page).getByPlaceholder(placeholder)
+const listQueries = async (stub: Stub, path: string) => (await queries(stub, path)).map(({ type, keyword, page }) => ({ type, keyword, page }))
+
+/** Opens `path` over the page in view and back again, so that a row's target can be checked and left. */
+async function expectOpens(page: Page, row: ReturnType<typeof byRole>, path: string, query: Record<string, unknown>): Promise<void> {
+  await row.click()
+  await expectTopPath(page, path)
+  expect(await routeQuery(page)).toEqual(query)
+  await nav(page, 'back')
+}
+
+test.describe('follows and fans', () => {
+  test('follows: the user tab, un-follow without a question to the empty view, the keyword across tabs, the rows\' targets', async ({ page }) => {
+    const stub = await useStub(page)
+    await startSignedIn(page, stub, FOLLOWS)
+    await expect(byRole(page, 'follow-name')).toHaveText(['兰心小筑'])
+    expect(await listQueries(stub, '/follow/getList')).toEqual([{ type: '1', keyword: '', page: '1' }])
+    await expectOpens(page, byRole(page, 'follow-row').first(), HIS_HOME, { id: 4 })
+
+    // a refused un-follow keeps the row and does not reload
+    await stub.answer('/follow/user', { code: 1, msg: '稍后再试', times: 1 })
+    await byRole(page, 'unfollow').click()
+    await expect(page.getByText('稍后再试')).toBeVisible()
+    await expect(byRole(page, 'follow-row')).toHaveCount(1)
+    expect(await stub.requests('/follow/getList')).toHaveLength(1)
+    await byRole(page, 'unfollow').click()
+    await expect(topPage(page).getByText('暂无数据')).toBeVisible()
+    expect(await bodies(stub, '/follow/user')).toEqual([{ id: 4 }, { id: 4 }])
+    await expect(page.locator('.van-dialog')).toBeHidden()
+    await expectTopPath(page, FOLLOWS)
+
+    // the keyword typed on 用户 goes with the 花园 request
+    await search(page).fill('竹林')
+    await search(page).press('Enter')
+    await tab(page, '花园').click()
+    await expect(byRole(page, 'follow-name')).toHaveText(['竹林小筑'])
+    expect((await listQueries(stub, '/follow/getList')).slice(-2)).toEqual([
+      { type: '1', keyword: '竹林', page: '1' },
+      { type: '2', keyword: '竹林', page: '1' },
+    ])
+    // clearing the text reloads at once
+    await search(page).fill('')
+    await expect(byRole(page, 'follow-name')).toHaveText(['竹林小筑', '山野小园'])
+    await expectOpens(page, byRole(page, 'follow-row').nth(1), '/pages/sub-pages/garden/his-garden/index', { id: 13 })
+    await byRole(page, 'unfollow').first().click()
+    await expect(byRole(page, 'follow-name')).toHaveText(['山野小园'])
+    expect(await bodies(stub, '/follow/garden')).toEqual([{ id: 12 }])
+
+    // circles: a row without `circle` is not shown, a circle without images has no picture
+    await stub.answer('/follow/getList', {
+      data: {
+        list: [
+          { id: 1, circle_id: 1001, circle: { images: 'plants/rosa-chinensis.svg,plants/rose.svg', scientific_name_cn: '月季' } },
+          { id: 2, circle_id: 1002 },
+          { id: 3, circle_id: 1003, circle: { images: '', scientific_name_cn: '绣球' } },
+        ],
+      },
+    })
+    await tab(page, '圈子').click()
+    await expect(byRole(page, 'follow-name')).toHaveText(['月季', '绣球'])
+    await expect(byRole(page, 'follow-row').nth(0).locator('[data-role="follow-picture"]')).toHaveCount(1)
+    await expect(byRole(page, 'follow-row').nth(1).locator('[data-role="follow-picture"]')).toHaveCount(0)
+    await expectOpens(page, byRole(page, 'follow-row').nth(1), '/pages/sub-pages/circle/index/index', { id: 1003 })
+  })
+
+  test('fans: rows open the fan\'s home, also one without a user; the keyword and its clearing', async ({ page }) => {
+    const stub = await useStub(page)
+    await startSignedIn(page, stub, FANS)
+    await expect(byRole(page, 'fan-row')).toHaveCount(3)
+    await expect(byRole(page, 'fan-name')).toHaveText(['竹林深处', '绿野仙踪'])
+    expect(await listQueries(stub, '/follow/getFansList')).toEqual([{ type: undefined, keyword: '', page: '1' }])
+    await expectOpens(page, byRole(page, 'fan-row').nth(0), HIS_HOME, { id: 2 })
+    await expectOpens(page, byRole(page, 'fan-row').nth(2), HIS_HOME, { id: 9 })
+    await expect(topPage(page).getByRole('button', { name: '关注' })).toHaveCount(0)
+
+    await search(page).fill('绿野')
+    await search(page).press('Enter')
+    await expect(byRole(page, 'fan-name')).toHaveText(['绿野仙踪'])
+    await search(page).fill('')
+    await expect(byRole(page, 'fan-row')).toHaveCount(3)
+    expect((await listQueries(stub, '/follow/getFansList')).map((query) => query.keyword)).toEqual(['', '绿野', ''])
+  })
+})
