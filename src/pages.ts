@@ -281,7 +281,7 @@ export const pages: readonly PageEntry[] = [
   { path: "/pages/sub-pages/personal/my-favorite/index", title: "我的收藏", name: "my-favorite", style: { ownBar: true }, built: true },
   { path: "/pages/sub-pages/personal/my-follow/index", title: "我的关注", name: "my-follow", built: true },
   { path: "/pages/sub-pages/personal/my-fans/index", title: "我的粉丝", name: "my-fans", built: true },
-  { path: "/pages/sub-pages/personal/my-questions/index", title: "我的问答", name: "questions-answers" },
+  { path: "/pages/sub-pages/personal/my-questions/index", title: "我的问答", name: "questions-answers", built: true },
   { path: "/pages/sub-pages/personal/my-home/index", style: { ownBar: true }, built: true },
   { path: "/pages/sub-pages/personal/my-comment/index", title: "我的评论" },
   { path: "/pages/sub-pages/personal/my-dynamic/index", title: "我的帖子" },

@@ -92,3 +92,36 @@ test.describe('follows and fans', () => {
     expect((await listQueries(stub, '/follow/getFansList')).map((query) => query.keyword)).toEqual(['', '绿野', ''])
   })
 })
+
+const QUESTIONS = '/pages/sub-pages/personal/my-questions/index'
+const QA = '/pages/sub-pages/circle/release-detail/QA/index'
+
+test.describe('my questions and answers', () => {
+  test('the accepted count and the tab counts follow the last answer; question rows open the QA page; an answer without its question opens nothing', async ({ page }) => {
+    const stub = await useStub(page)
+    await stub.answer('/user/getQuestionList', {
+      times: 1,
+      data: { accept: 3, question_count: 2, answer_count: 5, list: [{ id: 6003, circle_id: 1001, content: '月季叶子发黄怎么办', attachment: '', answer: 0 }] },
+    })
+    await startSignedIn(page, stub, QUESTIONS)
+    await expect(byRole(page, 'accept-line')).toHaveText('回答获得3次采纳')
+    await expect(byRole(page, 'qa-tab')).toHaveText(['提问2', '回答5'])
+    await expect(byRole(page, 'question-answers')).toHaveText(['0个回答'])
+    await expect(byRole(page, 'my-question').locator('img')).toHaveCount(0)
+    expect((await queries(stub, '/user/getQuestionList'))[0]).toEqual({ type: '1', page: '1', limit: '10' })
+    await expectOpens(page, byRole(page, 'my-question').first(), QA, { id: 6003, circle_id: 1001 })
+
+    // the stand-in's own counts come with the answers tab
+    await tab(page, '回答5').click()
+    await expect(byRole(page, 'qa-tab')).toHaveText(['提问2', '回答3'])
+    await expect(byRole(page, 'accept-line')).toHaveText('回答获得1次采纳')
+    const answers = byRole(page, 'my-answer')
+    await expect(answers).toHaveCount(3)
+    await expect(byRole(page, 'answer-author').first()).toHaveText('青麓花友')
+    await expect(byRole(page, 'answer-reward')).toHaveText(['回答有奖赏20积分', '回答有奖赏5积分', '回答有奖赏'])
+    await expect(byRole(page, 'answer-mine').nth(2)).toHaveText('我的回答：那条问题已被删除，这是我当时的回答')
+    await answers.nth(2).click()
+    await expectTopPath(page, QUESTIONS)
+    await expectOpens(page, answers.nth(0), QA, { id: 6001, circle_id: 1001 })
+  })
+})
