@@ -125,3 +125,55 @@ test.describe('my questions and answers', () => {
     await expectOpens(page, answers.nth(0), QA, { id: 6001, circle_id: 1001 })
   })
 })
+
+const COMMENTS = '/pages/sub-pages/personal/my-comment/index'
+const badges = (page: Page) => topPage(page).locator('.van-tab').evaluateAll((tabs) => tabs.map((tab) => tab.querySelector('.van-badge')?.textContent?.trim() ?? ''))
+
+test.describe('my comments', () => {
+  test('badges in key order, the dot and the label box, targets by kind, pid 0 and the vocabulary tab', async ({ page }) => {
+    const stub = await useStub(page)
+    await stub.answer('/user/getCommentList', {
+      times: 1,
+      data: {
+        newComments: { 9: 9, 1: 1, 2: 2, 3: 0, 4: 4, 5: 5, 6: 6, 7: 7, 8: 8 },
+        list: [
+          { id: 1, content: '说得好', title: '月季黑斑病', created_at: '昨天', new_comments: 1, pid: 5001, relevance_id: 5003, circle_id: 1001 },
+          { id: 2, content: '同问', title: '月季黄叶', created_at: '2024-06-10', new_comments: 0, pid: '0', relevance_id: 5002, circle_id: 1001 },
+        ],
+      },
+    })
+    await startSignedIn(page, stub, COMMENTS)
+    await expect.poll(() => badges(page)).toEqual(['1', '2', '', '4', '5', '6', '7', '8', '9'])
+    await expect(byRole(page, 'comment-title')).toHaveText(['【圈子】月季黑斑病', '【圈子】月季黄叶'])
+    await expect(byRole(page, 'comment-row').nth(0).locator('[data-role="comment-dot"]')).toHaveCount(1)
+    await expect(byRole(page, 'comment-row').nth(1).locator('[data-role="comment-dot"]')).toHaveCount(0)
+    await expect(byRole(page, 'comment-author').first()).toHaveText('青麓花友')
+    expect((await queries(stub, '/user/getCommentList'))[0]).toEqual({ type: '1', page: '1', limit: '10' })
+    const POST = '/pages/sub-pages/circle/release-detail/article/index'
+    await expectOpens(page, byRole(page, 'comment-row').nth(0), POST, { id: '5001', circle_id: '1001' })
+    await expectOpens(page, byRole(page, 'comment-row').nth(1), POST, { id: '5002', circle_id: '1001' })
+
+    // the stand-in's counts replace them; a question comment opens the question with its circle
+    await tab(page, '问答').click()
+    await expect.poll(() => badges(page)).toEqual(['2', '1', '', '', '3', '', '1', '', '4'])
+    await expectOpens(page, byRole(page, 'comment-row').first(), '/pages/sub-pages/circle/release-detail/QA/index', { id: '7001', circle_id: '1002' })
+    await tab(page, '园艺词汇').click()
+    await expect(byRole(page, 'comment-title')).toHaveText(['【园艺词汇】扦插'])
+    await byRole(page, 'comment-row').click()
+    await expectTopPath(page, COMMENTS)
+    expect((await queries(stub, '/user/getCommentList')).map((query) => query.type)).toEqual(['1', '2', '9'])
+  })
+
+  test('the query type 2 opens 花园 and asks kind 3; data null and a short newComments break nothing', async ({ page }) => {
+    const stub = await useStub(page)
+    await stub.answer('/user/getCommentList', { times: 1, data: { newComments: [5], list: [] } })
+    await startSignedIn(page, stub, `${COMMENTS}?type=2`)
+    await expect(topPage(page).getByRole('tab', { name: '花园', selected: true })).toBeVisible()
+    expect((await queries(stub, '/user/getCommentList'))[0]).toMatchObject({ type: '3' })
+    await expect.poll(() => badges(page)).toEqual(['5', '', '', '', '', '', '', '', ''])
+    await stub.answer('/user/getCommentList', { times: 1, data: null })
+    await tab(page, '日志').click()
+    await expect(topPage(page).getByText('暂无数据')).toBeVisible()
+    await expect.poll(() => badges(page)).toEqual(['5', '', '', '', '', '', '', '', ''])
+  })
+})
