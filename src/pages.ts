@@ -284,7 +284,7 @@ export const pages: readonly PageEntry[] = [
   { path: "/pages/sub-pages/personal/my-questions/index", title: "我的问答", name: "questions-answers", built: true },
   { path: "/pages/sub-pages/personal/my-home/index", style: { ownBar: true }, built: true },
   { path: "/pages/sub-pages/personal/my-comment/index", title: "我的评论", built: true },
-  { path: "/pages/sub-pages/personal/my-dynamic/index", title: "我的帖子" },
+  { path: "/pages/sub-pages/personal/my-dynamic/index", title: "我的帖子", built: true },
   { path: "/pages/sub-pages/personal/my-article/index", title: "我的文章" },
   { path: "/im/login/login", built: true, style: { ownBar: true, noBounce: true } },
   { path: "/im/personal/personal", title: "个人中心", built: true, style: { noBounce: true } },

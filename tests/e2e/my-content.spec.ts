@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Locator, type Page } from '@playwright/test'
 import { startSignedIn } from './accounts'
 import { expectTopPath, nav, routeQuery, topPage } from './app'
 import { bodies, byRole, queries } from './circle-pages'
@@ -13,7 +13,7 @@ const search = (page: Page, placeholder = '搜索') => topPage(page).getByPlaceh
 const listQueries = async (stub: Stub, path: string) => (await queries(stub, path)).map(({ type, keyword, page }) => ({ type, keyword, page }))
 
 /** Opens `path` over the page in view and back again, so that a row's target can be checked and left. */
-async function expectOpens(page: Page, row: ReturnType<typeof byRole>, path: string, query: Record<string, unknown>): Promise<void> {
+async function expectOpens(page: Page, row: Locator, path: string, query: Record<string, unknown>): Promise<void> {
   await row.click()
   await expectTopPath(page, path)
   expect(await routeQuery(page)).toEqual(query)
@@ -175,5 +175,53 @@ test.describe('my comments', () => {
     await tab(page, '日志').click()
     await expect(topPage(page).getByText('暂无数据')).toBeVisible()
     await expect.poll(() => badges(page)).toEqual(['5', '', '', '', '', '', '', '', ''])
+  })
+})
+
+const POSTS = '/pages/sub-pages/personal/my-dynamic/index'
+
+test.describe('my posts', () => {
+  test('the date line, no sheet on a post of someone else, the like, the header to the own home', async ({ page }) => {
+    const stub = await useStub(page)
+    await stub.answer('/user/getCircleDynamicList', {
+      times: 1,
+      data: {
+        list: [
+          { id: 5201, circle_id: 1001, content: '三月的月季', attachment: 'plants/rose.svg,plants/rosa-chinensis.svg', created_at: '2024-03-07 08:00:00', is_self: 1, comments: 2, likes: 0, is_like: 0 },
+          { id: 5002, circle_id: 1001, content: '别人的帖子', attachment: '', created_at: '昨天', is_self: 0, comments: 0, likes: 12, is_like: 0 },
+        ],
+      },
+    })
+    await startSignedIn(page, stub, POSTS)
+    await expect(byRole(page, 'post-date')).toHaveText(['03月07日', '昨天'])
+    await expect(byRole(page, 'my-post').nth(0).locator('[data-role="pictures"] img')).toHaveCount(2)
+    await expect(byRole(page, 'my-post').nth(1).locator('[data-role="pictures"]')).toHaveCount(0)
+    await expect(byRole(page, 'post-more')).toHaveCount(1)
+    const like = byRole(page, 'post-like').first()
+    await like.click()
+    await expect(like).toHaveText('1')
+    await expect(like).toHaveAttribute('aria-pressed', 'true')
+    expect(await bodies(stub, '/circle/dynamicLike')).toEqual([{ id: 5201 }])
+    // a refused like keeps the row
+    await stub.answer('/circle/dynamicLike', { code: 1, msg: '稍后再试', times: 1 })
+    await like.click()
+    await expect(page.getByText('稍后再试')).toBeVisible()
+    await expect(like).toHaveText('1')
+    await expectOpens(page, byRole(page, 'my-post').nth(1).locator('p'), '/pages/sub-pages/circle/release-detail/article/index', { id: 5002, circle_id: 1001 })
+    await byRole(page, 'post-author').first().click()
+    await expectTopPath(page, '/pages/sub-pages/personal/my-home/index')
+  })
+
+  test('"删除" deletes the own post without a question and page 1 comes back without it', async ({ page }) => {
+    const stub = await useStub(page)
+    await startSignedIn(page, stub, POSTS)
+    await expect(byRole(page, 'my-post')).toHaveCount(3)
+    const first = await byRole(page, 'my-post').first().locator('p').textContent()
+    await byRole(page, 'post-more').first().click()
+    await page.getByRole('button', { name: '删除' }).click()
+    await expect(byRole(page, 'my-post')).toHaveCount(2)
+    await expect(topPage(page)).not.toContainText(first ?? '')
+    expect(await bodies(stub, '/circle/delDynamic')).toHaveLength(1)
+    expect((await queries(stub, '/user/getCircleDynamicList')).map((query) => query.page)).toEqual(['1', '1'])
   })
 })
