@@ -77,7 +77,7 @@ describe('user homes', () => {
     expect((await rows('/api/user/getCircleDynamicList?')).every((row) => row.user_id === 1)).toBe(true)
     expect((await rows('/api/user/getOtherCircleDynamicList?id=2&')).every((row) => row.user_id === 2)).toBe(true)
     expect((await rows('/api/user/getOtherGardenList?id=2&'))[0].plant).toHaveLength(7)
-    expect((await rows('/api/user/getQuestionList?type=1&')).map((row) => row.id)).toEqual([6003])
+    expect((await rows('/api/user/getQuestionList?type=1&')).map((row) => row.id)).toEqual([6003, 6101])
     expect((await rows('/api/user/getOtherQuestionList?id=2&type=1&')).map((row) => row.id)).toEqual([6001, 6202])
     expect((await rows('/api/used/getGoodsListByUser?id=2&')).map((row) => row.id)).toEqual([3001])
   })

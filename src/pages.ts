@@ -285,7 +285,7 @@ export const pages: readonly PageEntry[] = [
   { path: "/pages/sub-pages/personal/my-home/index", style: { ownBar: true }, built: true },
   { path: "/pages/sub-pages/personal/my-comment/index", title: "我的评论", built: true },
   { path: "/pages/sub-pages/personal/my-dynamic/index", title: "我的帖子", built: true },
-  { path: "/pages/sub-pages/personal/my-article/index", title: "我的文章" },
+  { path: "/pages/sub-pages/personal/my-article/index", title: "我的文章", built: true },
   { path: "/im/login/login", built: true, style: { ownBar: true, noBounce: true } },
   { path: "/im/personal/personal", title: "个人中心", built: true, style: { noBounce: true } },
   { path: "/im/home/install/install", title: "设置", built: true, style: { noBounce: true } },

@@ -225,3 +225,34 @@ test.describe('my posts', () => {
     expect((await queries(stub, '/user/getCircleDynamicList')).map((query) => query.page)).toEqual(['1', '1'])
   })
 })
+
+const ARTICLES = '/pages/sub-pages/personal/my-article/index'
+
+test.describe('my articles', () => {
+  test('guides first with an empty keyword and loading; the keyword stays for 文章; each tab deletes with its endpoint and reloads itself', async ({ page }) => {
+    const stub = await useStub(page)
+    await startSignedIn(page, stub, ARTICLES)
+    await expect(byRole(page, 'article-title')).toHaveText(['阳台月季的四季养护', '绣球调色小记'])
+    expect(await queries(stub, '/guide/getMyCommunityList')).toEqual([{ keyword: '', page: '1', limit: '10', loading: 'true' }])
+    await expect(byRole(page, 'my-article').nth(1).locator('[data-role="pictures"]')).toHaveCount(0)
+    await expectOpens(page, byRole(page, 'article-title').first(), '/pages/sub-pages/guide/user-article/index', { id: 601 })
+
+    await byRole(page, 'article-more').nth(1).click()
+    await page.getByRole('button', { name: '删除' }).click()
+    await expect(byRole(page, 'article-title')).toHaveText(['阳台月季的四季养护'])
+    expect(await bodies(stub, '/guide/delCommunity')).toEqual([{ id: 602 }])
+
+    await search(page, '输入您想搜的文章').fill('三角梅')
+    await search(page, '输入您想搜的文章').press('Enter')
+    await tab(page, '文章').click()
+    await expect(byRole(page, 'article-title')).toHaveText(['三角梅爆花心得'])
+    expect((await queries(stub, '/horticulture/getMyCommunityList')).at(-1)).toMatchObject({ keyword: '三角梅', page: '1' })
+    await byRole(page, 'article-more').click()
+    await page.getByRole('button', { name: '删除' }).click()
+    await expect(topPage(page).getByText('暂无数据')).toBeVisible()
+    expect(await bodies(stub, '/horticulture/delCommunity')).toEqual([{ id: 701 }])
+    expect((await queries(stub, '/horticulture/getMyCommunityList')).map((query) => query.keyword)).toEqual(['三角梅', '三角梅'])
+    await search(page, '输入您想搜的文章').fill('')
+    await expect(byRole(page, 'article-title')).toHaveText(['栀子黄叶怎么办'])
+  })
+})
