@@ -99,7 +99,7 @@ describe('questions', () => {
 
 describe('share-enjoy activities and their orders', () => {
   it.each([
-    ['all', '', [8101, 8102, 8103, 8104, 71]],
+    ['all', '', [8101, 8102, 8103, 8104]],
     ['a category', 'activity_category_id=1', [8101, 8104]],
     ['a province and city', 'province=320000&city=320500', [8102]],
     ['a district', 'province=320000&city=320100&area=320102', [8101]],

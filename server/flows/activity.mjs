@@ -26,6 +26,8 @@ function dayOf(value) {
 
 /** The activities of a category, a region (each level sent), a day they run on and a title word. */
 function matches(row, params) {
+  // a record kept only for another list's toggle (a favourite) is not on the board
+  if (row.unlisted) return false
   if (given(params.activity_category_id) && !same(row.activity_category_id, params.activity_category_id)) return false
   for (const [level, field] of [['province', 'province_id'], ['city', 'city_id'], ['area', 'area_id']]) {
     if (given(params[level]) && !same(row[field], params[level])) return false

@@ -114,7 +114,8 @@ export const seeds = {
     }
     return rows
   },
-  [ACTIVITIES]: embedded('activity'),
+  // kept for the activities' own collect rule, not listed on the activity board
+  [ACTIVITIES]: async (context) => (await embedded('activity')(context)).map((record) => ({ ...record, unlisted: 1 })),
   [WORDS]: embedded('vocabulary'),
 }
 
