@@ -11,6 +11,7 @@ import { isFollowing } from './follow.mjs'
 const FAVOURITES = 'collectItem'
 const GARDENS = 'userGarden'
 const QUESTIONS = 'question'
+const ANSWERS = 'questionAnswer'
 const LISTINGS = 'used'
 const ACTIVITIES = 'activity'
 const WORDS = 'vocabulary'
@@ -71,12 +72,27 @@ async function otherInfo({ params }, ctx) {
   return ok({ ...user, is_follow: isFollow, fans: (Number(user.fans) || 0) + isFollow }, '')
 }
 
-/** The signed-in user's own questions (`type` 1); the answers given are another page's. */
+/**
+ * The signed-in user's questions asked (`type` 1, each with its number of answers) or answers given
+ * (`type` 2, each with its question while the store holds it), with both counts and the accepted one.
+ */
 async function ownQuestions({ params }, ctx) {
   if (!ctx.user) return signInFirst()
   const asked = (await ctx.store.rows(QUESTIONS)).filter((row) => same(row.user_id, ctx.user.id))
-  const rows = Number(params.type) === 1 ? asked : []
-  return ok({ ...pageOfFixture({ list: rows, count: rows.length }, params), accept: 0, question_count: asked.length, answer_count: 0 }, '')
+  const given = (await ctx.store.rows(ANSWERS)).filter((row) => same(row.user_id, ctx.user.id))
+  const rows =
+    Number(params.type) === 1
+      ? asked.map((question) => ({ ...question, answer: Number(question.comments) || 0 }))
+      : Number(params.type) === 2
+        ? await Promise.all(
+            given.map(async (answer) => {
+              const question = await ctx.store.get(QUESTIONS, answer.question_id)
+              return question ? { ...answer, question } : answer
+            }),
+          )
+        : []
+  const accept = given.filter((answer) => Number(answer.is_accept) === 1).length
+  return ok({ ...pageOfFixture({ list: rows, count: rows.length }, params), accept, question_count: asked.length, answer_count: given.length }, '')
 }
 
 /** The favourites' vocabulary entries, collected, for their toggles (activities come from their own area). */

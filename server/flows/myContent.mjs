@@ -1,0 +1,101 @@
+// The signed-in user's own content lists: follows of the three kinds (users, gardens, circles, each
+// kept by its follow rule) and fans, the comments written, the answers given, and the user guides
+// and plant-friend articles published, which only their author deletes.
+import { fail, isRecord, list, ok, pageOfFixture, remove, signInFirst } from '../records.mjs'
+
+const USER_FOLLOWS = 'followUser'
+const GARDEN_FOLLOWS = 'followGarden'
+const CIRCLE_MEMBERS = 'circleMember'
+const CIRCLES = 'circle'
+const GARDENS = 'userGarden'
+const FANS = 'fan'
+const GUIDES = 'guideCommunity'
+const ARTICLES = 'horticultureCommunity'
+
+const same = (a, b) => a !== undefined && a !== null && String(a) === String(b)
+const text = (value) => (value === undefined || value === null ? '' : String(value).trim())
+const holds = (keyword, ...texts) => !keyword || texts.some((value) => text(value).includes(keyword))
+const short = (user) => (isRecord(user) ? { id: user.id, nickname: user.nickname, avatar: user.avatar } : undefined)
+
+/** Follows or stops following the garden of `id`. */
+async function followGarden({ params }, { store, user }) {
+  const garden = await store.get(GARDENS, params.id)
+  if (!garden) return fail('花园不存在')
+  const found = (await store.rows(GARDEN_FOLLOWS)).find((row) => same(row.user_id, user.id) && same(row.garden_id, garden.id))
+  if (found) {
+    await store.delete(GARDEN_FOLLOWS, found.id)
+    return ok({ is_follow: 0 }, '已取消关注')
+  }
+  await store.insert(GARDEN_FOLLOWS, { id: await store.nextId(GARDEN_FOLLOWS), user_id: user.id, garden_id: garden.id })
+  return ok({ is_follow: 1 }, '关注成功')
+}
+
+/** One followed thing as the list shows it, with its record where the store still holds it. */
+const followRows = {
+  1: async (ctx, keyword) => {
+    const rows = []
+    for (const row of (await ctx.store.rows(USER_FOLLOWS)).filter((row) => same(row.user_id, ctx.user.id))) {
+      const user = await ctx.loadFixture('api', '/user/otherInfo', { id: row.follow_id }, { ownOnly: true })
+      if (holds(keyword, user?.nickname)) rows.push({ id: row.id, follow_id: row.follow_id, ...(isRecord(user) ? { follow: short(user) } : {}) })
+    }
+    return rows
+  },
+  2: async (ctx, keyword) => {
+    const rows = []
+    for (const row of (await ctx.store.rows(GARDEN_FOLLOWS)).filter((row) => same(row.user_id, ctx.user.id))) {
+      const garden = await ctx.store.get(GARDENS, row.garden_id)
+      if (holds(keyword, garden?.name)) rows.push({ id: row.id, garden_id: row.garden_id, ...(garden ? { garden: { cover: text(garden.cover), name: garden.name } } : {}) })
+    }
+    return rows
+  },
+  3: async (ctx, keyword) => {
+    const rows = []
+    for (const row of (await ctx.store.rows(CIRCLE_MEMBERS)).filter((row) => same(row.user_id, ctx.user.id))) {
+      const circle = await ctx.store.get(CIRCLES, row.circle_id)
+      if (holds(keyword, circle?.scientific_name_cn)) {
+        rows.push({ id: row.id, circle_id: row.circle_id, ...(circle ? { circle: { images: text(circle.images), scientific_name_cn: circle.scientific_name_cn } } : {}) })
+      }
+    }
+    return rows
+  },
+}
+
+/** The user's follows of `type` 1-3 holding `keyword`. */
+async function followList({ params }, ctx) {
+  const rows = followRows[Number(params.type)]
+  const shown = rows ? await rows(ctx, text(params.keyword)) : []
+  return ok(pageOfFixture({ list: shown, count: shown.length }, params), '')
+}
+
+/** The user's comments of kind `type` 1-9, with the unread counts of every kind. */
+async function commentList({ params, root, path }, ctx) {
+  if (!ctx.user) return signInFirst()
+  const fixture = await ctx.loadFixture(root, path, {})
+  const rows = (Array.isArray(fixture?.list) ? fixture.list : []).filter((row) => same(row.kind, params.type))
+  const shown = rows.map(({ kind: _kind, ...row }) => row)
+  return ok({ ...pageOfFixture({ list: shown, count: shown.length }, params), newComments: fixture?.newComments ?? {} }, '')
+}
+
+/** An article of the user's own holding `keyword` in its title or text. */
+const byKeyword = (row, params) => holds(text(params.keyword), row.title, row.content)
+
+export const seeds = {
+  // the demo user follows one user and two gardens to begin with
+  [USER_FOLLOWS]: async () => [{ id: 1, user_id: 1, follow_id: 4 }],
+  [GARDEN_FOLLOWS]: async () => [
+    { id: 1, user_id: 1, garden_id: 12 },
+    { id: 2, user_id: 1, garden_id: 13 },
+  ],
+}
+
+export default {
+  'POST /follow/garden': Object.assign(followGarden, { needsUser: true }),
+  'GET /follow/getList': Object.assign(followList, { needsUser: true }),
+  'GET /follow/getFansList': list(FANS, { filter: (row, params) => holds(text(params.keyword), row.user?.nickname) }),
+  'GET /user/getCommentList': commentList,
+  'GET /guide/getMyCommunityList': list(GUIDES, { mine: true, filter: byKeyword }),
+  'GET /horticulture/getMyCommunityList': list(ARTICLES, { mine: true, filter: byKeyword }),
+  // only the author's own article: another user's answers "无权操作"
+  'POST /guide/delCommunity': remove(GUIDES),
+  'POST /horticulture/delCommunity': remove(ARTICLES),
+}

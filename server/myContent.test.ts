@@ -1,0 +1,53 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { startApi, type CallInit, type TestApi } from './testServer'
+
+let api: TestApi
+let session = 0
+
+beforeAll(async () => {
+  api = await startApi()
+})
+
+afterAll(() => api.close())
+
+type Call = (address: string, init?: CallInit) => ReturnType<TestApi['call']>
+
+async function signedIn(): Promise<Call> {
+  const name = `mine-${++session}`
+  const signIn = await api.call('/api/user/loginByAccount', { session: name, json: { mobile: '13800000000', password: '123456' } })
+  const token = String(signIn.body.data?.token)
+  return (address, init = {}) => api.call(address, { session: name, token, ...init })
+}
+
+const ids = async (call: Call, address: string, field = 'id') => ((await call(address)).body.data?.list ?? []).map((row) => row[field])
+
+describe('own content', () => {
+  it('lists follows by type and keyword from the follow rules', async () => {
+    const call = await signedIn()
+    expect(await ids(call, '/api/follow/getList?type=1&keyword=&page=1&limit=10', 'follow_id')).toEqual([4])
+    expect(await ids(call, '/api/follow/getList?type=2&keyword=山野&page=1&limit=10', 'garden_id')).toEqual([13])
+    await call('/api/follow/circle', { json: { id: 1005 } })
+    expect((await call('/api/follow/getList?type=3&page=1&limit=10')).body.data?.list).toMatchObject([{ circle_id: 1005, circle: { scientific_name_cn: expect.any(String) } }])
+    expect((await call('/api/follow/garden', { json: { id: 12 } })).body).toMatchObject({ code: 0, data: { is_follow: 0 } })
+    expect(await ids(call, '/api/follow/getList?type=2&page=1&limit=10', 'garden_id')).toEqual([13])
+    expect((await call('/api/follow/garden', { json: { id: 99999 } })).body.code).toBe(1)
+  })
+
+  it('deletes only the user\'s own articles', async () => {
+    const call = await signedIn()
+    for (const area of ['guide', 'horticulture']) {
+      const own = await ids(call, `/api/${area}/getMyCommunityList?keyword=&page=1&limit=10`)
+      expect((await call(`/api/${area}/delCommunity`, { json: { id: own[0] === 601 ? 603 : 703 } })).body).toEqual({ code: 1, msg: '无权操作', data: null })
+      expect((await call(`/api/${area}/delCommunity`, { json: { id: own[0] } })).body.code).toBe(0)
+      expect(await ids(call, `/api/${area}/getMyCommunityList?keyword=&page=1&limit=10`)).toEqual(own.slice(1))
+    }
+  })
+
+  it('answers the answers given with their questions and the accepted count', async () => {
+    const call = await signedIn()
+    const data = (await call('/api/user/getQuestionList?type=2&page=1&limit=10')).body.data
+    expect(data).toMatchObject({ accept: 1, answer_count: 3, question_count: 2 })
+    expect(data?.list?.map((row) => (row.question as { id?: number } | undefined)?.id)).toEqual([6001, 6101, undefined])
+  })
+})
