@@ -35,11 +35,16 @@ export async function expectTopPath(page: Page, path: string): Promise<void> {
   await expect(topPage(page)).toHaveAttribute('data-page', path)
 }
 
-/** The query of the page in view, as the router holds it (whether that page is built or pending). */
-export const routeQuery = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __qinglu: { router: { currentRoute: { query: Record<string, unknown> } } } }).__qinglu.router.currentRoute.query)
+/**
+ * The query of the page in view, as the router holds it (whether that page is built or pending),
+ * read once a navigation under way has settled: a pushed page's code may still be loading.
+ */
+export async function routeQuery(page: Page): Promise<Record<string, unknown>> {
+  type Hook = { __qinglu: { router: { $lockStatus: boolean; currentRoute: { query: Record<string, unknown> } } } }
+  await page.waitForFunction(() => !(window as unknown as Hook).__qinglu.router.$lockStatus)
+  return page.evaluate(() => (window as unknown as Hook).__qinglu.router.currentRoute.query)
+}
 
-/** The query the top page was opened with, whether it is built yet or still the pending page. */
 export const pendingQuery = routeQuery
 
 /** Starts the app with these values already in local storage (once, before the first load). */

@@ -74,6 +74,7 @@ test.describe('same-category tab', () => {
     await expect(collect).toHaveText('加入收藏')
 
     await cards.nth(0).getByText('供应商').click()
+    await expectTopPath(page, '/pages/sub-pages/shop/list')
     expect(await pendingQuery(page)).toEqual({ keyword: '同级0', shopType: 2 })
     await nav(page, 'back')
     await cards.nth(0).getByText('植物图片').click()
