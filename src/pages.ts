@@ -194,7 +194,7 @@ export const pages: readonly PageEntry[] = [
   { path: "/pages/sub-pages/personal/beginners/beginners", title: "新手指南", built: true },
   { path: "/pages/sub-pages/personal/beginners/detail", title: "新手指南", built: true },
   { path: "/pages/sub-pages/horticulture/user-article/index", title: "植友文章", style: { noBounce: true, button: { kind: "menu" } }, built: true },
-  { path: "/pages/sub-pages/guide/user-article/index", title: "", style: { noBounce: true, button: { kind: "menu" } } },
+  { path: "/pages/sub-pages/guide/user-article/index", title: "", style: { noBounce: true, button: { kind: "menu" } }, built: true },
   { path: "/pages/sub-pages/guide/user-article/comment-detail", title: "该评论的全部回复", built: true },
   { path: "/pages/sub-pages/horticulture/article/detail", title: "", style: { ownBar: true }, built: true },
   { path: "/pages/sub-pages/horticulture/user-article/comment-detail", title: "该评论的全部回复", built: true },

@@ -1,13 +1,37 @@
 // Official planting guides: e-books of a month, with chapters, counters and rated comments; and
-// the comment thread of the user guides.
+// the user guides (collection `guideCommunity`, each of one month) with their counters and comment
+// thread.
 import { commentThread } from '../commentThread.mjs'
 import { officialFlows } from '../officialBooks.mjs'
+import { bump, fail, list, remove, toggle } from '../records.mjs'
+import { articleInfo, asSeen, byKeyword, publishArticle } from '../userArticles.mjs'
+
+const GUIDES = 'guideCommunity'
 
 const { table, seeds } = officialFlows({ area: '/guide', items: 'guideOfficial', comments: 'guideOfficialComment', firstBook: 301 })
+
+const publishGuide = publishArticle(GUIDES, ['month', 'title', 'content', 'attachment'], [
+  ['title', '请输入标题'],
+  ['content', '请输入内容'],
+])
+
+/** A user guide belongs to one month, 1 to 12. */
+const publish = Object.assign((request, ctx) => {
+  const month = Number(request.params.month)
+  if (!Number.isInteger(month) || month < 1 || month > 12) return fail('请选择正确的月份')
+  return publishGuide({ ...request, params: { ...request.params, month } }, ctx)
+}, { needsUser: true })
 
 export { seeds }
 export default {
   ...table,
+  'GET /guide/getCommunityList': list(GUIDES, { match: ['month'], filter: byKeyword, view: asSeen }),
+  'GET /guide/getCommunityInfo': articleInfo(GUIDES),
+  'POST /guide/addCommunity': publish,
+  'POST /guide/delCommunity': remove(GUIDES),
+  'POST /guide/communityLike': toggle(GUIDES, 'is_like', 'likes'),
+  'POST /guide/communityCollect': toggle(GUIDES, 'is_collect'),
+  'POST /guide/communityTranspond': bump(GUIDES, 'transpond'),
   ...commentThread({
     comments: 'guideCommunityComment',
     itemField: 'community_id',
