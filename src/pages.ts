@@ -186,7 +186,7 @@ export const pages: readonly PageEntry[] = [
   { path: "/pages/sub-pages/plant-notes/add-note", title: "植物类目", name: "add-note" },
   { path: "/pages/sub-pages/plant-notes/card-browse", title: "", name: "card-browse", style: { ownBar: true } },
   { path: "/pages/sub-pages/guide/search", title: "指南列表", style: { ownBar: true }, built: true },
-  { path: "/pages/sub-pages/guide/releaseGuide", title: "发布指南" },
+  { path: "/pages/sub-pages/guide/releaseGuide", title: "发布指南", built: true },
   { path: "/pages/sub-pages/guide/article/detail", title: "指南详情", style: { ownBar: true }, built: true },
   { path: "/pages/sub-pages/guide/article/release-comment", title: "指南详情", style: { ownBar: true }, built: true },
   { path: "/pages/sub-pages/guide/article/release-detail/index", title: "全部评论", style: { noBounce: true, button: { kind: "text", text: "发布评论" } }, built: true },
