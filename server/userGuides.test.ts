@@ -47,3 +47,15 @@ describe('user guides', () => {
     expect(ids((await call('/api/guide/getCommunityList?month=7&page=1&limit=10')).body.data?.list)).toEqual([801, 802])
   })
 })
+
+describe('official guides by month', () => {
+  it('a month answers its own rows, a month without any the general rows; every month has a header', async () => {
+    const call = await signedIn()
+    const count = async (month: number) => ((await call(`/api/guide/getOfficialList?month=${month}&page=1&limit=18`)).body.data?.list as unknown[]).length
+    expect(await count(5)).toBe(18)
+    expect(await count(4)).toBe(8)
+    expect(await count(1)).toBe(12)
+    for (const month of [1, 12]) expect((await call(`/api/guide/getMonth?month=${month}`)).body.data).toMatchObject({ title: expect.stringContaining('月园艺指南') })
+    expect((await call('/api/guide/getMonth?month=13')).body.code).toBe(1)
+  })
+})
