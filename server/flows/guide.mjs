@@ -23,14 +23,14 @@ function monthHeader({ params }) {
 }
 
 /**
- * The official guides of a sent `month`: the month's own rows, or for a month without any the
- * rows that name no month; no month sent, every row.
+ * The official guides of a sent `month`: the month's own list (rows marked `monthly`), or for a
+ * month without one the rows not so marked; no month sent, every row.
  */
 const officialOfMonth = (rows, params) => {
   const month = monthOf(params.month)
   if (!month) return rows
-  const own = rows.filter((row) => Number(row.month) === month)
-  return own.length ? own : rows.filter((row) => row.month === undefined)
+  const own = rows.filter((row) => row.monthly && Number(row.month) === month)
+  return own.length ? own : rows.filter((row) => !row.monthly)
 }
 
 const { table, seeds } = officialFlows({ area: '/guide', items: 'guideOfficial', comments: 'guideOfficialComment', firstBook: 301, pickRows: officialOfMonth })
