@@ -72,9 +72,10 @@ const isLevelOne = (row) => !row.comment_id || String(row.comment_id) === '0'
 /**
  * Flow lines of one kind. `area` the path prefix ("/horticulture"), `items` the collection of the
  * records (seeded from the kind's list fixture), `comments` the collection of comments and replies,
- * `firstBook` the record that starts with comments.
+ * `firstBook` the record that starts with comments, `pickRows(rows, params)` what the list answers
+ * of the rows its keyword keeps.
  */
-export function officialFlows({ area, items, comments, firstBook }) {
+export function officialFlows({ area, items, comments, firstBook, pickRows }) {
   const thread = commentThread({
     comments,
     itemField: 'item_id',
@@ -173,7 +174,7 @@ export function officialFlows({ area, items, comments, firstBook }) {
       [`POST ${area}/officialCommentDel`]: deleteOf(true),
       [`POST ${area}/officialCommentSonDel`]: deleteOf(false),
       // seeds the records from the kind's list
-      [`GET ${area}/getOfficialList`]: list(items, { match: ['horticulture_category_id'], filter: byKeyword }),
+      [`GET ${area}/getOfficialList`]: list(items, { match: ['horticulture_category_id'], filter: byKeyword, sort: pickRows }),
     },
     seeds: { [comments]: async () => seedComments(firstBook) },
   }

@@ -1,5 +1,14 @@
 /** What tells the kinds of user-written articles apart: their endpoints and the report target. */
-import { communityCollect, communityLike, communityTranspond, getCommunityInfo } from '@/vzTemp/request'
+import {
+  communityCollect,
+  communityLike,
+  communityTranspond,
+  getCommunityInfo,
+  getGuideCommunityInfo,
+  guideCommunityCollect,
+  guideCommunityLike,
+  guideCommunityTranspond,
+} from '@/vzTemp/request'
 import type { ApiResponse, RequestParams } from '@/vzTemp/request/types'
 import { commentPatternA, type CommentPatternA } from '@/vzTemp/mixins/comments'
 
@@ -13,9 +22,11 @@ export interface UserArticleKind {
   thread: CommentPatternA
   /** what the report form names */
   targetType: string
+  /** the text is plain, shown as one running text (its line breaks dropped), not as rich text */
+  plainText: boolean
 }
 
-export type UserArticleKindName = 'horticulture'
+export type UserArticleKindName = 'horticulture' | 'guide'
 
 /** The endpoints of each kind of user article. */
 export const USER_ARTICLE_KINDS: Record<UserArticleKindName, UserArticleKind> = {
@@ -26,5 +37,18 @@ export const USER_ARTICLE_KINDS: Record<UserArticleKindName, UserArticleKind> = 
     transpond: communityTranspond,
     thread: commentPatternA.userArticle,
     targetType: 'community',
+    plainText: false,
+  },
+  guide: {
+    info: getGuideCommunityInfo,
+    like: guideCommunityLike,
+    collect: guideCommunityCollect,
+    transpond: guideCommunityTranspond,
+    thread: commentPatternA.userGuide,
+    targetType: 'guideCommunity',
+    plainText: true,
   },
 }
+
+/** A plain text as one running text: its line breaks dropped. */
+export const runningText = (text: string) => text.replace(/\s*[\r\n]+\s*/g, '')
