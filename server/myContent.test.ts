@@ -36,9 +36,10 @@ describe('own content', () => {
 
   it('deletes only the user\'s own articles', async () => {
     const call = await signedIn()
-    for (const area of ['guide', 'horticulture']) {
+    // another user's article of each area
+    for (const [area, others] of [['guide', 603], ['horticulture', 703]] as const) {
       const own = await ids(call, `/api/${area}/getMyCommunityList?keyword=&page=1&limit=10`)
-      expect((await call(`/api/${area}/delCommunity`, { json: { id: own[0] === 601 ? 603 : 703 } })).body).toEqual({ code: 1, msg: '无权操作', data: null })
+      expect((await call(`/api/${area}/delCommunity`, { json: { id: others } })).body).toEqual({ code: 1, msg: '无权操作', data: null })
       expect((await call(`/api/${area}/delCommunity`, { json: { id: own[0] } })).body.code).toBe(0)
       expect(await ids(call, `/api/${area}/getMyCommunityList?keyword=&page=1&limit=10`)).toEqual(own.slice(1))
     }

@@ -96,6 +96,5 @@ export default {
   'GET /guide/getMyCommunityList': list(GUIDES, { mine: true, filter: byKeyword }),
   'GET /horticulture/getMyCommunityList': list(ARTICLES, { mine: true, filter: byKeyword }),
   // only the author's own article: another user's answers "无权操作"
-  'POST /guide/delCommunity': remove(GUIDES),
   'POST /horticulture/delCommunity': remove(ARTICLES),
 }
