@@ -184,7 +184,7 @@ export const pages: readonly PageEntry[] = [
   { path: "/pages/sub-pages/plant-notes/clock", title: "", name: "notes-clock", style: { ownBar: true } },
   { path: "/pages/sub-pages/plant-notes/my-notes", title: "", name: "my-notes", style: { ownBar: true }, built: true },
   { path: "/pages/sub-pages/plant-notes/add-note", title: "植物类目", name: "add-note", built: true },
-  { path: "/pages/sub-pages/plant-notes/card-browse", title: "", name: "card-browse", style: { ownBar: true } },
+  { path: "/pages/sub-pages/plant-notes/card-browse", title: "", name: "card-browse", style: { ownBar: true }, built: true },
   { path: "/pages/sub-pages/guide/search", title: "指南列表", style: { ownBar: true } },
   { path: "/pages/sub-pages/guide/releaseGuide", title: "发布指南" },
   { path: "/pages/sub-pages/guide/article/detail", title: "指南详情", style: { ownBar: true }, built: true },

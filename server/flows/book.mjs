@@ -82,7 +82,27 @@ async function categoryTree(request, ctx) {
   )
 }
 
+/** The dictionary plant of `id` as a study card. */
+async function plantCard({ params }, ctx) {
+  const plant = await ctx.store.get(PLANTS, params.id)
+  if (!plant) return fail('记录不存在')
+  const { scientific_name_cn, scientific_name_latin, description, images } = plant
+  return ok({ scientific_name_cn, scientific_name_latin, description, images }, '')
+}
+
+/** The place of `plant_id` among the plants of the user's book `id`. */
+async function bookCard({ params }, ctx) {
+  const book = (await myBooks(ctx)).find((row) => same(row.id, params.id))
+  if (!book) return fail('记录不存在')
+  const fixture = await ctx.loadFixture('api', '/book/getPlantList', {})
+  const ids = (same(book.id, COLLECTED) ? await collectedPlants(ctx) : fixture.list).map((row) => row.id)
+  const index = ids.findIndex((id) => same(id, params.plant_id))
+  return ok({ name: book.title || book.category?.title || '', count: ids.length, list: ids, index: Math.max(0, index) }, '')
+}
+
 export default {
+  'GET /book/plantCard': Object.assign(plantCard, { needsUser: true }),
+  'GET /book/card': Object.assign(bookCard, { needsUser: true }),
   'GET /book/getBookList': list(BOOKS, { mine: true, view: withCount }),
   'GET /book/getDefault': Object.assign(defaultBook, { needsUser: true }),
   'GET /book/getPlantList': Object.assign(bookPlants, { needsUser: true }),

@@ -7,6 +7,7 @@ const QUIET_PAGE = '/pages/404/404'
 const INDEX = '/pages/sub-pages/plant-notes/index'
 const ADD_NOTE = '/pages/sub-pages/plant-notes/add-note'
 const MY_NOTES = '/pages/sub-pages/plant-notes/my-notes'
+const CARD_BROWSE = '/pages/sub-pages/plant-notes/card-browse'
 
 async function push(page: Page, path: string, query: Record<string, unknown> = {}): Promise<void> {
   await nav(page, 'push', { path, query })
@@ -123,5 +124,46 @@ test.describe('plant notebooks', () => {
     await expect(rows).toHaveCount(10)
     await expect(role(page, 'remove')).toHaveCount(0)
     await expect(topPage(page).locator('.picture-nav-bar__title')).toHaveText('蔷薇属')
+  })
+
+  test('card browsing: the book line, "不感兴趣" to the next plant, "没有更多植物了~" on the last one and without a book', async ({ page }) => {
+    const stub = await useStub(page)
+    await startSignedIn(page, stub, QUIET_PAGE)
+    await push(page, MY_NOTES, { id: 201 })
+    await role(page, 'note-plant').nth(8).locator('[data-role="browse"]').click()
+    await expectTopPath(page, CARD_BROWSE)
+    expect(await routeQuery(page)).toEqual({ id: 201, plant_id: 1009 })
+    await expect(topPage(page).locator('.picture-nav-bar__title')).toHaveText('植物本卡片浏览')
+    await expect(role(page, 'position')).toHaveText('9/10')
+    await expect(role(page, 'book-line')).toContainText('蔷薇属')
+    const firstName = (await role(page, 'name-cn').textContent()) ?? ''
+    expect(firstName).not.toBe('')
+    await role(page, 'next').click()
+    await expect(role(page, 'position')).toHaveText('10/10')
+    await expect(role(page, 'name-cn')).not.toHaveText(firstName)
+    expect((await stub.requests('/book/plantCard')).map((request) => request.query.id)).toEqual(['1009', '1010'])
+    expect((await stub.requests('/book/card')).at(-1)?.query).toEqual({ id: '201', plant_id: '1010' })
+    await role(page, 'next').click()
+    await expect(toast(page)).toHaveText('没有更多植物了~')
+    expect(await stub.requests('/book/plantCard')).toHaveLength(2)
+    await nav(page, 'back')
+
+    await stub.answer('/book/card', { data: { name: '测试本', count: 12, list: [1001, 1002, 1003], index: 2 } })
+    await push(page, CARD_BROWSE, { id: 201, plant_id: 1003 })
+    await expect(role(page, 'position')).toHaveText('3/12')
+    await nav(page, 'back')
+    // a place outside the list keeps the one shown
+    await stub.answer('/book/card', { data: { name: '测试本', count: 12, list: [1001, 1002, 1003], index: 7 } })
+    await push(page, CARD_BROWSE, { id: 201, plant_id: 1003 })
+    await expect(role(page, 'book-line')).toContainText('测试本')
+    await expect(role(page, 'position')).toHaveText('1/12')
+    await nav(page, 'back')
+
+    await push(page, CARD_BROWSE, { plant_id: 1001 })
+    await expect(role(page, 'name-latin')).toHaveText('Rosa chinensis')
+    await expect(role(page, 'book-line')).toHaveCount(0)
+    await role(page, 'next').click()
+    await expect(toast(page)).toHaveText('没有更多植物了~')
+    expect(await stub.requests('/book/card')).toHaveLength(4)
   })
 })
