@@ -181,7 +181,7 @@ export const pages: readonly PageEntry[] = [
   { path: "/pages/sub-pages/horticulture/article/read-detail/index", title: "文章详情", name: "read-detail", built: true },
   { path: "/pages/sub-pages/horticulture/article/listen-detail/index", title: "", name: "listen-detail", style: { ownBar: true }, built: true },
   { path: "/pages/sub-pages/plant-notes/index", title: "", name: "plant-notes", style: { ownBar: true }, built: true },
-  { path: "/pages/sub-pages/plant-notes/clock", title: "", name: "notes-clock", style: { ownBar: true } },
+  { path: "/pages/sub-pages/plant-notes/clock", title: "", name: "notes-clock", style: { ownBar: true }, built: true },
   { path: "/pages/sub-pages/plant-notes/my-notes", title: "", name: "my-notes", style: { ownBar: true }, built: true },
   { path: "/pages/sub-pages/plant-notes/add-note", title: "植物类目", name: "add-note", built: true },
   { path: "/pages/sub-pages/plant-notes/card-browse", title: "", name: "card-browse", style: { ownBar: true }, built: true },

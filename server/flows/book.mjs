@@ -71,9 +71,10 @@ function levelThree(tree) {
   return nodes
 }
 
-/** The category tree, each level-3 category with `has_book` for the signed-in user. */
+/** The category tree; for a signed-in user each level-3 category with `has_book`. */
 async function categoryTree(request, ctx) {
   const tree = await ctx.loadFixture('api', '/plant/category', [])
+  if (!ctx.user) return ok(tree, '')
   const owned = new Set((await myBooks(ctx)).map((row) => String(row.category?.id ?? '')))
   const mark = (node) => (isRecord(node) ? { ...node, has_book: owned.has(String(node.id)) ? 1 : 0 } : node)
   return ok(
@@ -100,7 +101,16 @@ async function bookCard({ params }, ctx) {
   return ok({ name: book.title || book.category?.title || '', count: ids.length, list: ids, index: Math.max(0, index) }, '')
 }
 
+/** The fixture's study days that fall in the asked month ("2024-5"). */
+async function calendar({ params }, ctx) {
+  const fixture = await ctx.loadFixture('api', '/book/getCalendar', {})
+  const [year, month] = String(params.date ?? '').split('-')
+  const prefix = `${year}-${String(month ?? '').padStart(2, '0')}-`
+  return ok({ dates: (fixture?.dates ?? []).filter((date) => String(date).startsWith(prefix)) }, '')
+}
+
 export default {
+  'GET /book/getCalendar': Object.assign(calendar, { needsUser: true }),
   'GET /book/plantCard': Object.assign(plantCard, { needsUser: true }),
   'GET /book/card': Object.assign(bookCard, { needsUser: true }),
   'GET /book/getBookList': list(BOOKS, { mine: true, view: withCount }),
