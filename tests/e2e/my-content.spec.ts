@@ -232,14 +232,15 @@ test.describe('my articles', () => {
   test('guides first with an empty keyword and loading; the keyword stays for 文章; each tab deletes with its endpoint and reloads itself', async ({ page }) => {
     const stub = await useStub(page)
     await startSignedIn(page, stub, ARTICLES)
-    await expect(byRole(page, 'article-title')).toHaveText(['阳台月季的四季养护', '绣球调色小记'])
+    await expect(byRole(page, 'article-title')).toHaveText(['我的绣球七月修剪记录', '三月我的月季换盆', '阳台月季的四季养护', '绣球调色小记'])
     expect(await queries(stub, '/guide/getMyCommunityList')).toEqual([{ keyword: '', page: '1', limit: '10', loading: 'true' }])
-    await expect(byRole(page, 'my-article').nth(1).locator('[data-role="pictures"]')).toHaveCount(0)
-    await expectOpens(page, byRole(page, 'article-title').first(), '/pages/sub-pages/guide/user-article/index', { id: 601 })
+    const guide = (title: string) => byRole(page, 'my-article').filter({ hasText: title })
+    await expect(guide('绣球调色小记').locator('[data-role="pictures"]')).toHaveCount(0)
+    await expectOpens(page, guide('阳台月季的四季养护').locator('[data-role="article-title"]'), '/pages/sub-pages/guide/user-article/index', { id: 601 })
 
-    await byRole(page, 'article-more').nth(1).click()
+    await guide('绣球调色小记').locator('[data-role="article-more"]').click()
     await page.getByRole('button', { name: '删除' }).click()
-    await expect(byRole(page, 'article-title')).toHaveText(['阳台月季的四季养护'])
+    await expect(byRole(page, 'article-title')).toHaveText(['我的绣球七月修剪记录', '三月我的月季换盆', '阳台月季的四季养护'])
     expect(await bodies(stub, '/guide/delCommunity')).toEqual([{ id: 602 }])
 
     await search(page, '输入您想搜的文章').fill('三角梅')
