@@ -151,10 +151,13 @@ export class Router {
     this.warmTop()
   }
 
-  /** Fetches ahead the code of the pages the page in view may open. */
+  /**
+   * Fetches ahead the code of the pages the page in view may open; not from the launch page, which
+   * hands over to the dictionary tab at once and must not delay its first cards.
+   */
   private warmTop(): void {
     const top = this.runtime?.top
-    if (top) warmAhead(top.path)
+    if (top && !top.entry.entry) warmAhead(top.path)
   }
 
   private async navigate(kind: Exclude<NavType, 'back'>, target: RouteTarget, typed = false): Promise<void> {
