@@ -2,6 +2,9 @@ import { defineConfig } from '@playwright/test'
 import { findChromium } from './scripts/chromium.mjs'
 
 const port = Number(process.env.E2E_PORT || 4321)
+/** the pages' time zone; the test processes take it too, so a date a test expects is the page's date */
+const TIME_ZONE = 'Asia/Shanghai'
+process.env.TZ = TIME_ZONE
 const asRoot = process.getuid?.() === 0
 
 export default defineConfig({
@@ -19,7 +22,7 @@ export default defineConfig({
     isMobile: true,
     hasTouch: true,
     locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
+    timezoneId: TIME_ZONE,
     trace: 'retain-on-failure',
     launchOptions: {
       executablePath: findChromium(),
