@@ -45,7 +45,7 @@ describe('shop goods', () => {
     expect(rows[0].goods).toHaveLength(5)
   })
 
-  it('answers a goods record with its merchant and specifications, and code 1 for goods that are gone', async () => {
+  it('answers a goods record with its merchant and options, and code 1 for goods that are gone', async () => {
     const { get } = await session()
     const goods = (await get('/goods/getGoodsInfo', { id: 5 })).data!
     expect(goods).toMatchObject({ id: 5, name: '月季 精品嫁接苗（多规格）', is_attribute: 1, merchant: { id: 7001, name: '南京青麓苗木基地' } })

@@ -1,5 +1,5 @@
 // The shop: merchants, goods (`type` 1 for sale, 2 for rent) in a three-level category tree, the
-// goods record with its specifications, the order preview and the purchase, which makes an unpaid
+// goods record with its options, the order preview and the purchase, which makes an unpaid
 // order of kind "shop" (state 0; paying it sets state 1). Merchants are narrowed to a plant's
 // suppliers (`plant_id`), a city (`city_id`) or a `keyword`; `order` 1 ranks a plant's suppliers by
 // their rating and the merchants of the services market by popularity, as those two lists ask.

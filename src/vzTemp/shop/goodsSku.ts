@@ -1,5 +1,5 @@
 /**
- * The goods record of the goods detail and the choice of its SKU: one value per specification
+ * The goods record of the goods detail and the choice of its SKU: one value per option
  * group; the chosen value ids, in group order, joined by "-" name the SKU (`spec_data`).
  */
 import { picturesOf, recordsOf } from './shopRecord'
@@ -75,8 +75,8 @@ export const emptyGoodInfo = (): GoodInfo => ({
   name: '', images: [], price: '', line_price: '', goods_price: '', sales_volume: '', stock: '', tags: '', content: '', cycle: '', merchant_id: '', merchant: {}, goods_spec_id: '', checkSku: {},
 })
 
-/** Whether an item has specifications: anything but 0 or "0". */
-export const hasSpecifications = (isAttribute: unknown) => !(isAttribute === 0 || isAttribute === '0')
+/** Whether an item has options: anything but 0 or "0". */
+export const hasOptions = (isAttribute: unknown) => !(isAttribute === 0 || isAttribute === '0')
 
 /** The SKU shown before any SKU is matched: the first picture and the item's price. */
 export function defaultSku(info: Pick<GoodInfo, 'images' | 'price'>, isAttribute: boolean): SkuRow {
@@ -92,7 +92,7 @@ export function readGoods(data: unknown): GoodsRecord {
   info.tags = textOf(source.tags)
   info.content = typeof source.content === 'string' ? source.content : ''
   info.merchant = isRecord(source.merchant) ? (source.merchant as GoodsMerchant) : {}
-  const isAttribute = hasSpecifications(source.is_attribute)
+  const isAttribute = hasOptions(source.is_attribute)
   info.checkSku = defaultSku(info, isAttribute)
   const skusList = recordsOf<Record<string, unknown>>(source.specData).map((group) => ({
     title: typeof group.title === 'string' ? group.title : '',

@@ -72,7 +72,7 @@ describe('goods SKU choice', () => {
     expect(choiceUnavailable(record.skusList, record.goodInfo.checkSku)).toBe(false)
   })
 
-  it('an item without specifications shows "默认"; tags split at ","', () => {
+  it('an item without options shows "默认"; tags split at ","', () => {
     expect(readGoods({ is_attribute: '0', images: ['a.svg'], price: 5 }).goodInfo.checkSku).toEqual({ image: 'a.svg', price: 5, name: '默认' })
     expect(readGoods({ images: 'x.svg,y.svg' }).goodInfo.images).toEqual(['x.svg', 'y.svg'])
     expect(tagsOf('包邮,包成活')).toEqual(['包邮', '包成活'])
