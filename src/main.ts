@@ -8,6 +8,7 @@ import { exposeForTesting, publishTestingHook } from './platform/testing'
 import { useStore } from './store'
 import frame from './vzTemp/plugin'
 import { api } from './vzTemp/request'
+import { takeUntakenReads } from './vzTemp/request/firstReads'
 import { useNavigation } from './vzTemp/mixins/navigation'
 import { useShare } from './vzTemp/mixins/share'
 import { installRouter, router, RouterMount } from './vzTemp/router'
@@ -32,6 +33,7 @@ void RouterMount(app, router, '#app').then(() => {
     share: (afterShare?: () => void) => useShare().share(afterShare),
     showRichText: (html: string) => import('./vzTemp/testing').then((harness) => harness.showRichText(html)),
     showStickyRow: () => import('./vzTemp/testing').then((harness) => harness.showStickyRow()),
+    untakenReads: takeUntakenReads,
     readAloud: (text: string) => import('./vzTemp/testing').then((harness) => harness.readAloud(text)),
     ...(imTestControls && { im: imTestControls }),
   })

@@ -106,3 +106,11 @@ export async function listenToPlayers(page: Page): Promise<() => Promise<string[
   })
   return () => page.evaluate(() => [...(window as unknown as { heard: string[] }).heard])
 }
+
+/**
+ * The first reads the app dropped untaken since the last call: requests a page declared for its
+ * opening but did not send itself (a declaration that does not match its page).
+ */
+export function untakenReads(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __qinglu: { untakenReads(): string[] } }).__qinglu.untakenReads())
+}

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { expectTopPath, nav, openApp, routeQuery, startWith, topPage } from './app'
+import { expectTopPath, nav, openApp, routeQuery, startWith, topPage, untakenReads } from './app'
 import { useStub, type Stub } from './server'
 
 const GUIDE = '/pages/sub-pages/guidePage/index'
@@ -109,6 +109,32 @@ test.describe('dictionary tab', () => {
     await expect(view.getByText('我关注的植物')).toBeVisible()
     await expect(view.getByText('本月月季修剪与施肥要点')).toBeVisible()
     await expect(plantRows(page)).toHaveCount(10)
+  })
+
+  test('its reads leave while its code is still on the way, each once, and are all taken', async ({ page }) => {
+    const stub = await useStub(page)
+    const { token } = await stub.signIn()
+    // the entry script passes; every later script waits until the reads have reached the server
+    let release!: () => void
+    const released = new Promise<void>((resolve) => (release = resolve))
+    let scripts = 0
+    await page.route(/\/assets\/.*\.js$/, async (route) => {
+      if (scripts++ > 0) await released
+      await route.continue()
+    })
+    await page.addInitScript((values) => {
+      for (const [key, value] of values) localStorage.setItem(key, JSON.stringify(value))
+    }, Object.entries({ token, [SPLASH]: true }))
+    await page.goto(`/#${TAB}`)
+    const readPaths = ['/plant/growHome', '/plant/indoor', '/plant/getIndexList', '/plant/getCollectPlantList', '/guide/getOfficialList', '/horticulture/getCategory']
+    for (const path of readPaths) await expect.poll(async () => (await stub.requests(path)).length).toBe(1)
+    await expect(plantRows(page)).toHaveCount(0)
+    release()
+    await expect(plantRows(page)).toHaveCount(10)
+    await expect(tab(page).getByText('我关注的植物')).toBeVisible()
+    await page.waitForTimeout(300)
+    for (const path of readPaths) expect(await stub.requests(path), path).toHaveLength(1)
+    expect(await untakenReads(page)).toEqual([])
   })
 
   test('a guest is not asked for favourites, so the front page does not send them to sign in', async ({ page }) => {

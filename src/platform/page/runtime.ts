@@ -16,8 +16,10 @@ export interface ResolvedPage {
 }
 
 export interface RuntimeOptions {
-  /** Finds the page of a table path and loads its component. */
-  load: (entry: PageEntry) => Promise<Component>
+  /** Loads the component of a table page that is about to open with `query`. */
+  load: (entry: PageEntry, query: PageQuery) => Promise<Component>
+  /** A page has mounted and run its load and show hooks. */
+  onOpened?: (page: PageInstance) => void
   /** The browser's back button (history already moved) or the title bar's back arrow. */
   onBackRequest?: (steps: number, fromBrowser: boolean) => void
   /** An address typed into the browser's address bar while the app runs. */
@@ -196,6 +198,7 @@ export class PageRuntime {
   mountedPage(page: PageInstance): void {
     this.fire(page, 'onLoad', page.query)
     if (this.isVisible(page) || page === this.top) this.fire(page, 'onShow')
+    this.options.onOpened?.(page)
   }
 
   private fireTop(name: 'onShow' | 'onHide'): void {
@@ -217,7 +220,7 @@ export class PageRuntime {
   }
 
   private async create(entry: PageEntry, query: PageQuery, root: boolean, enter: PageInstance['enter']): Promise<PageInstance> {
-    const component = await this.options.load(entry)
+    const component = await this.options.load(entry, query)
     return reactive({
       id: nextId++,
       path: entry.path,

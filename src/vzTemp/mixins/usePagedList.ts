@@ -31,6 +31,7 @@
 import { computed, nextTick, reactive, ref, shallowRef } from 'vue'
 import { onHide, onShow } from '@/platform/page'
 import type { PagedList, PagingQuery } from '@/vzTemp/request/types'
+import { DEFAULT_LIMIT } from '@/vzTemp/listDefaults'
 
 /** idle: more may follow; loading: a request (or a local page) is under way; done: all shown; error: the last request failed */
 export type ListStatus = 'idle' | 'loading' | 'done' | 'error'
@@ -50,7 +51,7 @@ export type PagedListOptions<T> = PagedListSource<T> & {
   limit?: number
 }
 
-export const DEFAULT_LIMIT = 10
+export { DEFAULT_LIMIT }
 
 interface PageRead<T> {
   list: T[]

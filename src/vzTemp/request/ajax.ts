@@ -9,6 +9,7 @@ import { HttpError, request, type HttpRequest, type HttpResponse } from '@/platf
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { useStore } from '@/store'
 import { router } from '@/vzTemp/router'
+import { shareFirstRead } from './firstReads'
 import type { ApiResponse, RequestParams, RequestRecord } from './types'
 
 export const LOGIN_PAGE = '/pages/sub-pages/login/index'
@@ -92,7 +93,12 @@ function reactToCode(envelope: ApiResponse<unknown>): void {
   if (typeof msg === 'string' && msg !== '') setTimeout(() => showToast(msg), 0)
 }
 
-export default async function ajax<T = unknown>(record: RequestRecord): Promise<ApiResponse<T>> {
+/** Sends one request, or hands over the same request a page's first reads already sent. */
+export default function ajax<T = unknown>(record: RequestRecord): Promise<ApiResponse<T>> {
+  return shareFirstRead(record, () => exchange<T>(record))
+}
+
+async function exchange<T>(record: RequestRecord): Promise<ApiResponse<T>> {
   const config = buildRequest(record)
   const params = record.data
   const loading = params?.loading

@@ -19,6 +19,7 @@ import {
 import { currentAddress } from '@/platform/page/location'
 import { showModal } from '@/platform/ui'
 import { quitApp } from '@/platform/phone'
+import { dropFirstReads } from '@/vzTemp/request/firstReads'
 import { loadPage, warmAhead } from './pageModules'
 
 export interface Route {
@@ -140,7 +141,8 @@ export class Router {
 
   /** Starts the page runtime on the page of the browser address, or on the entry page. */
   async start(): Promise<void> {
-    const runtime = new PageRuntime({ load: loadPage })
+    // reads a page has not taken once it has opened are stale for any later call
+    const runtime = new PageRuntime({ load: loadPage, onOpened: () => setTimeout(dropFirstReads, 0) })
     runtime.setOnBackRequest((steps, fromBrowser) => this.backPressed(steps, fromBrowser))
     runtime.setOnAddress((path, query) => void this.openTyped(path, query))
     setRuntime(runtime)

@@ -1,0 +1,85 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { dropFirstReads, readKey, shareFirstRead, startFirstReads, takeUntakenReads } from './firstReads'
+import type { RequestRecord } from './types'
+
+/** A request layer over a counting sender: each call of `send` is one request on the wire. */
+function layer(answer: (record: RequestRecord) => Promise<unknown> = async (record) => ({ code: 0, data: record.url })) {
+  const sent: string[] = []
+  const call = (record: RequestRecord) =>
+    shareFirstRead(record, () => {
+      sent.push(readKey(record))
+      return answer(record)
+    })
+  return { sent, call }
+}
+
+const list = (data?: Record<string, unknown>): RequestRecord => ({ url: '/plant/getIndexList', method: 'GET', data })
+
+afterEach(() => {
+  dropFirstReads()
+  takeUntakenReads()
+})
+
+describe('first reads', () => {
+  it('hands a read started early to the one identical call, whatever the order of its parameters', async () => {
+    const { sent, call } = layer()
+    startFirstReads(() => void call(list({ page: 1, limit: 10 })), {})
+    expect(sent).toHaveLength(1)
+
+    expect(await call(list({ limit: 10, page: 1 }))).toEqual({ code: 0, data: '/plant/getIndexList' })
+    expect(sent).toHaveLength(1)
+    // taken once: the next identical call asks anew, as does any other request
+    await call(list({ page: 1, limit: 10 }))
+    await call(list({ page: 2, limit: 10 }))
+    await call({ ...list({ page: 1, limit: 10 }), method: 'POST' })
+    expect(sent).toHaveLength(4)
+  })
+
+  it('drops what the page did not take, and a later call sends again', async () => {
+    const { sent, call } = layer()
+    startFirstReads(() => {
+      void call(list({ page: 1, limit: 10 }))
+      void call({ url: '/plant/growHome', method: 'GET' })
+    }, {})
+    await call({ url: '/plant/growHome', method: 'GET' })
+    dropFirstReads()
+    expect(takeUntakenReads()).toEqual([readKey(list({ page: 1, limit: 10 }))])
+
+    await call(list({ page: 1, limit: 10 }))
+    expect(sent).toHaveLength(3)
+  })
+
+  it('passes a failure to the page that takes it, and leaves none unhandled when nobody does', async () => {
+    const failure = new Error('offline')
+    const { call } = layer(() => Promise.reject(failure))
+    const unhandled = vi.fn()
+    process.on('unhandledRejection', unhandled)
+    startFirstReads(() => {
+      void call(list({ page: 1 })).catch(() => {})
+      void call(list({ page: 2 })).catch(() => {})
+    }, {})
+    await expect(call(list({ page: 1 }))).rejects.toBe(failure)
+    dropFirstReads()
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    process.off('unhandledRejection', unhandled)
+    expect(unhandled).not.toHaveBeenCalled()
+  })
+
+  it('never keeps an upload, and survives a declaration that throws', async () => {
+    const { sent, call } = layer()
+    const upload: RequestRecord = { url: '/common/upload', method: 'UPLOAD', data: { files: 'blob:a' } }
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    startFirstReads(() => {
+      void call(upload)
+      throw new Error('bad declaration')
+    }, {})
+    expect(error).toHaveBeenCalled()
+    error.mockRestore()
+    await call(upload)
+    expect(sent).toHaveLength(2)
+    // the failed start left the layer in its normal state: calls are sent, not kept
+    await call(list({ page: 9 }))
+    dropFirstReads()
+    expect(takeUntakenReads()).toEqual([])
+  })
+})
