@@ -21,7 +21,8 @@ app.use(createPinia())
 const store = useStore()
 app.use(frame)
 installRouter(app)
-void RouterMount(app, router, '#app').then(() => {
+void RouterMount(app, router, '#app').then(async () => {
+  const im = await imTestControls().catch(() => undefined)
   exposeForTesting({
     router,
     runtime: useRuntime(),
@@ -35,7 +36,7 @@ void RouterMount(app, router, '#app').then(() => {
     showStickyRow: () => import('./vzTemp/testing').then((harness) => harness.showStickyRow()),
     untakenReads: takeUntakenReads,
     readAloud: (text: string) => import('./vzTemp/testing').then((harness) => harness.readAloud(text)),
-    ...(imTestControls && { im: imTestControls }),
+    ...(im && { im }),
   })
   publishTestingHook()
 })

@@ -1,9 +1,9 @@
 /**
  * The messaging client. With a messaging application id in the build settings the vendor's SDK is
- * loaded on first use; without one (development, demo, tests) the in-browser stand-in serves.
+ * loaded on first use; without one (development, demo, tests) the in-browser stand-in serves. Either
+ * is a chunk of its own, out of the start-up code.
  */
 import { IM_SDK_APP_ID } from '@/config'
-import { standInControls, standInModule } from './standIn'
 import type { ImCallKit, ImModule } from './types'
 
 export type {
@@ -40,22 +40,26 @@ function afterFirstPaint(): Promise<void> {
   })
 }
 
-/** The active implementation; the vendor's chunk is fetched once, after the first page is drawn. */
+const loadStandIn = () => import('./standIn')
+
+/** The active implementation, fetched once: the vendor's large chunk after the first page is drawn. */
 export function loadIm(): Promise<ImModule> {
-  loading ??= vendorIm
-    ? afterFirstPaint()
-        .then(() => import('./vendor'))
-        .then(({ loadVendorIm }) => loadVendorIm())
-        .catch((error: unknown) => {
-          loading = undefined // try again at the next use
-          throw error
-        })
-    : Promise.resolve(standInModule)
+  loading ??= (
+    vendorIm
+      ? afterFirstPaint().then(() => import('./vendor').then(({ loadVendorIm }) => loadVendorIm()))
+      : loadStandIn().then(({ standInModule }) => standInModule)
+  )
+    .catch((error: unknown) => {
+      loading = undefined // try again at the next use
+      throw error
+    })
   return loading
 }
 
 /** The stand-in's test switches, or undefined when the vendor's SDK is in use. */
-export const imTestControls = vendorIm ? undefined : standInControls
+export async function imTestControls() {
+  return vendorIm ? undefined : (await loadStandIn()).standInControls
+}
 
 let callKit: ImCallKit | undefined
 
