@@ -282,5 +282,15 @@ test.describe("another user's garden", () => {
     await byRole(page, 'garden-follow').click()
     await expect(toast(page)).toHaveText('关注失败')
     await expect(byRole(page, 'garden-follow')).toHaveText('关注花园')
+
+    // an entry without its space record gives no tab, and at most 100 spaces become tabs
+    const spaces = Array.from({ length: 101 }, (_, at) => ({ id: 1000 + at, space: { title: `空间${at + 1}`, garden_space_id: 1000 + at } }))
+    await stub.answer('/garden/getGardenSpaceList', { data: { list: [{ id: 9 }, ...spaces], count: 102 }, times: 1 })
+    await nav(page, 'push', { path: HIS_GARDEN, query: { id: 2, tabI: 1 } })
+    const tabs = byRole(page, 'space-tabs').getByRole('tab')
+    await expect(tabs).toHaveCount(100)
+    await expect(tabs.first()).toHaveText('空间1')
+    await expect(tabs.last()).toHaveText('空间100')
+    await expect.poll(async () => (await queries(stub, '/garden/getPlantList')).at(-1)).toEqual({ id: '1000', page: '1', limit: '10' })
   })
 })
