@@ -96,7 +96,7 @@ describe('garden spaces', () => {
     expect(await call('/garden/addGardenSpace', { id: 2, space_id: 1 }, demo)).toMatchObject({ code: 1, msg: '无权操作' })
     expect(await call('/garden/delGardenSpace', { id: 201 }, demo)).toMatchObject({ code: 1, msg: '无权操作' })
     expect(await call('/garden/delGardenSpace', { id: 101 }, newcomer)).toMatchObject({ code: 1, msg: '无权操作' })
-    expect(await spaceIds(call, 2)).toEqual([201])
+    expect(await spaceIds(call, 2)).toEqual([201, 202])
     expect(await spaceIds(call, 1)).toHaveLength(6)
   })
 
@@ -229,6 +229,65 @@ describe('plant posts', () => {
     const { call, demo } = await newSession()
     expect(await call('/garden/gardenPlantDynamicLike', { id: 814 }, demo)).toMatchObject({ code: 0, data: { is_like: 1, likes: 1 } })
     expect(await call('/garden/gardenPlantDynamicLike', { id: 814 }, demo)).toMatchObject({ code: 0, data: { is_like: 0, likes: 0 } })
+  })
+})
+
+describe("other users' gardens", () => {
+  const gardens = async (call: Awaited<ReturnType<typeof newSession>>['call'], query: string, token?: string) =>
+    ((await call(`/garden/getGardenList?page=1&limit=20&${query}`, undefined, token)).data!.list ?? []).map((row) => [row.id, row.is_self])
+
+  it.each([
+    ['space_id=0', [1, 2, 3, 300, 303, 304, 305, 306, 307, 308, 309, 310]],
+    ['space_id=1', [1, 2, 3, 300, 303, 304, 305, 306, 307, 308, 309]],
+    ['space_id=8', [304]],
+    ['city_id=330106&space_id=1', [2, 300, 305]],
+    ['city_id=&space_id=2', [1, 2, 300]],
+    ['keyword=园', [2, 3]],
+    ['keyword=没有的花园', []],
+  ])('the directory and the search by %s', async (query, ids) => {
+    const { call, demo } = await newSession()
+    const rows = await gardens(call, query, demo)
+    expect(rows.map(([id]) => id)).toEqual(ids)
+    expect(rows.filter(([, self]) => self === 1).map(([id]) => id)).toEqual(ids.includes(1) ? [1] : [])
+  })
+
+  it('a space added to a garden puts it under that space type', async () => {
+    const { call, newcomer } = await newSession()
+    const created = await call('/garden/addGarden', { name: '新园', cover: 'uploads/c.png', city_id: 440104 }, newcomer)
+    expect(await gardens(call, 'space_id=7', newcomer)).toEqual([])
+    await call('/garden/addGardenSpace', { id: created.data!.id, space_id: 7 }, newcomer)
+    expect(await gardens(call, 'space_id=7', newcomer)).toEqual([[created.data!.id, 1]])
+  })
+
+  it('answers a garden with the follow state of its visitor; a follow toggles it per user', async () => {
+    const { call, demo, newcomer } = await newSession()
+    expect((await call('/garden/getGardenInfo?id=2', undefined, demo)).data).toMatchObject({ name: '竹影园', popularity: 842, is_follow: 0, user: { nickname: '竹林深处' } })
+    expect(await call('/follow/garden', { id: 2 }, demo)).toMatchObject({ code: 0, data: { is_follow: 1 } })
+    expect((await call('/garden/getGardenInfo?id=2', undefined, demo)).data!.is_follow).toBe(1)
+    expect((await call('/garden/getGardenInfo?id=2', undefined, newcomer)).data!.is_follow).toBe(0)
+    expect(await call('/follow/garden', { id: 2 }, demo)).toMatchObject({ code: 0, data: { is_follow: 0 } })
+    // the gardens of the user homes are gardens too
+    expect((await call('/garden/getGardenInfo?id=12', undefined, demo)).data).toMatchObject({ name: '竹林小筑', is_follow: 1 })
+    expect(await call('/garden/getGardenInfo?id=999', undefined, demo)).toMatchObject({ code: 1, msg: '花园不存在' })
+  })
+
+  it("refuses every write to another user's garden, space, plant and care post", async () => {
+    const { call, demo } = await newSession()
+    const refusals = [
+      ['/garden/editGarden', { id: 300, name: '改名', cover: 'c.png', city_id: 320102 }],
+      ['/garden/addGardenSpace', { id: 300, space_id: 3 }],
+      ['/garden/delGardenSpace', { id: 3001 }],
+      ['/garden/addPlant', { id: 3001, name: '偷种', image: 'p.png' }],
+      ['/garden/editPlant', { id: 516, name: '改名' }],
+      ['/garden/delPlant', { id: 516 }],
+      ['/garden/bindPlant', { id: 516, plant_id: 1001 }],
+      ['/garden/delGardenPlantDynamic', { id: 806 }],
+    ] as const
+    for (const [path, body] of refusals) expect([path, await call(path, body, demo)]).toMatchObject([path, { code: 1, msg: '无权操作' }])
+    expect((await call('/garden/getGardenInfo?id=300', undefined, demo)).data!.name).toBe('花间集')
+    expect(await spaceIds(call, 300)).toEqual([3001, 3002])
+    expect(((await call('/garden/getPlantList?id=202&page=1&limit=10')).data!.list ?? []).map((row) => [row.id, row.name, row.plant_id])).toEqual([[516, '阳台吊兰', 0]])
+    expect(await call('/garden/delGardenPlantDynamic', { id: 814 }, demo)).toMatchObject({ code: 0 })
   })
 })
 

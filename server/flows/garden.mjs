@@ -2,14 +2,18 @@
 // garden (collection "garden", seeded from the garden directory's fixture); its spaces are the
 // collection "gardenSpace", the plants of a space "gardenPlant" (field `garden_space_id`) and the
 // care posts "gardenPlantDynamic". Every write checks that the garden (or the space's garden)
-// belongs to the token's user.
-import { fail, isRecord, list, now, ok, pageOfFixture, signInFirst, toggle } from '../records.mjs'
+// belongs to the token's user. Other users' gardens are read through the directory, the garden
+// search and the garden page; a user follows any garden (collection "followGarden").
+import { fail, isRecord, list, now, ok, pageOfFixture, remove, signInFirst, toggle } from '../records.mjs'
 
 const GARDENS = 'garden'
 const SPACES = 'gardenSpace'
 /** the garden plants of a space (field `garden_space_id`), removed with their space */
 const PLANTS = 'gardenPlant'
 const POSTS = 'gardenPlantDynamic'
+/** the gardens of the user homes, which the garden page also shows */
+const HOME_GARDENS = 'userGarden'
+export const GARDEN_FOLLOWS = 'followGarden'
 const CARE_CODES = ['watering', 'fertilize', 'ripping', 'swerve', 'disinsection', 'prune']
 
 const same = (a, b) => a !== undefined && a !== null && String(a) === String(b)
@@ -17,6 +21,51 @@ const text = (value) => (value === undefined || value === null ? '' : String(val
 const rowsOf = (data) => (Array.isArray(data) ? data : isRecord(data) && Array.isArray(data.list) ? data.list : [])
 
 const ownGarden = async (store, user) => (await store.rows(GARDENS)).find((garden) => same(garden.user_id, user.id))
+
+/** The garden of `id`: a directory garden, else a garden of the user homes. */
+export async function findGarden(store, id) {
+  return (await store.get(GARDENS, id)) ?? (await store.get(HOME_GARDENS, id))
+}
+
+const followOf = async (store, user, gardenId) =>
+  (await store.rows(GARDEN_FOLLOWS)).find((row) => same(row.user_id, user.id) && same(row.garden_id, gardenId))
+
+/** Follows or stops following the garden of `id`, the user's own included. */
+async function followGarden({ params }, { store, user }) {
+  const garden = await findGarden(store, params.id)
+  if (!garden) return fail('花园不存在')
+  const found = await followOf(store, user, garden.id)
+  if (found) {
+    await store.delete(GARDEN_FOLLOWS, found.id)
+    return ok({ is_follow: 0 }, '已取消关注')
+  }
+  await store.insert(GARDEN_FOLLOWS, { id: await store.nextId(GARDEN_FOLLOWS), user_id: user.id, garden_id: garden.id })
+  return ok({ is_follow: 1 }, '关注成功')
+}
+
+/** One garden as a visitor sees it, with whether the asking user follows it. */
+async function gardenInfo({ params }, { store, user }) {
+  const garden = await findGarden(store, params.id)
+  if (!garden) return fail('花园不存在')
+  return ok({ ...garden, is_follow: user && (await followOf(store, user, garden.id)) ? 1 : 0 }, '')
+}
+
+/**
+ * The garden directory and the garden search: the gardens of the district `city_id`, of a space
+ * type `space_id` (a garden with a space of that type; 0: any) and holding `keyword` in their
+ * name, each with `is_self`.
+ */
+async function gardenList({ params }, { store, user }) {
+  const spaceType = Number(params.space_id) || 0
+  const keyword = text(params.keyword)
+  const typed = new Set((await store.rows(SPACES)).filter((space) => same(space.space_id, spaceType)).map((space) => String(space.garden_id)))
+  const gardens = (await store.rows(GARDENS))
+    .filter((garden) => !text(params.city_id) || same(garden.city_id, params.city_id))
+    .filter((garden) => !spaceType || typed.has(String(garden.id)))
+    .filter((garden) => !keyword || text(garden.name).includes(keyword))
+    .map((garden) => ({ ...garden, is_self: user && same(garden.user_id, user.id) ? 1 : 0 }))
+  return ok(pageOfFixture({ list: gardens, count: gardens.length }, params), '')
+}
 
 /** The garden of `id` when the user owns it, else the refusal to answer. */
 async function gardenToChange(store, user, id) {
@@ -278,12 +327,20 @@ const fixtureRows = (path) => async ({ loadFixture }) => rowsOf(await loadFixtur
 
 export const seeds = {
   [GARDENS]: fixtureRows('/garden/getGardenList'),
+  // the demo user follows two gardens of the user homes to begin with
+  [GARDEN_FOLLOWS]: async () => [
+    { id: 1, user_id: 1, garden_id: 12 },
+    { id: 2, user_id: 1, garden_id: 13 },
+  ],
   [SPACES]: fixtureRows('/garden/getGardenSpaceList'),
   [POSTS]: fixtureRows('/garden/getGardenPlantDynamicList'),
 }
 
 export default {
   'GET /garden/myGardenInfo': myGardenInfo,
+  'GET /garden/getGardenList': gardenList,
+  'GET /garden/getGardenInfo': gardenInfo,
+  'POST /follow/garden': Object.assign(followGarden, { needsUser: true }),
   'POST /garden/addGarden': addGarden,
   'POST /garden/editGarden': editGarden,
   'GET /garden/getGardenSpaceList': gardenSpaceList,
@@ -302,4 +359,6 @@ export default {
   'GET /garden/getGardenPlantDynamicList': plantPostList,
   'POST /garden/addGardenPlantDynamic': addGardenPlantDynamic,
   'POST /garden/gardenPlantDynamicLike': toggle(POSTS, 'is_like', 'likes'),
+  // only the author's own care post: another user's answers "无权操作"
+  'POST /garden/delGardenPlantDynamic': remove(POSTS),
 }

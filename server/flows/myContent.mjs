@@ -1,13 +1,12 @@
 // The signed-in user's own content lists: follows of the three kinds (users, gardens, circles, each
-// kept by its follow rule) and fans, the comments written, the answers given, and the user guides
+// kept by its follow rule in its own area) and fans, the comments written, the answers given, and the user guides
 // and plant-friend articles published, which only their author deletes.
-import { fail, isRecord, list, ok, pageOfFixture, remove, signInFirst } from '../records.mjs'
+import { isRecord, list, ok, pageOfFixture, remove, signInFirst } from '../records.mjs'
+import { findGarden, GARDEN_FOLLOWS } from './garden.mjs'
 
 const USER_FOLLOWS = 'followUser'
-const GARDEN_FOLLOWS = 'followGarden'
 const CIRCLE_MEMBERS = 'circleMember'
 const CIRCLES = 'circle'
-const GARDENS = 'userGarden'
 const FANS = 'fan'
 const GUIDES = 'guideCommunity'
 const ARTICLES = 'horticultureCommunity'
@@ -16,19 +15,6 @@ const same = (a, b) => a !== undefined && a !== null && String(a) === String(b)
 const text = (value) => (value === undefined || value === null ? '' : String(value).trim())
 const holds = (keyword, ...texts) => !keyword || texts.some((value) => text(value).includes(keyword))
 const short = (user) => (isRecord(user) ? { id: user.id, nickname: user.nickname, avatar: user.avatar } : undefined)
-
-/** Follows or stops following the garden of `id`. */
-async function followGarden({ params }, { store, user }) {
-  const garden = await store.get(GARDENS, params.id)
-  if (!garden) return fail('花园不存在')
-  const found = (await store.rows(GARDEN_FOLLOWS)).find((row) => same(row.user_id, user.id) && same(row.garden_id, garden.id))
-  if (found) {
-    await store.delete(GARDEN_FOLLOWS, found.id)
-    return ok({ is_follow: 0 }, '已取消关注')
-  }
-  await store.insert(GARDEN_FOLLOWS, { id: await store.nextId(GARDEN_FOLLOWS), user_id: user.id, garden_id: garden.id })
-  return ok({ is_follow: 1 }, '关注成功')
-}
 
 /** One followed thing as the list shows it, with its record where the store still holds it. */
 const followRows = {
@@ -43,7 +29,7 @@ const followRows = {
   2: async (ctx, keyword) => {
     const rows = []
     for (const row of (await ctx.store.rows(GARDEN_FOLLOWS)).filter((row) => same(row.user_id, ctx.user.id))) {
-      const garden = await ctx.store.get(GARDENS, row.garden_id)
+      const garden = await findGarden(ctx.store, row.garden_id)
       if (holds(keyword, garden?.name)) rows.push({ id: row.id, garden_id: row.garden_id, ...(garden ? { garden: { cover: text(garden.cover), name: garden.name } } : {}) })
     }
     return rows
@@ -80,16 +66,11 @@ async function commentList({ params, root, path }, ctx) {
 const byKeyword = (row, params) => holds(text(params.keyword), row.title, row.content)
 
 export const seeds = {
-  // the demo user follows one user and two gardens to begin with
+  // the demo user follows one user to begin with (the gardens followed are seeded with the gardens)
   [USER_FOLLOWS]: async () => [{ id: 1, user_id: 1, follow_id: 4 }],
-  [GARDEN_FOLLOWS]: async () => [
-    { id: 1, user_id: 1, garden_id: 12 },
-    { id: 2, user_id: 1, garden_id: 13 },
-  ],
 }
 
 export default {
-  'POST /follow/garden': Object.assign(followGarden, { needsUser: true }),
   'GET /follow/getList': Object.assign(followList, { needsUser: true }),
   'GET /follow/getFansList': list(FANS, { filter: (row, params) => holds(text(params.keyword), row.user?.nickname) }),
   'GET /user/getCommentList': commentList,

@@ -95,7 +95,7 @@ test.describe('creating the garden and its first space', () => {
     await expectTopPath(page, ADD_SPACE)
     expect(await bodies(stub, '/garden/addGardenSpace')).toEqual([{ id: 2, space_id: 2 }])
     const { data } = await (await page.request.get('/api/garden/getGardenSpaceList?id=2&page=1&limit=10')).json()
-    expect(data.list.map((space: { id: number }) => space.id)).toEqual([201])
+    expect(data.list.map((space: { id: number }) => space.id)).toEqual([201, 202])
   })
 
   test('without a garden id the page asks for the first space', async ({ page }) => {
