@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { expectTopPath, nav, routeQuery, topPage } from './app'
+import { expectTopPath, nav, routeQuery, topPage, untakenReads } from './app'
 import { startSignedIn, toast } from './accounts'
 import { heard, listenTo } from './garden-pages'
 import { useStub, type Stub } from './server'
@@ -179,6 +179,7 @@ test.describe('garden search', () => {
     await expect(topPage(page).getByPlaceholder('请输入搜索内容')).toHaveValue('园')
     await expect(headings(page)).toHaveText(['竹影园', '猫咪花园'])
     expect(await queries(stub, '/garden/getGardenList')).toEqual([{ keyword: '园', page: '1', limit: '10' }])
+    expect(await untakenReads(page)).toEqual([])
     await expect(card(page, '猫咪花园').locator('[data-role="garden-plants"]')).toHaveCount(0)
 
     // the search card: the name heads it, the counts trade places, the own garden opens as a visitor sees it
@@ -221,6 +222,7 @@ test.describe("another user's garden", () => {
     await expect(byRole(page, 'garden-header')).toContainText('842')
     await expect(byRole(page, 'garden-header')).toContainText('访客人气')
     expect(await queries(stub, '/garden/getGardenInfo')).toEqual([{ id: '2' }])
+    expect(await untakenReads(page)).toEqual([])
     await expect(topPage(page).getByRole('tab', { name: '花园动态' })).toHaveAttribute('aria-selected', 'true')
     await expect.poll(async () => (await queries(stub, '/garden/getGardenDynamicList')).at(-1)).toMatchObject({ garden_id: '2', page: '1' })
 
