@@ -24,6 +24,7 @@ const CIRCLE: Case[] = [
   { path: '/pages/circle/index', reads: once('/circle/getRecommendCircleList', '/circle/getDynamicList') },
   { path: '/pages/circle/index', query: { tabI: 2 }, reads: once('/question/getQuestionCategoryList', '/rank/question', '/question/getQuestionList') },
   { path: '/pages/circle/index', query: { tabI: 3 }, reads: once('/activity/getActivityCategoryList', '/common/area', '/rank/activity', '/activity/getActivityList') },
+  { path: '/pages/sub-pages/circle/circle-classify/index', reads: once('/plant/category') },
   { path: '/pages/sub-pages/circle/qa-list/index', query: { keyword: '月季' }, reads: once('/question/getQuestionList') },
   { path: '/pages/sub-pages/circle/circle-list/index', query: { category_id: 3, name: '蔷薇属', type: 0 }, reads: once('/circle/getCircleList') },
   { path: '/pages/sub-pages/circle/circle-list/index', query: { keyword: '月季', type: 0 }, reads: once('/circle/getCircleList') },
@@ -60,6 +61,7 @@ const SERVICE: Case[] = [
 const DESIGN: Case[] = [
   { path: '/pages/design/index', reads: once('/decoration/getFilter', '/user/getJoin', '/decoration/getStoreList') },
   { path: '/pages/design/index', query: { tabI: 1 }, reads: once('/decoration/getFilter', '/user/getJoin', '/decoration/getCaseList') },
+  { path: '/pages/design/city-list', reads: once('/common/city') },
   { path: '/pages/design/merchant-detail', query: { id: 12 }, reads: once('/decoration/getStoreInfo', '/decoration/getCaseList', '/decoration/getDesignerList', '/decoration/getCommentList', '/decoration/getProblemList') },
   { path: '/pages/design/case-list', query: { id: 12 }, reads: once('/decoration/getCaseList', '/decoration/getFilter') },
   { path: '/pages/design/case-qa-list', query: { id: 12 }, reads: once('/decoration/getProblemList') },
