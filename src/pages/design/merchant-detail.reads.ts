@@ -5,25 +5,21 @@ import { defineFirstReads } from '@/vzTemp/request/firstReads'
 
 export const firmIdOf = (query: PageQuery): string => String(query.id ?? 0)
 
-/** Each section's request and how many rows it shows. */
-export const FIRM_SECTIONS = {
-  cases: { request: decorationCase, limit: 6 },
-  designers: { request: decorationDesigner, limit: 100 },
-  reviews: { request: decorationCommentList, limit: 10 },
-  questions: { request: decorationProblemList, limit: 2 },
-}
-export type FirmSection = keyof typeof FIRM_SECTIONS
+/** How many rows each section shows. */
+const SECTION_ROWS = { cases: 6, designers: 100, reviews: 10, questions: 2 }
+export type FirmSection = keyof typeof SECTION_ROWS
+
+// the endpoints are looked up when asked for, not when the start-up code runs
+const sectionRequest = (name: FirmSection) =>
+  ({ cases: decorationCase, designers: decorationDesigner, reviews: decorationCommentList, questions: decorationProblemList })[name]
 
 export const firmReads = {
   firm: (id: string) => decorationStoreInfo({ id, loading: true }),
-  section: (name: FirmSection, id: string) => {
-    const { request, limit } = FIRM_SECTIONS[name]
-    return request({ page: 1, limit, merchant_id: id, loading: true })
-  },
+  section: (name: FirmSection, id: string) => sectionRequest(name)({ page: 1, limit: SECTION_ROWS[name], merchant_id: id, loading: true }),
 }
 
 export default defineFirstReads((query) => {
   const id = firmIdOf(query)
   void firmReads.firm(id)
-  for (const name of Object.keys(FIRM_SECTIONS) as FirmSection[]) void firmReads.section(name, id)
+  for (const name of Object.keys(SECTION_ROWS) as FirmSection[]) void firmReads.section(name, id)
 })
