@@ -5,7 +5,7 @@ import { useStore } from '@/store'
 import { decorationCase, decorationFilter, decorationStore, userDJoin } from '@/vzTemp/request'
 import { defineFirstReads, FIRST_PAGE } from '@/vzTemp/request/firstReads'
 import type { PagingQuery } from '@/vzTemp/request/types'
-import { emptyCaseForm, type CaseForm } from '@/vzTemp/design/designRecord'
+import { emptyCaseForm, type CaseForm } from '@/vzTemp/design/caseForm'
 
 export const FIRMS_TAB = 0
 export const CASES_TAB = 1

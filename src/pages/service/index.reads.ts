@@ -6,7 +6,7 @@ import { area, demandList, gardener, getGardenerRankList, goodCate, goodMerchant
 import { defineFirstReads, FIRST_PAGE } from '@/vzTemp/request/firstReads'
 import type { PagingQuery } from '@/vzTemp/request/types'
 import { carriedFor } from '@/vzTemp/mixins/useBareRoute'
-import { regionValue, SERVICE_TYPES } from '@/vzTemp/gardener/gardenerRecord'
+import { regionValue, SERVICE_TYPES } from '@/vzTemp/gardener/serviceTypes'
 import type { RegionLevel } from '@/components/region-picker/regionTree'
 
 export const SERVICE_TAB = '/pages/service/index'
