@@ -17,16 +17,7 @@ export interface CaseFilter {
   [key: string]: NamedEntry[] | undefined
 }
 
-/** The five filter fields of a case request; "" for no choice, 0 for "全部". */
-export interface CaseForm {
-  decoration_style_id: number | ''
-  house_type_id: number | ''
-  acreage: number | ''
-  cost: number | ''
-  decoration_method_id: number | ''
-}
-
-export const emptyCaseForm = (): CaseForm => ({ decoration_style_id: '', house_type_id: '', acreage: '', cost: '', decoration_method_id: '' })
+export { emptyCaseForm, type CaseForm } from './caseForm'
 
 export const ALL_ENTRY: NamedEntry = Object.freeze({ id: 0, name: '全部' })
 

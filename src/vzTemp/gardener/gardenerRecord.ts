@@ -4,6 +4,9 @@
  * values taken from a picked region and a picked visit time.
  */
 import type { Region, RegionLevel } from '@/components/region-picker/regionTree'
+import { SERVICE_TYPES, type Option } from './serviceTypes'
+
+export { regionValue, SERVICE_TYPES, type Option } from './serviceTypes'
 
 export interface GardenerMerchant {
   id?: number | string
@@ -49,18 +52,6 @@ export interface GardenerDemand {
   offer_count?: number | string
 }
 
-export interface Option {
-  id: number
-  name: string
-}
-
-export const SERVICE_TYPES: readonly Option[] = [
-  { id: 1, name: '景观设计' },
-  { id: 2, name: '上门指导' },
-  { id: 3, name: '植物寄养' },
-  { id: 4, name: '修剪' },
-  { id: 5, name: '病虫害' },
-]
 
 export const DEMAND_ORDERS: readonly Option[] = [
   { id: 0, name: '默认排序' },
@@ -78,13 +69,6 @@ export const serviceTypeName = (type: unknown): string => SERVICE_TYPES.find((en
 /** The order a tab keeps when it is chosen: one it lacks goes back to 0 ("默认排序"). */
 export const orderFor = (options: readonly Option[], order: number): number => (options.some((entry) => entry.id === order) ? order : 0)
 
-/**
- * The value a list sends for the region level `depth` (0 province, 1 city, 2 district): that
- * level's value, or the deepest picked one when the pick stops above it; none without a pick.
- */
-export function regionValue(levels: readonly RegionLevel[], depth: number): number | string | undefined {
-  return (levels[depth] ?? levels.at(-1))?.value
-}
 
 export const regionLabel = (levels: readonly RegionLevel[]): string => levels.map((level) => level.label).join('')
 

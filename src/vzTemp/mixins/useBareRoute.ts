@@ -15,6 +15,9 @@ export const BARE_ROUTE_DELAY = 500
 
 const carried = new Map<string, unknown>()
 
+/** What the next load of `path` will take as carried over, left in place (for its first reads). */
+export const carriedFor = <T>(path: string): T | undefined => carried.get(path) as T | undefined
+
 export function useBareRoute<T>(path: string) {
   const page = usePage()
   const { toPageRedirect } = useNavigation()

@@ -1,0 +1,7 @@
+/** A page's query values as the pages read them (a reads file and its page read them alike). */
+
+/** An id as given, a number or a text; '' for anything else. */
+export const queryId = (value: unknown): number | string => (typeof value === 'number' || typeof value === 'string' ? value : '')
+
+/** A text as given; '' for anything else. */
+export const queryText = (value: unknown): string => (typeof value === 'string' ? value : '')
