@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { expectTopPath, nav, pullDown, routeQuery, topPage } from './app'
+import { expectTopPath, nav, pullDown, routeQuery, topPage, untakenReads } from './app'
 import { openPages, startSignedIn, toast } from './accounts'
 import { heard, listenTo, startWithoutGarden } from './garden-pages'
 import { useStub } from './server'
@@ -29,6 +29,7 @@ test.describe('garden tab', () => {
     await expect(avatars(page)).toHaveCount(7)
     expect(await stub.requests('/garden/myGardenInfo')).toHaveLength(1)
     expect(await stub.requests('/garden/top')).toHaveLength(1)
+    expect(await untakenReads(page)).toEqual([])
     const [row] = await stub.requests('/garden/getGardenSpaceList')
     expect(row.query).toEqual({ id: '1', page: '1', limit: '4' })
     await expect(tab(page, '花园')).toHaveAttribute('aria-selected', 'true')
@@ -112,6 +113,9 @@ test.describe('garden tab', () => {
     await expect.poll(() => routeQuery(page), { timeout: 2000 }).toEqual({})
     await expect(tab(page, '指南')).toHaveAttribute('aria-selected', 'true')
     await expect(topPage(page).locator('[data-role="guide-body"]')).toBeVisible()
+    // the garden body's reads are not sent for a tab that opens on the guide
+    expect(await stub.requests('/garden/top')).toEqual([])
+    expect(await untakenReads(page)).toEqual([])
 
     await listenTo(page, ['changeMonth', 'reach'])
     await chooser.click()
