@@ -39,17 +39,26 @@ export interface SystemInfo {
   windowHeight: number
 }
 
+let systemInfo: SystemInfo | undefined
+
+/**
+ * The phone and its window. Read once and kept until the window changes size: reading the window's
+ * size while pages are being drawn would lay the page out on every call.
+ */
 export function getSystemInfoSync(): SystemInfo {
+  if (systemInfo) return { ...systemInfo }
   const agent = globalThis.navigator?.userAgent ?? ''
   const ios = /iPhone|iPad|iPod/i.test(agent)
   const android = /Android/i.test(agent)
-  return {
+  systemInfo = {
     platform: ios ? 'ios' : android ? 'android' : 'web',
     osName: ios ? 'iOS' : android ? 'Android' : 'web',
     statusBarHeight: 0,
     windowWidth: globalThis.innerWidth ?? 375,
     windowHeight: globalThis.innerHeight ?? 812,
   }
+  globalThis.addEventListener?.('resize', () => (systemInfo = undefined), { once: true })
+  return { ...systemInfo }
 }
 
 let quitHandler: () => void = () => {
