@@ -31,6 +31,27 @@ const CASES: OpeningCase[] = [
     content: '[data-role="gallery-card"], [data-role="gallery-empty"]',
     reads: ['/plant/getPlantInfo', '/garden/myGardenInfo', '/plant/getImagesByGarden'],
   },
+  { path: `${S}/plant-classify/index`, query: { type: 'search' }, content: '[data-role="menu-item"]', reads: ['/plant/category'] },
+  { path: `${S}/plant-search/by-scene/search`, query: { sid: 101, landscape: '1' }, content: '[data-role="plant-group"]', reads: ['/plant/category', '/plant/sceneInfo'] },
+  { path: `${S}/grow-classify/home-plant`, query: { id: 1 }, content: '[data-role="entry"]', reads: ['/plant/growHome'] },
+  { path: `${S}/grow-classify/indoor-plant`, query: { type: 1 }, content: '[data-role="entry"]', reads: ['/plant/growType', '/plant/indoor'] },
+  {
+    path: `${S}/grow-classify/indoor-search`,
+    query: { id: 16, title: '客厅', subtitle: '按房间找植物', key: 'grow_room_id' },
+    content: '[data-role="plant-row"]',
+    reads: ['/plant/getList'],
+  },
+  {
+    path: `${S}/grow-classify/guide-list`,
+    query: { type: 2, name: '多肉', grow_home_id: 11 },
+    content: '[data-role="article"]',
+    reads: ['/horticulture/getOfficialList'],
+  },
+  { path: `${S}/plant-type/plant-list`, query: { id: 4, type: 0 }, content: '[data-role="plant-row"]', reads: ['/botany/getPlantList'] },
+  { path: `${S}/plant-type/plant-list`, query: { id: 4, type: 3, relate_id: 201 }, content: '[data-role="plant-row"]', reads: ['/plant/getList'] },
+  { path: `${S}/plant-type/popular-list`, query: { title: '乔木' }, content: '[data-role="popular-card"]', reads: ['/botany/getPopList'] },
+  { path: `${S}/popular-plant/plant-list`, query: { id: 801 }, content: '[data-role="plant-row"]', reads: ['/pop/getRelationList'] },
+  { path: `${S}/popular-plant/popular-list`, query: { pop_category_id: 1 }, content: '[data-role="popular-card"]', reads: ['/pop/getPlantList'] },
 ]
 
 const counts = async (stub: Stub, paths: string[]) => Promise.all(paths.map(async (path) => (await stub.requests(path)).length))
