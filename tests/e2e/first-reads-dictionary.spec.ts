@@ -1,20 +1,7 @@
-import { expect, test, type Page } from '@playwright/test'
-import { nav, topPage, untakenReads } from './app'
+import { test } from '@playwright/test'
 import { startSignedIn } from './accounts'
-import { useStub, type Stub } from './server'
-
-/**
- * Each page opens with a typical query and shows its content; the reads it declares for its opening
- * reach the server once each, and none is left untaken.
- */
-export interface OpeningCase {
-  path: string
-  query?: Record<string, unknown>
-  /** shown once the page's first answers are in */
-  content: string
-  /** the endpoints the page reads as it opens */
-  reads: string[]
-}
+import { checkOpenings, type OpeningCase } from './first-reads'
+import { useStub } from './server'
 
 const S = '/pages/sub-pages'
 
@@ -53,25 +40,6 @@ const CASES: OpeningCase[] = [
   { path: `${S}/popular-plant/plant-list`, query: { id: 801 }, content: '[data-role="plant-row"]', reads: ['/pop/getRelationList'] },
   { path: `${S}/popular-plant/popular-list`, query: { pop_category_id: 1 }, content: '[data-role="popular-card"]', reads: ['/pop/getPlantList'] },
 ]
-
-const counts = async (stub: Stub, paths: string[]) => Promise.all(paths.map(async (path) => (await stub.requests(path)).length))
-
-/** Pushes each page in turn, checks its reads, and goes back. */
-export async function checkOpenings(page: Page, stub: Stub, cases: OpeningCase[]): Promise<void> {
-  for (const opening of cases) {
-    const before = await counts(stub, opening.reads)
-    await nav(page, 'push', { path: opening.path, query: opening.query ?? {} })
-    await expect(topPage(page).locator(opening.content).first(), opening.path).toBeVisible()
-    await page.waitForTimeout(300)
-    const after = await counts(stub, opening.reads)
-    expect(
-      after.map((count, at) => count - before[at]),
-      `${opening.path}: ${opening.reads.join(', ')}`,
-    ).toEqual(opening.reads.map(() => 1))
-    expect(await untakenReads(page), opening.path).toEqual([])
-    await nav(page, 'back')
-  }
-}
 
 test('the dictionary pages take the reads they declare for their opening, each sent once', async ({ page }) => {
   const stub = await useStub(page)
