@@ -9,6 +9,7 @@ const CASES: OpeningCase[] = [
   { path: `${S}/home-search/search`, content: '[data-role="hot-plant"]', reads: ['/plant/hot', '/common/official'] },
   { path: `${S}/plant-search/search`, query: { keyword: '月季' }, content: '[data-role="plant-row"]', reads: ['/plant/getList'] },
   { path: `${S}/plant-list/index`, query: { id: 201, pageTitle: '蔷薇科' }, content: '[data-role="plant-row"]', reads: ['/plant/getList'] },
+  { path: `${S}/dictionary/plant-compare/add-plant/index`, content: '[data-role="pk-row"]', reads: ['/plant/getPkList'] },
   { path: `${S}/dictionary/plant-compare/add-plant/plant-search`, content: '[data-role="hot-plant"]', reads: ['/plant/hot'] },
   { path: `${S}/dictionary/plant-compare/add-plant/plant-list`, query: { id: 201 }, content: '[data-role="plant-row"]', reads: ['/plant/getList'] },
   { path: `${S}/dictionary/plant-score/index`, query: { id: 1001 }, content: '[data-role="rating"]', reads: ['/plant/getQinluInfo', '/plant/getQinluList'] },
@@ -43,6 +44,8 @@ const CASES: OpeningCase[] = [
 
 test('the dictionary pages take the reads they declare for their opening, each sent once', async ({ page }) => {
   const stub = await useStub(page)
+  // one plant on the compare list, so that the list shows a row
+  await stub.answer('/plant/getPkList', { data: { list: [{ id: 1, plant_id: 1001, plant: { id: 1001, scientific_name_cn: '月季', images: '' } }] } })
   await startSignedIn(page, stub, '/pages/sub-pages/personal/about/index')
   await checkOpenings(page, stub, CASES)
 })

@@ -4,8 +4,8 @@ import type { PageQuery } from '@/platform/page'
 import { getIndoor, growLight, growRoom, growType } from '@/vzTemp/request'
 import { defineFirstReads } from '@/vzTemp/request/firstReads'
 
-/** the entries of class 0, 1 and 2 */
-export const ENTRY_SOURCES = [growRoom, growType, growLight]
+/** the entries of class 0, 1 and 2 (each endpoint looked up when it is called, as the start-up code loads this file) */
+export const ENTRY_SOURCES = [() => growRoom(), () => growType(), () => growLight()]
 
 export const indoorRead = () => getIndoor()
 
