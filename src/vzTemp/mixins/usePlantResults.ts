@@ -7,12 +7,11 @@
  *   <plantFilter @filt="results.onFilt" @collapseShow="results.onCollapseShow" />
  */
 import { reactive, ref, shallowRef } from 'vue'
-import { getPlantList, type PlantItem, type PlantQuery } from '@/vzTemp/request'
+import type { PlantItem, PlantQuery } from '@/vzTemp/request'
+import { EMPTY_PLANT_FILTER, readPlantResults, type FilterValues } from '@/vzTemp/plant/plantResults'
 import { usePagedList } from './usePagedList'
 
-export type FilterValues = Record<string, unknown>
-
-export const EMPTY_PLANT_FILTER: Readonly<FilterValues> = Object.freeze({ byname: '', ornamental: '', color: '', poisonous: '' })
+export { EMPTY_PLANT_FILTER, type FilterValues }
 
 export function usePlantResults(criteria: () => PlantQuery) {
   const filterValues = shallowRef<FilterValues>({ ...EMPTY_PLANT_FILTER })
@@ -20,7 +19,7 @@ export function usePlantResults(criteria: () => PlantQuery) {
 
   const plants = usePagedList<PlantItem>({
     fetchAll: async () => {
-      const res = await getPlantList({ ...criteria(), ...filterValues.value, loading: true })
+      const res = await readPlantResults(criteria(), filterValues.value)
       return res.code === 0 ? res.data : undefined
     },
   })

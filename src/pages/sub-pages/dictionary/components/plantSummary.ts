@@ -6,8 +6,8 @@
 import { reactive } from 'vue'
 import { onLoad, type PageQuery } from '@/platform/page'
 import { emptyPlantInfo, emptyPlantShort, splitPlantRecord } from '@/vzTemp/plant/plantRecord'
-import { plantInfo as plantInfoApi } from '@/vzTemp/request'
 import { dataOf, isRecord } from '@/vzTemp/request/answer'
+import { plantIdOf, plantSummaryRead } from './plantReads'
 
 export function usePlantSummary(afterLoad?: (query: PageQuery) => void) {
   const state = reactive({
@@ -24,7 +24,7 @@ export function usePlantSummary(afterLoad?: (query: PageQuery) => void) {
   })
 
   async function load(): Promise<void> {
-    const data = await dataOf(plantInfoApi({ type: 2, id: state.id, loading: true }))
+    const data = await dataOf(plantSummaryRead(state.id))
     if (!isRecord(data)) return
     const split = splitPlantRecord(data, 1)
     state.plantInfo = split.plantInfo
@@ -33,8 +33,7 @@ export function usePlantSummary(afterLoad?: (query: PageQuery) => void) {
   }
 
   onLoad((query: PageQuery) => {
-    const id = query.id
-    state.id = typeof id === 'number' || typeof id === 'string' ? id : ''
+    state.id = plantIdOf(query)
     void load()
     afterLoad?.(query)
   })
