@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { HttpError } from '@/platform/network'
 import ajax, { LOGIN_PAGE, type RequestError } from './ajax'
+import { startFirstReads } from './firstReads'
 import type { RequestRecord } from './types'
 
 const state = vi.hoisted(() => ({
@@ -248,5 +249,21 @@ describe('sign-in rule', () => {
     await ajax({ url: '/user/info', method: 'GET' })
     await vi.advanceTimersByTimeAsync(1500)
     expect(state.events).toEqual([])
+  })
+
+  it("judges a page's first read when the page takes it, not against the page still in view when it came", async () => {
+    // a guest on a page that asks for no sign-in opens one that does; its first read is refused early
+    state.route = { path: '/pages/personal/index', query: {}, meta: { tokenAuth: false } }
+    reply = answer(200, { code: 401, msg: '', data: null })
+    const read: RequestRecord = { url: '/user/coupon', method: 'GET', data: { page: 1, limit: 10 } }
+    startFirstReads(() => void ajax(read), {})
+    await vi.advanceTimersByTimeAsync(100)
+    expect(state.events).toEqual([])
+
+    state.route = { path: '/pages/sub-pages/shop/coupon/index', query: {}, meta: {} }
+    await ajax({ ...read, data: { page: 1, limit: 10 } })
+    await vi.advanceTimersByTimeAsync(1500)
+    expect(sent).toHaveLength(1)
+    expect(state.events).toEqual(['toast:请登录', `push:${LOGIN_PAGE}`])
   })
 })

@@ -93,9 +93,13 @@ function reactToCode(envelope: ApiResponse<unknown>): void {
   if (typeof msg === 'string' && msg !== '') setTimeout(() => showToast(msg), 0)
 }
 
-/** Sends one request, or hands over the same request a page's first reads already sent. */
+/**
+ * Sends one request, or hands over the same request a page's first reads already sent. The answer
+ * is judged (sign-in, the server's message) when the caller gets it, so a first read is judged
+ * against the page that takes it, never the page below it still in view when the answer came.
+ */
 export default function ajax<T = unknown>(record: RequestRecord): Promise<ApiResponse<T>> {
-  return shareFirstRead(record, () => exchange<T>(record))
+  return shareFirstRead(record, () => exchange<T>(record), judge)
 }
 
 async function exchange<T>(record: RequestRecord): Promise<ApiResponse<T>> {
@@ -110,13 +114,24 @@ async function exchange<T>(record: RequestRecord): Promise<ApiResponse<T>> {
     envelope = readEnvelope<T>(await request(config))
   } catch (error) {
     hideLoading()
-    if (error instanceof HttpError && error.statusCode === 401) requireSignIn()
     throw error
   }
   if (loading) {
     hideLoading()
     delete params!.loading
   }
-  reactToCode(envelope)
   return envelope
+}
+
+function judge<T>(outcome: Promise<ApiResponse<T>>): Promise<ApiResponse<T>> {
+  return outcome.then(
+    (envelope) => {
+      reactToCode(envelope)
+      return envelope
+    },
+    (error: unknown) => {
+      if (error instanceof HttpError && error.statusCode === 401) requireSignIn()
+      throw error
+    },
+  )
 }

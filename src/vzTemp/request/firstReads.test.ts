@@ -2,15 +2,23 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { dropFirstReads, readKey, shareFirstRead, startFirstReads, takeUntakenReads } from './firstReads'
 import type { RequestRecord } from './types'
 
-/** A request layer over a counting sender: each call of `send` is one request on the wire. */
+/**
+ * A request layer over a counting sender: each call of `send` is one request on the wire, each
+ * judged answer one reaction (a toast, the sign-in page) shown to the caller.
+ */
 function layer(answer: (record: RequestRecord) => Promise<unknown> = async (record) => ({ code: 0, data: record.url })) {
   const sent: string[] = []
+  const judged: unknown[] = []
   const call = (record: RequestRecord) =>
-    shareFirstRead(record, () => {
-      sent.push(readKey(record))
-      return answer(record)
-    })
-  return { sent, call }
+    shareFirstRead(
+      record,
+      () => {
+        sent.push(readKey(record))
+        return answer(record)
+      },
+      (outcome) => outcome.then((envelope) => (judged.push(envelope), envelope)),
+    )
+  return { sent, judged, call }
 }
 
 const list = (data?: Record<string, unknown>): RequestRecord => ({ url: '/plant/getIndexList', method: 'GET', data })
@@ -22,12 +30,16 @@ afterEach(() => {
 
 describe('first reads', () => {
   it('hands a read started early to the one identical call, whatever the order of its parameters', async () => {
-    const { sent, call } = layer()
+    const { sent, judged, call } = layer()
     startFirstReads(() => void call(list({ page: 1, limit: 10 })), {})
     expect(sent).toHaveLength(1)
+    await new Promise((resolve) => setTimeout(resolve, 0))
 
+    // the answer is judged for the page that takes it, not when it arrives
+    expect(judged).toEqual([])
     expect(await call(list({ limit: 10, page: 1 }))).toEqual({ code: 0, data: '/plant/getIndexList' })
     expect(sent).toHaveLength(1)
+    expect(judged).toHaveLength(1)
     // taken once: the next identical call asks anew, as does any other request
     await call(list({ page: 1, limit: 10 }))
     await call(list({ page: 2, limit: 10 }))

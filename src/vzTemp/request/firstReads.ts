@@ -63,11 +63,12 @@ export function startFirstReads(reads: FirstReads | undefined, query: PageQuery)
 }
 
 /**
- * The request layer hands every request through here: while a page's reads start, the request is
- * kept; otherwise a kept identical request is taken (once) in its place.
+ * The request layer hands every request through here. While a page's reads start, the request is
+ * sent and kept, unjudged; otherwise a kept identical request is taken (once) in its place. `judge`
+ * reacts to an answer for the caller that takes it.
  */
-export function shareFirstRead<T>(record: RequestRecord, send: () => Promise<T>): Promise<T> {
-  if (record.method === 'UPLOAD') return send()
+export function shareFirstRead<T>(record: RequestRecord, send: () => Promise<T>, judge: (outcome: Promise<T>) => Promise<T>): Promise<T> {
+  if (record.method === 'UPLOAD') return judge(send())
   const key = readKey(record)
   if (starting) {
     const sending = send()
@@ -77,9 +78,9 @@ export function shareFirstRead<T>(record: RequestRecord, send: () => Promise<T>)
     return sending
   }
   const kept = underWay.get(key) as Promise<T> | undefined
-  if (!kept) return send()
+  if (!kept) return judge(send())
   underWay.delete(key)
-  return kept
+  return judge(kept)
 }
 
 /** Drops the reads no page has taken. */
