@@ -1,0 +1,4 @@
+import { licenseList } from '@/vzTemp/request'
+import { entryFirstReads } from './components/entryReads'
+
+export default entryFirstReads(licenseList)

@@ -1,0 +1,4 @@
+import { noticeFollow } from '@/vzTemp/request'
+import { noticeFirstReads } from './components/noticeReads'
+
+export default noticeFirstReads(noticeFollow)

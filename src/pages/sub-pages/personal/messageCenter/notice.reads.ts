@@ -1,0 +1,4 @@
+import { noticeAnn } from '@/vzTemp/request'
+import { noticeFirstReads } from './components/noticeReads'
+
+export default noticeFirstReads(noticeAnn)

@@ -1,0 +1,4 @@
+import { noticeOrder } from '@/vzTemp/request'
+import { noticeFirstReads } from './components/noticeReads'
+
+export default noticeFirstReads(noticeOrder)

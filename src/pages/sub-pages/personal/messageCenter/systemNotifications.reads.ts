@@ -1,0 +1,4 @@
+import { noticeSys } from '@/vzTemp/request'
+import { noticeFirstReads } from './components/noticeReads'
+
+export default noticeFirstReads(noticeSys)
