@@ -1,4 +1,5 @@
 import { copyrightList } from '@/vzTemp/request'
-import { entryFirstReads } from './components/entryReads'
+import { defineFirstReads } from '@/vzTemp/request/firstReads'
+import { allEntries } from './components/entryReads'
 
-export default entryFirstReads(copyrightList)
+export default defineFirstReads(() => void allEntries(copyrightList))

@@ -4,13 +4,14 @@ import type { PageQuery } from '@/platform/page'
 import { noticeFollow, noticeSys, noticeUnread } from '@/vzTemp/request'
 import { defineFirstReads } from '@/vzTemp/request/firstReads'
 
-/** the endpoints of the notice kinds whose latest notice the centre shows */
-export const LATEST_NOTICES = { system: noticeSys, follow: noticeFollow } as const
+/** the notice kinds whose latest notice the centre shows */
+export type LatestKind = 'system' | 'follow'
 
-export const latestNotice = (kind: keyof typeof LATEST_NOTICES) => LATEST_NOTICES[kind]({ page: 1, limit: 1 })
+export const latestNotice = (kind: LatestKind) => (kind === 'system' ? noticeSys : noticeFollow)({ page: 1, limit: 1 })
 export const unreadCounters = () => noticeUnread()
 
 export default defineFirstReads((_query: PageQuery) => {
-  for (const kind of Object.keys(LATEST_NOTICES) as (keyof typeof LATEST_NOTICES)[]) void latestNotice(kind)
+  void latestNotice('system')
+  void latestNotice('follow')
   void unreadCounters()
 })

@@ -1,4 +1,5 @@
 import { noticeOrder } from '@/vzTemp/request'
-import { noticeFirstReads } from './components/noticeReads'
+import { defineFirstReads } from '@/vzTemp/request/firstReads'
+import { firstNotices } from './components/noticeReads'
 
-export default noticeFirstReads(noticeOrder)
+export default defineFirstReads(() => void firstNotices(noticeOrder))

@@ -1,4 +1,5 @@
 import { noticeSys } from '@/vzTemp/request'
-import { noticeFirstReads } from './components/noticeReads'
+import { defineFirstReads } from '@/vzTemp/request/firstReads'
+import { firstNotices } from './components/noticeReads'
 
-export default noticeFirstReads(noticeSys)
+export default defineFirstReads(() => void firstNotices(noticeSys))

@@ -4,10 +4,10 @@ import { getMyCommunity, guideMyCommunity } from '@/vzTemp/request'
 import { defineFirstReads, FIRST_PAGE } from '@/vzTemp/request/firstReads'
 import type { PagingQuery } from '@/vzTemp/request/types'
 
-/** the list each tab asks for: the planting guides, the plant-friend articles */
-const ARTICLE_LISTS = [guideMyCommunity, getMyCommunity] as const
+/** the first tab lists the planting guides, the second the plant-friend articles */
+const GUIDES = 0
 
 export const articlesPage = (tab: number, keyword: string) => (paging: PagingQuery) =>
-  ARTICLE_LISTS[tab]({ ...paging, keyword, loading: true })
+  (tab === GUIDES ? guideMyCommunity : getMyCommunity)({ ...paging, keyword, loading: true })
 
-export default defineFirstReads((_query: PageQuery) => void articlesPage(0, '')(FIRST_PAGE))
+export default defineFirstReads((_query: PageQuery) => void articlesPage(GUIDES, '')(FIRST_PAGE))

@@ -19,11 +19,10 @@ export const ORDER_TABS = [
   { type: 6, name: '退款中' },
 ] as const
 
-/** the orders in which the user sold, and those in which the user bought */
-const ORDER_LISTS = { seller: usedOSeller, buyer: usedOBuy } as const
-export type OrderSide = keyof typeof ORDER_LISTS
+/** the orders in which the user sold, or those in which the user bought */
+export type OrderSide = 'seller' | 'buyer'
 
 export const listingsPage = (tab: number) => (paging: PagingQuery) => usedMyGoods({ ...paging, type: LISTING_TABS[tab].type })
 
 export const ordersPage = (side: OrderSide, tab: number, keyword: string) => (paging: PagingQuery) =>
-  ORDER_LISTS[side]({ ...paging, type: ORDER_TABS[tab].type, keyword: keyword.trim() })
+  (side === 'seller' ? usedOSeller : usedOBuy)({ ...paging, type: ORDER_TABS[tab].type, keyword: keyword.trim() })

@@ -1,11 +1,7 @@
 // How a list of legal entries asks for them, shared by the list and the first reads of its pages.
-import { defineFirstReads } from '@/vzTemp/request/firstReads'
 import type { ApiResponse } from '@/vzTemp/request/types'
 
 /** the endpoint of one kind of entry, asked for whole */
 export type EntryFetch = () => Promise<ApiResponse<unknown>>
 
 export const allEntries = (fetch: EntryFetch) => fetch()
-
-/** An entry page's first reads: all its entries, as the list asks for them on load. */
-export const entryFirstReads = (fetch: EntryFetch) => defineFirstReads(() => void allEntries(fetch))
