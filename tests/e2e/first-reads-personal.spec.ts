@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Route } from '@playwright/test'
-import { topPage, untakenReads } from './app'
+import { expectTopPath, openApp, toast, topPage, untakenReads } from './app'
 import { startSignedIn } from './accounts'
 import { useStub, type Stub } from './server'
 
@@ -94,5 +94,17 @@ test.describe('first reads of the personal centre', () => {
         expect(await untakenReads(page)).toEqual([])
       })
     }
+  })
+
+  test('a refused first read is the opening page\'s: a guest leaving the personal tab for a list is asked to sign in', async ({ page }) => {
+    await useStub(page)
+    await openApp(page, '/pages/personal/index')
+    await expect(topPage(page).locator('[data-role="guide"]').first()).toBeVisible()
+    await page.waitForTimeout(1800)
+    await expectTopPath(page, '/pages/personal/index')
+
+    await topPage(page).locator('[data-role="counter-关注"]').click()
+    await expect(toast(page)).toHaveText('请登录')
+    await expectTopPath(page, '/pages/sub-pages/login/index')
   })
 })

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { HttpError } from '@/platform/network'
 import ajax, { LOGIN_PAGE, type RequestError } from './ajax'
+import { dropFirstReads, startFirstReads, takeUntakenReads } from './firstReads'
 import type { RequestRecord } from './types'
 
 const state = vi.hoisted(() => ({
@@ -240,6 +241,21 @@ describe('sign-in rule', () => {
     await ajax({ url: '/user/info', method: 'GET' })
     await vi.advanceTimersByTimeAsync(1500)
     expect(state.events.filter((event) => event.startsWith('push'))).toHaveLength(2)
+  })
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown>, string[]]>([
+    ['for a page holding tokenAuth, another page in view', { tokenAuth: false }, {}, []],
+    ['for a page without it, one holding it in view', {}, { tokenAuth: false }, ['toast:请登录', `push:${LOGIN_PAGE}`]],
+  ])('a 401 to a first read sent %s is the opening page\'s', async (_what, opening, inView, events) => {
+    state.route.meta = inView
+    reply = answer(200, { code: 401, msg: '', data: null })
+    let read: Promise<unknown> = Promise.resolve()
+    startFirstReads(() => void (read = ajax({ url: '/user/info', method: 'GET' })), {}, opening)
+    await read
+    await vi.advanceTimersByTimeAsync(1500)
+    expect(state.events).toEqual(events)
+    dropFirstReads()
+    takeUntakenReads()
   })
 
   it('opens nothing more while the sign-in page is in view', async () => {

@@ -9,7 +9,7 @@ import { HttpError, request, type HttpRequest, type HttpResponse } from '@/platf
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { useStore } from '@/store'
 import { router } from '@/vzTemp/router'
-import { shareFirstRead } from './firstReads'
+import { firstReadPage, shareFirstRead } from './firstReads'
 import type { ApiResponse, RequestParams, RequestRecord } from './types'
 
 export const LOGIN_PAGE = '/pages/sub-pages/login/index'
@@ -22,10 +22,13 @@ export type RequestError = HttpError
 
 let loginPending = false
 
-/** Opens the sign-in page once: a burst of 401 answers leads to one toast and one page. */
-function requireSignIn(): void {
+/**
+ * Opens the sign-in page once: a burst of 401 answers leads to one toast and one page. A page whose
+ * route meta holds `tokenAuth` (by default the page in view) opens nothing.
+ */
+function requireSignIn(meta = router.currentRoute.meta): void {
   const route = router.currentRoute
-  if ('tokenAuth' in (route.meta ?? {})) return
+  if ('tokenAuth' in (meta ?? {})) return
   if (loginPending || route.path === LOGIN_PAGE) return
   loginPending = true
   showToast('请登录')
@@ -86,9 +89,9 @@ function readEnvelope<T>(response: HttpResponse): ApiResponse<T> {
 }
 
 /** Refusals: 401 asks for sign-in, other codes show the server's message after the caller's own reaction. */
-function reactToCode(envelope: ApiResponse<unknown>): void {
+function reactToCode(envelope: ApiResponse<unknown>, sentFor: Record<string, unknown> | undefined): void {
   if (!('code' in envelope) || envelope.code === 0) return
-  if (envelope.code === 401) return requireSignIn()
+  if (envelope.code === 401) return requireSignIn(sentFor)
   const { msg } = envelope
   if (typeof msg === 'string' && msg !== '') setTimeout(() => showToast(msg), 0)
 }
@@ -99,6 +102,8 @@ export default function ajax<T = unknown>(record: RequestRecord): Promise<ApiRes
 }
 
 async function exchange<T>(record: RequestRecord): Promise<ApiResponse<T>> {
+  // a page's first read is answered for that page, which may not be in view yet
+  const sentFor = firstReadPage()
   const config = buildRequest(record)
   const params = record.data
   const loading = params?.loading
@@ -110,13 +115,13 @@ async function exchange<T>(record: RequestRecord): Promise<ApiResponse<T>> {
     envelope = readEnvelope<T>(await request(config))
   } catch (error) {
     hideLoading()
-    if (error instanceof HttpError && error.statusCode === 401) requireSignIn()
+    if (error instanceof HttpError && error.statusCode === 401) requireSignIn(sentFor)
     throw error
   }
   if (loading) {
     hideLoading()
     delete params!.loading
   }
-  reactToCode(envelope)
+  reactToCode(envelope, sentFor)
   return envelope
 }

@@ -46,20 +46,32 @@ export function readKey(record: RequestRecord): string {
 
 const underWay = new Map<string, Promise<unknown>>()
 let starting = false
+/** the route meta of the page whose reads are starting */
+let startingFor: Readonly<Record<string, unknown>> = {}
 /** keys dropped without being taken, for the browser tests: a declaration that does not match its page */
 const untaken: string[] = []
 
-/** Runs a page's declared reads; the requests they send are kept for the page to take. */
-export function startFirstReads(reads: FirstReads | undefined, query: PageQuery): void {
+/**
+ * Runs a page's declared reads; the requests they send are kept for the page to take. `meta` is
+ * the page's route meta: their answers are the page's, though another page may still be in view.
+ */
+export function startFirstReads(reads: FirstReads | undefined, query: PageQuery, meta: Readonly<Record<string, unknown>> = {}): void {
   if (!reads) return
   starting = true
+  startingFor = meta
   try {
     reads(query)
   } catch (error) {
     console.error('first reads', error)
   } finally {
     starting = false
+    startingFor = {}
   }
+}
+
+/** While a page's reads start: that page's route meta, for the request layer to answer as that page; else undefined. */
+export function firstReadPage(): Readonly<Record<string, unknown>> | undefined {
+  return starting ? startingFor : undefined
 }
 
 /**

@@ -42,7 +42,7 @@ export async function loadPage(entry: PageEntry, query: PageQuery): Promise<Comp
   if (!loader) return (await import('@/components/pending-page/pending-page.vue')).default
   // the code is asked for first: the reads' answers come sooner than the page's code and its parts
   const loading = loader()
-  startFirstReads(firstReads[`/src${entry.path}.reads.ts`], query)
+  startFirstReads(firstReads[`/src${entry.path}.reads.ts`], query, entry.meta)
   const module = await loading
   if (module.pageLinks) linksOf.set(entry.path, module.pageLinks)
   return module.default
