@@ -47,7 +47,6 @@ const OPENINGS: Opening[] = [
 ]
 
 /** requests of each path, leaving out further pages of a list (a page in view may ask for its second) */
-/** requests of each path, leaving out further pages of a list (a page in view may ask for its second) */
 const countsOf = async (stub: Stub, paths: string[]) =>
   Promise.all(paths.map(async (path) => (await stub.requests(path)).filter((request) => (request.query.page ?? '1') === '1').length))
 
