@@ -251,19 +251,21 @@ describe('sign-in rule', () => {
     expect(state.events).toEqual([])
   })
 
-  it("judges a page's first read when the page takes it, not against the page still in view when it came", async () => {
-    // a guest on a page that asks for no sign-in opens one that does; its first read is refused early
-    state.route = { path: '/pages/personal/index', query: {}, meta: { tokenAuth: false } }
+  it.each<[string, Record<string, unknown>, Record<string, unknown>, string[]]>([
+    ['a page without tokenAuth takes it, one holding it in view when it came', { tokenAuth: false }, {}, ['toast:请登录', `push:${LOGIN_PAGE}`]],
+    ['a page holding tokenAuth takes it, another in view when it came', {}, { tokenAuth: false }, []],
+  ])("a page's refused first read is judged when %s", async (_what, inView, taking, events) => {
+    state.route = { path: '/pages/index/index', query: {}, meta: inView }
     reply = answer(200, { code: 401, msg: '', data: null })
     const read: RequestRecord = { url: '/user/coupon', method: 'GET', data: { page: 1, limit: 10 } }
     startFirstReads(() => void ajax(read), {})
     await vi.advanceTimersByTimeAsync(100)
     expect(state.events).toEqual([])
 
-    state.route = { path: '/pages/sub-pages/shop/coupon/index', query: {}, meta: {} }
+    state.route = { path: '/pages/sub-pages/shop/coupon/index', query: {}, meta: taking }
     await ajax({ ...read, data: { page: 1, limit: 10 } })
     await vi.advanceTimersByTimeAsync(1500)
     expect(sent).toHaveLength(1)
-    expect(state.events).toEqual(['toast:请登录', `push:${LOGIN_PAGE}`])
+    expect(state.events).toEqual(events)
   })
 })

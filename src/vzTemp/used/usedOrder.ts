@@ -123,16 +123,6 @@ export const REFUND_ONLY = 1
 export const RETURN_AND_REFUND = 2
 export const isReturnAndRefund = (detail: ReturnDetail): boolean => Number(detail.type) === RETURN_AND_REFUND
 
-/** The filter tabs of the sold and bought order lists (no code 3). */
-export const ORDER_TABS = [
-  { type: 0, name: '全部' },
-  { type: 1, name: '待付款' },
-  { type: 2, name: '待发货' },
-  { type: 4, name: '待收货' },
-  { type: 5, name: '已收货' },
-  { type: 6, name: '退款中' },
-] as const
-
 /** A record (or nothing) whose fields the page may read. */
 export const recordOr = <T extends object>(value: unknown): T | null =>
   typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as T) : null

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { COMMENT_KINDS, commentTarget, kindIndexOf, unreadCounts } from './commentKinds'
+import { COMMENT_KINDS, commentTarget, unreadCounts } from './commentKinds'
+import { COMMENT_TYPES, kindIndexOf } from './index.reads'
 
 const NONE = Array(9).fill(0) as number[]
 const [CIRCLE, , GARDEN, , , , , , WORDS] = COMMENT_KINDS
@@ -34,5 +35,10 @@ describe('comment targets', () => {
 
   it.each([[undefined, 0], ['2', 2], ['8', 8], ['9', 0], ['-1', 0], ['1.5', 0], ['x', 0]])('query type %s is tab %i', (value, index) => {
     expect(kindIndexOf(value)).toBe(index)
+  })
+
+  it('every tab asks for a kind of its own', () => {
+    expect(COMMENT_TYPES).toHaveLength(COMMENT_KINDS.length)
+    expect(new Set(COMMENT_TYPES).size).toBe(COMMENT_TYPES.length)
   })
 })

@@ -1,8 +1,7 @@
-/** The kinds of things a comment is written on, one tab each, and what a comment row opens. */
+/** The kinds of things a comment is written on, one tab each (in the order of `COMMENT_TYPES`), and what a comment row opens. */
 import { textOf } from '@/vzTemp/utils/recordFields'
 
 export interface CommentKind {
-  type: number
   label: string
   /** the page a comment of this kind opens; none for vocabulary entries */
   opens?: string
@@ -11,22 +10,16 @@ export interface CommentKind {
 }
 
 export const COMMENT_KINDS: CommentKind[] = [
-  { type: 1, label: '圈子', opens: '/pages/sub-pages/circle/release-detail/article/index', inCircle: true },
-  { type: 2, label: '问答', opens: '/pages/sub-pages/circle/release-detail/QA/index', inCircle: true },
-  { type: 3, label: '花园', opens: '/pages/sub-pages/garden/release-detail/dynamic/index' },
-  { type: 4, label: '日志', opens: '/pages/sub-pages/plant-dynamic/index' },
-  { type: 5, label: '用户指南', opens: '/pages/sub-pages/guide/user-article/index' },
-  { type: 6, label: '官方指南', opens: '/pages/sub-pages/guide/article/release-detail/index' },
-  { type: 7, label: '植友文章', opens: '/pages/sub-pages/horticulture/user-article/index' },
-  { type: 8, label: '官方文章', opens: '/pages/sub-pages/horticulture/article/release-detail/index' },
-  { type: 9, label: '园艺词汇' },
+  { label: '圈子', opens: '/pages/sub-pages/circle/release-detail/article/index', inCircle: true },
+  { label: '问答', opens: '/pages/sub-pages/circle/release-detail/QA/index', inCircle: true },
+  { label: '花园', opens: '/pages/sub-pages/garden/release-detail/dynamic/index' },
+  { label: '日志', opens: '/pages/sub-pages/plant-dynamic/index' },
+  { label: '用户指南', opens: '/pages/sub-pages/guide/user-article/index' },
+  { label: '官方指南', opens: '/pages/sub-pages/guide/article/release-detail/index' },
+  { label: '植友文章', opens: '/pages/sub-pages/horticulture/user-article/index' },
+  { label: '官方文章', opens: '/pages/sub-pages/horticulture/article/release-detail/index' },
+  { label: '园艺词汇' },
 ]
-
-/** The tab index a query names: a whole number 0-8, else the first tab. */
-export function kindIndexOf(value: unknown): number {
-  const index = Number(textOf(value) || 0)
-  return Number.isInteger(index) && index >= 0 && index < COMMENT_KINDS.length ? index : 0
-}
 
 /**
  * The unread counts of the tabs from an answer's `newComments`: its entries in key order (an
