@@ -59,6 +59,14 @@ test.describe('sticky header', () => {
     await expect(row).toHaveAttribute('data-events', 'fixed:row')
     expect(await placeOf(after)).toBe(afterPlace)
 
+    // hidden under another page and shown again: still stuck, nothing emitted
+    await nav(page, 'push', { path: '/pages/404/404' })
+    await expectTopPath(page, '/pages/404/404')
+    await nav(page, 'back')
+    await expectTopPath(page, '/pages/sub-pages/plant-health/comment-detail')
+    expect(await topOf(row)).toBe(44)
+    await expect(row).toHaveAttribute('data-events', 'fixed:row')
+
     // back above the line: released once; down again: fixed once more
     await scrollBodyTo(page, start - 100)
     await expect(row).toHaveAttribute('data-events', 'fixed:row unfixed:row')
