@@ -70,9 +70,10 @@ describe('sticky header', () => {
 
   it('emits fixed and unfixed once each way with its index; disabling releases it and stops watching', async () => {
     const { wrapper, box, report, stops } = mountIn('no page', { index: 2, bgColor: '#f4f8f5', zIndex: 120 })
-    expect(box().style).toMatchObject({ background: '#f4f8f5', zIndex: '120' })
+    expect(box().style).toMatchObject({ background: '#f4f8f5', zIndex: '1' })
     await report(false)
     await report(true)
+    expect(box().style.zIndex).toBe('120')
     await report(true)
     await report(false)
     await report(true)
