@@ -114,6 +114,8 @@ test.describe('sticky header', () => {
   })
 
   test('the horticulture index: the categories stick under the top area, and their pop-up opens right under them', async ({ page }) => {
+    // a short screen, so that ten rows scroll the categories well past their line
+    await page.setViewportSize({ width: 375, height: 480 })
     const stub = await useStub(page)
     const rows = Array.from({ length: 10 }, (_, at) => ({ id: 900 + at, title: `园艺文章${at + 1}`, intro: '简介', chapter: 3, reads: 10 }))
     await stub.answer('/horticulture/getOfficialList', { data: { list: rows, count: rows.length } })
@@ -127,7 +129,10 @@ test.describe('sticky header', () => {
     // the line lies 15 px above the top area's bottom
     await expect.poll(() => topOf(categories)).toBe(Math.round(top.height - 15))
 
-    await topPage(page).locator('[data-role="pop-toggle"]').click()
+    // the top area lies over the row's upper 15 px: a finger taps the toggle's lower part
+    const toggle = topPage(page).locator('[data-role="pop-toggle"]')
+    const toggleBox = (await toggle.boundingBox())!
+    await page.mouse.click(toggleBox.x + toggleBox.width / 2, toggleBox.y + toggleBox.height - 2)
     const pop = topPage(page).locator('[data-role="pop"]')
     await expect(pop).toBeVisible()
     const panel = (await categories.boundingBox())!
