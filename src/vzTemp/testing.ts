@@ -2,7 +2,7 @@
  * Extra switches of the testing hook for widgets that no page of the app shows yet: each mounts
  * the widget alone over the current page, or inside it, as a host page would. Loaded only when called.
  */
-import { createApp, h, type RenderFunction } from 'vue'
+import { createApp, h, ref, type RenderFunction } from 'vue'
 import { PAGE_KEY, useRuntime, type PageInstance } from '@/platform/page'
 
 /** Mounts a widget built by `setup` into `host`, inside `page` when given; answers its removal. */
@@ -36,12 +36,21 @@ export async function showRichText(nodeText: string): Promise<() => void> {
   return mountWidget(host, () => () => h(HighlightClick, { nodeText }))
 }
 
-/** A sticky row ("吸顶行", `u-sticky` with its defaults) between two tall blocks of the page in view. */
+/**
+ * A sticky row ("吸顶行", `u-sticky` with its defaults and the key "row") between two tall blocks of
+ * the page in view; the row's `data-events` lists the events it emitted ("fixed:row unfixed:row").
+ */
 export async function showStickyRow(): Promise<() => void> {
   const { default: USticky } = await import('@/components/u-sticky/u-sticky.vue')
-  const block = (height: number) => h('div', { style: { height: `${height}px`, background: '#eef5ee' } })
-  const row = () => h('div', { 'data-role': 'sticky-row', style: { height: '40px' } }, '吸顶行')
-  return mountInTopPage(() => () => [block(300), h(USticky, null, row), block(2000)])
+  const events = ref<string[]>([])
+  const log = (name: string) => (index: number | string) => events.value.push(`${name}:${index}`)
+  const block = (height: number, role?: string) => h('div', { 'data-role': role, style: { height: `${height}px`, background: '#eef5ee' } })
+  const row = () => h('div', { 'data-role': 'sticky-row', 'data-events': events.value.join(' '), style: { height: '40px' } }, '吸顶行')
+  return mountInTopPage(() => () => [
+    block(300),
+    h(USticky, { index: 'row', onFixed: log('fixed'), onUnfixed: log('unfixed') }, row),
+    block(2000, 'after-sticky-row'),
+  ])
 }
 
 /** Reads `text` aloud on the page in view through the read-aloud mixin, as a reading page would. */
