@@ -16,7 +16,7 @@ export interface InViewWatch {
 }
 
 /** The nearest ancestor that scrolls, or null for the screen. */
-function scrollingBoxOf(element: Element): Element | null {
+export function scrollingBoxOf(element: Element): Element | null {
   for (let node = element.parentElement; node && node !== document.body; node = node.parentElement) {
     if (/auto|scroll|overlay/.test(getComputedStyle(node).overflowY)) return node
   }

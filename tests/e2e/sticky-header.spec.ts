@@ -140,3 +140,19 @@ test.describe('sticky header', () => {
     expect(await topOf(categories)).toBe(Math.round(top.height - 15))
   })
 })
+
+test.describe('plant filter under the navigation box', () => {
+  test('fixes once its place passes under the box and lets go above it, measuring nothing while scrolling', async ({ page }) => {
+    await openApp(page, '/pages/sub-pages/grow-classify/indoor-search?id=16&title=客厅&subtitle=按房间找植物&key=grow_room_id')
+    await expect(topPage(page).locator('[data-role="plant-row"]').first()).toBeVisible()
+    const filter = topPage(page).locator('.vz-tab-filter')
+    await expect(filter).not.toHaveClass(/vz-tab-filter--fixed/)
+
+    await countBoxReads(page)
+    await scrollInSteps(page, 800)
+    await expect(filter).toHaveClass(/vz-tab-filter--fixed/)
+    expect(await boxReads(page)).toBe(0)
+    await scrollBodyTo(page, 0)
+    await expect(filter).not.toHaveClass(/vz-tab-filter--fixed/)
+  })
+})

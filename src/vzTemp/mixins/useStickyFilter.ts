@@ -1,7 +1,8 @@
 /**
  * A plant filter that sticks under a page's navigation box. The filter sits in a placeholder that
- * keeps its height; on every scroll the placeholder's top is measured: below the navigation box
- * the filter scrolls with the page (offset 0), otherwise it stays fixed the box's height from the top.
+ * keeps its height; an observer reports when the placeholder's top passes the navigation box's
+ * bottom: below it the filter scrolls with the page (offset 0), otherwise it stays fixed the box's
+ * height from the top. Nothing is measured while scrolling.
  *
  *   const sticky = useStickyFilter()
  *   <PictureNavBar :ref="sticky.nav" … />
@@ -9,8 +10,8 @@
  *     <PlantFilter :filtStaic="sticky.filtStaic" />
  *   </div>
  */
-import { nextTick, onMounted, reactive, ref } from 'vue'
-import { onPageScroll } from '@/platform/page'
+import { nextTick, onMounted, onUnmounted, reactive, ref } from 'vue'
+import { scrollingBoxOf, watchPassedLine, type InViewWatch } from '@/platform/inView'
 
 const NAV_HEIGHT = 44
 const FILTER_HEIGHT = 150
@@ -34,16 +35,27 @@ export function useStickyFilter(options: { filterHeight?: number } = {}) {
     filterHeight.value = filter?.offsetHeight || filterHeight.value
   }
 
+  let passing: InViewWatch | undefined
+
+  /** Watches the placeholder pass the navigation box's bottom, measured once in the scrolling box. */
   function follow() {
     const holder = holderBox.value
-    const nav = navBox.value
+    passing?.stop()
+    passing = undefined
     if (!holder) return
-    const navBottom = nav ? nav.getBoundingClientRect().bottom : navHeight.value
-    filtStaic.value = holder.getBoundingClientRect().top > navBottom ? 0 : navHeight.value
+    const nav = navBox.value
+    const boxTop = scrollingBoxOf(holder)?.getBoundingClientRect().top ?? 0
+    const line = nav ? nav.getBoundingClientRect().bottom - boxTop : navHeight.value
+    passing = watchPassedLine(holder, Math.max(0, line), (above) => (filtStaic.value = above ? navHeight.value : 0))
   }
 
-  onMounted(() => void nextTick(measure))
-  onPageScroll(follow)
+  onMounted(() =>
+    nextTick(() => {
+      measure()
+      follow()
+    }),
+  )
+  onUnmounted(() => passing?.stop())
 
   return reactive({
     /** template refs: an element or a component (its root element) */
