@@ -43,6 +43,23 @@ test.describe('plant list', () => {
     expect(await nthSearch(stub, 2)).toEqual({ plant_category_id: 12, byname: 2, loading: true })
   })
 
+  test('on a one-row list the open menu and its shade reach the foot of the screen, where a finger lands on them', async ({ page }) => {
+    const stub = await useStub(page)
+    await stub.answer('/plant/getList', { data: fixturePlants.slice(0, 1) })
+    await openList(page, { id: 12 })
+    await expect(plantRows(page)).toHaveCount(1)
+    await topPage(page).locator('.vz-tab-filter__bar').getByText('排序', { exact: true }).click()
+    const landsOn = (x: number, y: number) =>
+      page.evaluate(([px, py]) => document.elementFromPoint(px, py)?.closest('[data-panel], [data-role="shade"]')?.getAttribute('data-panel') ?? document.elementFromPoint(px, py)?.getAttribute('data-role') ?? null, [x, y] as const)
+    const last = topPage(page).locator('.vz-tab-filter__panel').getByText('拉丁学名', { exact: true })
+    const box = (await last.boundingBox())!
+    expect(await landsOn(box.x + box.width / 2, box.y + box.height / 2)).not.toBeNull()
+    const viewport = page.viewportSize()!
+    expect(await landsOn(viewport.width / 2, viewport.height - 20)).toBe('shade')
+    await page.mouse.click(viewport.width / 2, viewport.height - 20)
+    await expect(topPage(page).locator('.vz-tab-filter__panel')).toHaveCount(0)
+  })
+
   test('an empty result shows neither the count line nor an empty view', async ({ page }) => {
     const stub = await useStub(page)
     await stub.answer('/plant/getList', { data: [] })

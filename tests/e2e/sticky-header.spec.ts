@@ -122,6 +122,8 @@ test.describe('sticky header', () => {
     await startSignedIn(page, stub, '/pages/404/404')
     await nav(page, 'push', { path: '/pages/sub-pages/horticulture/index', query: {} })
     await expectTopPath(page, '/pages/sub-pages/horticulture/index')
+    // the page has slid fully in, so what is measured is where a finger finds it
+    await expect.poll(async () => (await topPage(page).boundingBox())?.x).toBe(0)
     const categories = topPage(page).locator('[data-role="categories"]')
     await expect(topPage(page).getByText('园艺文章10')).toBeAttached()
     const top = (await topPage(page).locator('.horticulture__top').boundingBox())!
@@ -132,7 +134,10 @@ test.describe('sticky header', () => {
     // the top area lies over the row's upper 15 px: a finger taps the toggle's lower part
     const toggle = topPage(page).locator('[data-role="pop-toggle"]')
     const toggleBox = (await toggle.boundingBox())!
-    await page.mouse.click(toggleBox.x + toggleBox.width / 2, toggleBox.y + toggleBox.height - 2)
+    const [x, y] = [toggleBox.x + toggleBox.width / 2, toggleBox.y + toggleBox.height - 2]
+    const touched = () => page.evaluate(([px, py]) => document.elementFromPoint(px, py)?.closest('[data-role]')?.getAttribute('data-role') ?? '', [x, y] as const)
+    await expect.poll(touched).toBe('pop-toggle')
+    await page.mouse.click(x, y)
     const pop = topPage(page).locator('[data-role="pop"]')
     await expect(pop).toBeVisible()
     const panel = (await categories.boundingBox())!
