@@ -143,6 +143,19 @@ test.describe('sticky header', () => {
     const panel = (await categories.boundingBox())!
     expect(await topOf(pop)).toBe(Math.round(panel.y + panel.height))
     expect(await topOf(categories)).toBe(Math.round(top.height - 15))
+
+    // while the pop-up is open the list does not scroll; folded, it does again
+    const scrolled = () => body(page).evaluate((element) => element.scrollTop)
+    const before = await scrolled()
+    await page.mouse.move(187, 440)
+    await page.mouse.wheel(0, -200)
+    await page.waitForTimeout(300)
+    expect(await scrolled()).toBe(before)
+    await topPage(page).getByText('点击收起').click()
+    await expect(pop).toHaveCount(0)
+    await page.mouse.move(187, 440)
+    await page.mouse.wheel(0, -200)
+    await expect.poll(scrolled).toBeLessThan(before)
   })
 })
 

@@ -1,4 +1,5 @@
 /** The page runtime: page stack, page hooks, title bar, pull-down refresh, browser address. */
+import { onBeforeUnmount, watch } from 'vue'
 import { hasRuntime, useRuntime } from './current'
 import { usePage } from './hooks'
 import type { PageInstance } from './types'
@@ -39,6 +40,14 @@ export function setNavigationBarTitle(title: string, page: PageInstance | undefi
 export function stopPullDownRefresh(page: PageInstance | undefined = usePage()): void {
   const target = page ?? (hasRuntime() ? useRuntime().top : undefined)
   if (target) target.refreshing = false
+}
+
+/** While `locked` holds, the calling page's body does not scroll under the user's gestures. */
+export function usePageScrollLock(locked: () => boolean): void {
+  const page = usePage()
+  if (!page) return
+  watch(locked, (value) => (page.scrollLocked = value), { immediate: true })
+  onBeforeUnmount(() => (page.scrollLocked = false))
 }
 
 /** Scrolls the page that holds `element` so that the element's top lies `offset` px below the page's top. */

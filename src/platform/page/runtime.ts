@@ -233,6 +233,7 @@ export class PageRuntime {
       hooks: markRaw(emptyHooks()),
       leaveGuards: markRaw([]),
       refreshing: false,
+      scrollLocked: false,
     }) as PageInstance
   }
 }

@@ -25,4 +25,6 @@ export interface PageInstance {
   leaveGuards: LeaveGuard[]
   /** set while the pull-down refresh indicator shows */
   refreshing: boolean
+  /** set while the page's body keeps its scroll position against the user's gestures */
+  scrollLocked: boolean
 }
