@@ -1,17 +1,18 @@
 /**
  * The comment reply pages: one level-one comment with its replies, told once by the page
- * `comment-replies` and a table of how its members differ. A new commentable kind adds a row here
- * and a route file `<path>/comment-detail.vue` that renders `<CommentReplies member="…" />`.
+ * `comment-replies` and a table of how its members differ (what they read as they open is in
+ * `replyReads`). A new commentable kind adds a row here, a route file `<path>/comment-detail.vue`
+ * that renders `<CommentReplies member="…" />` and beside it `comment-detail.reads.ts`, whose
+ * default export is `replyFirstReads('…')`.
  */
 import { gardenDynamicCommentPublish } from '@/vzTemp/request'
 import type { RequestParams } from '@/vzTemp/request/types'
 import { commentPatternA, commentPatternB, type CommentPatternA } from '@/vzTemp/mixins/comments'
+import type { ReplyMemberName } from './replyReads'
 
 export interface ReplyMember {
-  /** `info` the comment, `replies` its replies, `publish` a reply, `like` the comment, `del` an own reply */
-  thread: Pick<CommentPatternA, 'info' | 'replies' | 'publish' | 'like' | 'del'>
-  /** the replies come whole in one answer, asked with the comment id alone */
-  wholeReplies: boolean
+  /** `publish` a reply, `like` the comment, `del` an own reply */
+  thread: Pick<CommentPatternA, 'publish' | 'like' | 'del'>
   /** toast the server's message after an accepted reply */
   toastReply: boolean
   /** reload the replies at every show (else only at the first) */
@@ -28,8 +29,6 @@ export interface ReplyMember {
   deleteDialog: boolean
   /** an accepted delete also fetches the comment again */
   deleteRefetches: boolean
-  /** the comment id when the query has none; undefined: no comment is asked for */
-  missingCommentId?: number
 }
 
 const LIKE_LOCAL = { likeMovesAtOnce: true, likeRefetches: false }
@@ -37,7 +36,6 @@ const LIKE_LOCAL = { likeMovesAtOnce: true, likeRefetches: false }
 /** The plant-post pattern, which the other members follow unless their row says otherwise. */
 const usual = (thread: ReplyMember['thread']): ReplyMember => ({
   thread,
-  wholeReplies: false,
   toastReply: true,
   repliesOnEveryShow: true,
   sonZero: false,
@@ -49,9 +47,8 @@ const usual = (thread: ReplyMember['thread']): ReplyMember => ({
 })
 
 /** The rated official family: replies and their deletes have endpoints of their own. */
-const official = ({ info, replies, publishReply, like, delReply }: (typeof commentPatternB)['horticulture']): ReplyMember => ({
-  ...usual({ info, replies, publish: publishReply, like, del: delReply }),
-  wholeReplies: true,
+const official = ({ publishReply, like, delReply }: (typeof commentPatternB)['horticulture']): ReplyMember => ({
+  ...usual({ publish: publishReply, like, del: delReply }),
   likeMovesAtOnce: false,
   likeRefetches: true,
 })
@@ -69,12 +66,10 @@ export const replyMembers = {
   },
   plantPost: usual(commentPatternA.plantPost),
   circlePost: { ...usual(commentPatternA.circlePost), sonZero: true, heading: '全部评论' },
-  problem: { ...usual(commentPatternA.problem), missingCommentId: 0 },
+  problem: usual(commentPatternA.problem),
   userArticle: usual(commentPatternA.userArticle),
-  vocabulary: { ...usual(commentPatternA.vocabulary), missingCommentId: 0 },
+  vocabulary: usual(commentPatternA.vocabulary),
   userGuide: usual(commentPatternA.userGuide),
   horticulture: official(commentPatternB.horticulture),
   guide: official(commentPatternB.guide),
-} satisfies Record<string, ReplyMember>
-
-export type ReplyMemberName = keyof typeof replyMembers
+} satisfies Record<ReplyMemberName, ReplyMember>

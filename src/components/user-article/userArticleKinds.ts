@@ -1,21 +1,19 @@
-/** What tells the kinds of user-written articles apart: their endpoints and the report target. */
+/** What tells the kinds of user-written articles apart: their endpoints and the report target (their reads are in `userArticleReads`). */
 import {
   communityCollect,
   communityLike,
   communityTranspond,
-  getCommunityInfo,
-  getGuideCommunityInfo,
   guideCommunityCollect,
   guideCommunityLike,
   guideCommunityTranspond,
 } from '@/vzTemp/request'
 import type { ApiResponse, RequestParams } from '@/vzTemp/request/types'
 import { commentPatternA, type CommentPatternA } from '@/vzTemp/mixins/comments'
+import { ARTICLE_COMMENTS, type UserArticleKindName } from './userArticleReads'
 
 type Endpoint = (data?: RequestParams) => Promise<ApiResponse<unknown>>
 
 export interface UserArticleKind {
-  info: Endpoint
   like: Endpoint
   collect: Endpoint
   transpond: Endpoint
@@ -26,25 +24,23 @@ export interface UserArticleKind {
   plainText: boolean
 }
 
-export type UserArticleKindName = 'horticulture' | 'guide'
+export type { UserArticleKindName }
 
 /** The endpoints of each kind of user article. */
 export const USER_ARTICLE_KINDS: Record<UserArticleKindName, UserArticleKind> = {
   horticulture: {
-    info: getCommunityInfo,
     like: communityLike,
     collect: communityCollect,
     transpond: communityTranspond,
-    thread: commentPatternA.userArticle,
+    thread: commentPatternA[ARTICLE_COMMENTS.horticulture],
     targetType: 'community',
     plainText: false,
   },
   guide: {
-    info: getGuideCommunityInfo,
     like: guideCommunityLike,
     collect: guideCommunityCollect,
     transpond: guideCommunityTranspond,
-    thread: commentPatternA.userGuide,
+    thread: commentPatternA[ARTICLE_COMMENTS.guide],
     targetType: 'guideCommunity',
     plainText: true,
   },

@@ -1,15 +1,12 @@
 /**
- * The comment record, the two endpoint patterns of the commentable kinds, and the actions every
- * commenting page shares: publish, like toggle and delete.
+ * The comment record, the two endpoint patterns of the commentable kinds (their reads come from
+ * `commentReads`), and the actions every commenting page shares: publish, like toggle and delete.
  */
 import { showModal, showToast } from '@/platform/ui'
 import {
   circleDCommentDel,
   circleDCommentLike,
-  circleDCommentOne,
-  circleDCommentOneInfo,
   circleDCommentPublish,
-  circleDCommentTwo,
   communityCommentDel,
   communityCommentLike,
   communityCommentPublish,
@@ -19,30 +16,12 @@ import {
   gardenPlantDynamicCommentDel,
   gardenPlantDynamicCommentLike,
   gardenPlantDynamicCommentPublish,
-  getCommunityCommentOne,
-  getCommunityCommentOneInfo,
-  getCommunityCommentTwo,
-  getGardenDynamicCommentOne,
-  getGardenDynamicCommentOneInfo,
-  getGardenDynamicCommentTwo,
-  getGardenPlantDynamicCommentOne,
-  getGardenPlantDynamicCommentOneInfo,
-  getGardenPlantDynamicCommentTwo,
-  getGuideCommunityCommentOne,
-  getGuideCommunityCommentOneInfo,
-  getGuideCommunityCommentTwo,
-  getOfficialCommentInfo,
-  getOfficialCommentList,
-  getOfficialCommentSon,
   guideCommunityCommentDel,
   guideCommunityCommentLike,
   guideCommunityCommentPublish,
   guideOfficialCommentDel,
-  guideOfficialCommentInfo,
   guideOfficialCommentLike,
-  guideOfficialCommentList,
   guideOfficialCommentPublish,
-  guideOfficialCommentSon,
   guideOfficialCommentSonDel,
   guideOfficialCommentSonPublish,
   officialCommentDel,
@@ -50,22 +29,17 @@ import {
   officialCommentPublish,
   officialCommentSonDel,
   officialCommentSonPublish,
-  problemComment,
   problemCommentDel,
-  problemCommentInfo,
   problemCommentLike,
   problemCommentPublish,
-  problemCommentTwoInfo,
-  vCommentInfo,
   vCommentLike,
-  vCommentTwoInfo,
   vcommentDel,
   vcommentPublish,
-  vocabularyComment,
 } from '@/vzTemp/request'
 import type { CommentItem } from '@/vzTemp/request/api/records'
 import type { ApiResponse, PagedList, RequestParams } from '@/vzTemp/request/types'
 import { oneAtATime } from '@/vzTemp/utils/oneAtATime'
+import { threadReads, type CommentKindA, type CommentKindB } from '@/vzTemp/utils/commentReads'
 
 export type { CommentItem }
 
@@ -117,68 +91,53 @@ export interface CommentPatternB {
   detailPage: string
 }
 
-export type CommentKindA = 'gardenPost' | 'plantPost' | 'circlePost' | 'userArticle' | 'userGuide' | 'problem' | 'vocabulary'
-export type CommentKindB = 'horticulture' | 'guide'
+export type { CommentKindA, CommentKindB }
 
 export const commentPatternA: Record<CommentKindA, CommentPatternA> = {
   gardenPost: {
-    list: getGardenDynamicCommentOne,
-    info: getGardenDynamicCommentOneInfo,
-    replies: getGardenDynamicCommentTwo,
+    ...threadReads('gardenPost'),
     publish: gardenDynamicCommentPublish,
     like: gardenDynamicCommentLike,
     del: gardenDynamicCommentDel,
     detailPage: '/pages/sub-pages/garden/release-detail/dynamic/comment-detail',
   },
   plantPost: {
-    list: getGardenPlantDynamicCommentOne,
-    info: getGardenPlantDynamicCommentOneInfo,
-    replies: getGardenPlantDynamicCommentTwo,
+    ...threadReads('plantPost'),
     publish: gardenPlantDynamicCommentPublish,
     like: gardenPlantDynamicCommentLike,
     del: gardenPlantDynamicCommentDel,
     detailPage: '/pages/sub-pages/plant-dynamic/comment-detail',
   },
   circlePost: {
-    list: circleDCommentOne,
-    info: circleDCommentOneInfo,
-    replies: circleDCommentTwo,
+    ...threadReads('circlePost'),
     publish: circleDCommentPublish,
     like: circleDCommentLike,
     del: circleDCommentDel,
     detailPage: '/pages/sub-pages/circle/release-detail/article/comment-detail',
   },
   userArticle: {
-    list: getCommunityCommentOne,
-    info: getCommunityCommentOneInfo,
-    replies: getCommunityCommentTwo,
+    ...threadReads('userArticle'),
     publish: communityCommentPublish,
     like: communityCommentLike,
     del: communityCommentDel,
     detailPage: '/pages/sub-pages/horticulture/user-article/comment-detail',
   },
   userGuide: {
-    list: getGuideCommunityCommentOne,
-    info: getGuideCommunityCommentOneInfo,
-    replies: getGuideCommunityCommentTwo,
+    ...threadReads('userGuide'),
     publish: guideCommunityCommentPublish,
     like: guideCommunityCommentLike,
     del: guideCommunityCommentDel,
     detailPage: '/pages/sub-pages/guide/user-article/comment-detail',
   },
   problem: {
-    list: problemComment,
-    info: problemCommentInfo,
-    replies: problemCommentTwoInfo,
+    ...threadReads('problem'),
     publish: problemCommentPublish,
     like: problemCommentLike,
     del: problemCommentDel,
     detailPage: '/pages/sub-pages/plant-health/comment-detail',
   },
   vocabulary: {
-    list: vocabularyComment,
-    info: vCommentInfo,
-    replies: vCommentTwoInfo,
+    ...threadReads('vocabulary'),
     publish: vcommentPublish,
     like: vCommentLike,
     del: vcommentDel,
@@ -188,9 +147,7 @@ export const commentPatternA: Record<CommentKindA, CommentPatternA> = {
 
 export const commentPatternB: Record<CommentKindB, CommentPatternB> = {
   horticulture: {
-    list: getOfficialCommentList,
-    info: getOfficialCommentInfo,
-    replies: getOfficialCommentSon,
+    ...threadReads('horticulture'),
     publish: officialCommentPublish,
     publishReply: officialCommentSonPublish,
     like: officialCommentLike,
@@ -199,9 +156,7 @@ export const commentPatternB: Record<CommentKindB, CommentPatternB> = {
     detailPage: '/pages/sub-pages/horticulture/article/release-detail/comment-detail',
   },
   guide: {
-    list: guideOfficialCommentList,
-    info: guideOfficialCommentInfo,
-    replies: guideOfficialCommentSon,
+    ...threadReads('guide'),
     publish: guideOfficialCommentPublish,
     publishReply: guideOfficialCommentSonPublish,
     like: guideOfficialCommentLike,

@@ -1,0 +1,3 @@
+import { userArticleFirstReads } from '@/components/user-article/userArticleReads'
+
+export default userArticleFirstReads('guide')

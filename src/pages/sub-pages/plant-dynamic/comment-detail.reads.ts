@@ -1,0 +1,3 @@
+import { replyFirstReads } from '@/components/comment-replies/replyReads'
+
+export default replyFirstReads('plantPost')

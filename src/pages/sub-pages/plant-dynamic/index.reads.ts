@@ -1,0 +1,3 @@
+import { dynamicFirstReads } from '@/components/dynamic-detail/dynamicReads'
+
+export default dynamicFirstReads('plant')
