@@ -15,6 +15,16 @@ const ITEMS: OpeningCase[] = [
   // the comments of a post wait for the post
   { path: `${S}/garden/release-detail/dynamic/index`, query: { id: 912 }, content: text('竹影园的绣球开成一片蓝色海洋'), reads: ['/garden/getGardenDynamicInfo'] },
   { path: `${S}/plant-dynamic/index`, query: { id: 813 }, content: '[data-role="plant-name"]:text("桂花")', reads: ['/garden/getGardenPlantDynamicInfo'] },
+  // the official books: the record, the first page of rated comments and the catalogue
+  ...(['horticulture', 'guide'] as const).flatMap((kind): OpeningCase[] => [
+    {
+      path: `${S}/${kind}/article/detail`,
+      query: { id: kind === 'guide' ? 301 : 401 },
+      content: '[data-role="comment-heading"]',
+      reads: [`/${kind}/getOfficialInfo`, `/${kind}/getOfficialCommentList`, `/${kind}/getChapterList`],
+    },
+    { path: `${S}/${kind}/article/release-detail/index`, query: { id: kind === 'guide' ? 301 : 401 }, content: '.rated-comment__stars, .van-empty', reads: [`/${kind}/getOfficialCommentList`] },
+  ]),
 ]
 
 const REPLIES: OpeningCase[] = [

@@ -5,12 +5,8 @@
 import { commentPatternB, type CommentKindB, type CommentPatternB } from '@/vzTemp/mixins/comments'
 import {
   getChapterInfo,
-  getChapterList,
-  getOfficialInfo,
   guideChapterInfo,
-  guideChapterList,
   guideOfficialCollect,
-  guideOfficialInfo,
   guideOfficialLike,
   guideOfficialRead,
   officialCollect,
@@ -19,6 +15,9 @@ import {
 } from '@/vzTemp/request'
 import type { ApiResponse, RequestParams } from '@/vzTemp/request/types'
 import { dateOptions } from '@/vzTemp/utils/date'
+import { bookEndpoints, CATALOGUE_LIMIT } from './bookReads'
+
+export { CATALOGUE_LIMIT }
 
 export type BookKind = CommentKindB
 
@@ -81,13 +80,11 @@ export interface BookKindConfig {
 export const READ_PAGE = '/pages/sub-pages/horticulture/article/read-detail/index'
 export const LISTEN_PAGE = '/pages/sub-pages/horticulture/article/listen-detail/index'
 export const NAV_PICTURE = '/static/images/horticulture/nav-bg.png'
-/** how many chapters a catalogue request asks for */
-export const CATALOGUE_LIMIT = 100
 
 export const bookKinds: Record<BookKind, BookKindConfig> = {
   horticulture: {
-    info: getOfficialInfo as Endpoint<OfficialInfo>,
-    chapters: getChapterList,
+    info: bookEndpoints('horticulture').info as Endpoint<OfficialInfo>,
+    chapters: bookEndpoints('horticulture').chapters,
     chapter: getChapterInfo,
     like: officialLike,
     collect: officialCollect,
@@ -97,8 +94,8 @@ export const bookKinds: Record<BookKind, BookKindConfig> = {
     rateCommentPage: '/pages/sub-pages/horticulture/article/release-comment',
   },
   guide: {
-    info: guideOfficialInfo as Endpoint<OfficialInfo>,
-    chapters: guideChapterList,
+    info: bookEndpoints('guide').info as Endpoint<OfficialInfo>,
+    chapters: bookEndpoints('guide').chapters,
     chapter: guideChapterInfo,
     like: guideOfficialLike,
     collect: guideOfficialCollect,

@@ -1,0 +1,3 @@
+import { bookDetailReads } from '@/pages/sub-pages/horticulture/article/components/bookReads'
+
+export default bookDetailReads('guide')

@@ -1,0 +1,3 @@
+import { bookCommentsReads } from '@/pages/sub-pages/horticulture/article/components/bookReads'
+
+export default bookCommentsReads('horticulture')
