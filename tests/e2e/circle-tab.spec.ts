@@ -191,12 +191,12 @@ test.describe('问答', () => {
     const stub = await useStub(page)
     await stub.answer('/question/getQuestionList', { data: { list: Array.from({ length: 10 }, (_, at) => question(7000 + at, { states: at % 4, price: at === 1 ? 30 : 0 })), count: 19 }, times: 1 })
     await startSignedIn(page, stub, `${TAB}?tabI=2`)
-    await expect(topPage(page).locator('.qa-tab__cates').getByRole('tab')).toHaveText(['养护', '土壤', '病虫害', '种子'])
+    await expect(topPage(page).locator('.qa-tab .circle-tab-head__cates').getByRole('tab')).toHaveText(['养护', '土壤', '病虫害', '种子'])
     expect(await bodies(stub, '/rank/question')).toEqual([{ page: 1, limit: 10 }])
     expect(await stub.requests('/question/getQuestionCategoryList')).toHaveLength(1)
     expect((await queries(stub, '/question/getQuestionList'))[0]).toEqual({ category_id: '1', page: '1', limit: '10' })
     await expect(topPage(page).getByText('问答热榜用户')).toBeVisible()
-    const ticker = topPage(page).locator('.qa-tab__hot')
+    const ticker = topPage(page).locator('.qa-tab .circle-tab-head__hot')
     await expect(ticker).toContainText('#问答')
     await expect(ticker.locator('.u-column-notice__bar').first()).toBeAttached()
     await expect(ticker).toContainText('月季叶子发黄怎么办？')
@@ -222,7 +222,7 @@ test.describe('问答', () => {
   test('a category of 9 ends; an empty search opens the search page with its empty view', async ({ page }) => {
     const stub = await useStub(page)
     await startSignedIn(page, stub, `${TAB}?tabI=2`)
-    await topPage(page).locator('.qa-tab__cates').getByRole('tab', { name: '种子' }).click()
+    await topPage(page).locator('.qa-tab .circle-tab-head__cates').getByRole('tab', { name: '种子' }).click()
     const cards = byRole(page, 'qa-card')
     await expect(cards).toHaveCount(2)
     // a state sent as text counts, an unknown one shows an empty tag; markup stays text

@@ -44,7 +44,7 @@ test.describe('共赏 body and search', () => {
     await startSignedIn(page, stub, TAB)
     await expect(topPage(page).getByPlaceholder('搜索活动名称')).toBeVisible()
     await expect(topPage(page).getByText('共赏热榜用户')).toBeVisible()
-    await expect(topPage(page).locator('.share-enjoy__cates').getByRole('tab')).toHaveText(['全部', '花展', '园艺课堂', '自然研学'])
+    await expect(topPage(page).locator('.share-enjoy .circle-tab-head__cates').getByRole('tab')).toHaveText(['全部', '花展', '园艺课堂', '自然研学'])
     expect(await lastQuery(stub)).toEqual({ activity_category_id: '0', time: '', page: '1', limit: '10' })
     expect((await stub.requests('/rank/activity')).map((request) => request.body)).toEqual([{ page: 1, limit: 10 }])
 
@@ -58,10 +58,10 @@ test.describe('共赏 body and search', () => {
     await expect(card(page, '西湖湿地').locator('[data-role="activity-state"]')).toHaveText('进行中')
     await expect(card(page, '秋季菊展').locator('[data-role="apply-button"]')).toHaveCount(0)
 
-    await topPage(page).locator('.share-enjoy__cates').getByRole('tab', { name: '花展' }).click()
+    await topPage(page).locator('.share-enjoy .circle-tab-head__cates').getByRole('tab', { name: '花展' }).click()
     await expect.poll(() => lastQuery(stub)).toMatchObject({ activity_category_id: '1' })
     await expect(byRole(page, 'activity-card')).toHaveCount(2)
-    await topPage(page).locator('.share-enjoy__cates').getByRole('tab', { name: '全部' }).click()
+    await topPage(page).locator('.share-enjoy .circle-tab-head__cates').getByRole('tab', { name: '全部' }).click()
 
     // a province and city only: no area is sent; "重置" sends none of them
     const region = byRole(page, 'region-filter')
@@ -93,7 +93,7 @@ test.describe('共赏 body and search', () => {
   test('the ticker opens the share-enjoy board; the search box the search page, empty text included', async ({ page }) => {
     const stub = await useStub(page)
     await startSignedIn(page, stub, TAB)
-    await topPage(page).locator('.share-enjoy__hot').getByText('青麓园林工程有限公司').first().click()
+    await topPage(page).locator('.share-enjoy .circle-tab-head__hot').getByText('青麓园林工程有限公司').first().click()
     await expectTopPath(page, '/pages/sub-pages/garden/ranking-list/index')
     expect(await routeQuery(page)).toMatchObject({ rankType: 4 })
     await nav(page, 'back')
