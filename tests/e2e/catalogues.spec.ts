@@ -46,7 +46,7 @@ test.describe('grow-at-home catalogue', () => {
     await expect(entries(page).first()).toContainText('草莓')
     expect(await stub.requests('/plant/growHome')).toHaveLength(1)
 
-    await entries(page).first().locator('.home-plant__entry-name').click()
+    await entries(page).first().locator('.grow-entry-card__name').click()
     await expectTopPath(page, RESULT_PAGE)
     expect(await nthSearch(stub, 1)).toMatchObject({ keyword: '', grow_home_id: 101 })
 
@@ -68,7 +68,7 @@ test.describe('indoor catalogue and indoor search', () => {
     expect(await stub.requests('/plant/growLight')).toHaveLength(1)
     expect(await stub.requests('/plant/growRoom')).toHaveLength(0)
 
-    await entries(page).first().locator('.indoor-plant__entry-title').click()
+    await entries(page).first().locator('.grow-entry-card__name').click()
     await expectTopPath(page, INDOOR_SEARCH)
     await expect(heading(page)).toHaveText('光线环境 : 明亮直射光')
     expect(await nthSearch(stub, 1)).toEqual({ loading: true, keyword: '', ...EMPTY_FILTER, grow_light_id: 31 })
@@ -90,7 +90,7 @@ test.describe('indoor catalogue and indoor search', () => {
     await openOver(page, INDOOR_PLANT, { type: 0 })
     await expect(topPage(page).locator('[data-role="indoor-class"]').first()).toHaveText('房间')
     await expect(heading(page)).toHaveText('适合室内种植的按房间挑选')
-    await entries(page).first().locator('.indoor-plant__entry-title').click()
+    await entries(page).first().locator('.grow-entry-card__name').click()
     await expectTopPath(page, INDOOR_SEARCH)
     expect(await routeQuery(page)).toMatchObject({ key: 'grow_room_id', subtitle: '房间', title: '客厅', id: 11 })
     expect(await nthSearch(stub, 1)).toEqual({ loading: true, keyword: '', ...EMPTY_FILTER, grow_room_id: 11 })

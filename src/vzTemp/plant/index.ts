@@ -45,7 +45,7 @@ export {
 export { entriesInListOrder, entriesInVocabularyOrder, findEntry, plantAttrMixin, splitKeys, type PlantAttrMixin } from './plantAttrMixin'
 export { getCateList, type FilterColumn, type FilterColumnType, type FilterEntry, type FilterGroup } from './cateList'
 export { tagField, tagText, type FilterTag } from './filterTag'
-export { PLANT_ATTRIBUTE_FIELDS, PLANT_ROW_TEXT_FIELDS, PLANT_SEARCH_FIELDS, pickSearchFields } from './plantQuery'
+export { PLANT_TERM_FIELDS, PLANT_ROW_TEXT_FIELDS, PLANT_SEARCH_FIELDS, pickSearchFields } from './plantQuery'
 export {
   _cardInfo,
   _cultivate,

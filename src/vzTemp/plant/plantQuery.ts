@@ -1,10 +1,12 @@
 /** The search fields of the plant search (`plantQuery`), and a filter that keeps only them. */
 
-/** The attribute fields, each one key of its vocabulary. */
-export const PLANT_ATTRIBUTE_FIELDS = [
+/**
+ * The fields of the search-by-terms form, in the form's order: the attribute fields (each one key
+ * of its vocabulary), the ornamental season, poisonousness, orientation and the plant group.
+ */
+export const PLANT_TERM_FIELDS = [
   'illumination',
   'environment',
-  'orientation',
   'temperature',
   'strong_drought_resistance',
   'low_maintenance_cost',
@@ -21,6 +23,7 @@ export const PLANT_ATTRIBUTE_FIELDS = [
   'summer',
   'autumn',
   'winter',
+  'ornamental',
   'height',
   'diameter',
   'growth_time',
@@ -28,6 +31,10 @@ export const PLANT_ATTRIBUTE_FIELDS = [
   'form',
   'effect',
   'food',
+  'poisonous',
+  'orientation',
+  'plant_category_id',
+  'category_id',
 ] as const
 
 /** The texts of the search-by-terms rows, which travel with its form. */
@@ -50,14 +57,10 @@ export const PLANT_SEARCH_FIELDS: ReadonlySet<string> = new Set([
   'grow_room_id',
   'grow_type_id',
   'grow_light_id',
-  'category_id',
   'catepid',
-  'plant_category_id',
   'byname',
-  'ornamental',
   'color',
-  'poisonous',
-  ...PLANT_ATTRIBUTE_FIELDS,
+  ...PLANT_TERM_FIELDS,
   ...PLANT_ROW_TEXT_FIELDS,
   'filtTags',
 ])

@@ -1,11 +1,12 @@
 /**
- * What both plant detail pages do with their plant: load it from the query's `id`, open the ID
- * card, flip the favourite, share the plant's simple page and scroll back to the dictionary.
+ * What both plant detail pages do with their plant: load it from the query's `id`, flip the
+ * favourite, share the plant's simple page and scroll back to the dictionary.
  */
 import { nextTick, reactive, ref } from 'vue'
 import { onLoad, scrollElementToTop, type PageQuery } from '@/platform/page'
 import { useShare } from '@/vzTemp/mixins/share'
 import { usePlantRecord } from '@/vzTemp/plant/plantRecord'
+import { plantIdOf } from './plantReads'
 
 export const SIMPLE_PAGE = '/pages/sub-pages/dictionary/plant-detail/simple/index'
 export const EXPLORE_PAGE = '/pages/sub-pages/dictionary/plant-detail/explore/index'
@@ -16,25 +17,16 @@ export function usePlantPage(type: 1 | 2) {
   const plant = usePlantRecord(type)
   const { state: shareState, share } = useShare()
   const dictionaryBox = ref<HTMLElement>()
-  const swiperI = ref(0)
-  const showCard = ref(false)
 
   onLoad((query: PageQuery) => {
-    const id = query.id
-    plant.id = typeof id === 'number' || typeof id === 'string' ? id : ''
+    plant.id = plantIdOf(query)
     void plant.getPlantInfo()
   })
 
   return reactive({
     plant,
-    swiperI,
-    showCard,
     dictionaryBox,
 
-    openCard() {
-      plant.fillCardInfo()
-      showCard.value = true
-    },
     /** the top bar's toggle was accepted */
     onCollect() {
       plant.plantInfo.is_collect = Number(plant.plantInfo.is_collect) === 1 ? 0 : 1
@@ -57,3 +49,5 @@ export function usePlantPage(type: 1 | 2) {
     },
   })
 }
+
+export type PlantPage = ReturnType<typeof usePlantPage>

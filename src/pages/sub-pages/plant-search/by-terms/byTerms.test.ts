@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { tools } from '@/vzTemp/utils/tools'
-import { buildFiltForm, emptyForm, mergeConfirm, tabOfQuery } from './byTerms'
+import { pickSearchFields } from '@/vzTemp/plant/plantQuery'
+import { buildFiltForm, emptyForm, GARDEN_ROWS, mergeConfirm, PLANT_ROWS, rowValues, tabOfQuery } from './byTerms'
 
 const SUNNY_TAG = { id: 2, key: 'illumination-sunny-', name: '阳光充足' }
 const CLAY_TAG = { id: 3, key: 'soil-clay-', name: '黏土' }
@@ -64,5 +65,16 @@ describe('the tab a query opens', () => {
     ['', 1],
   ])('type %j → %i', (type, tab) => {
     expect(tabOfQuery(type)).toBe(tab)
+  })
+})
+
+describe('the rows of the smart tab', () => {
+  it('hand in only fields of the form, whose values and row texts the result page keeps', () => {
+    const form = emptyForm()
+    for (const row of [...GARDEN_ROWS, ...PLANT_ROWS]) {
+      for (const field of row.fields) expect(form, row.label).toHaveProperty(field)
+      const handed = { ...rowValues(form, row), [row.textField]: row.label }
+      expect(Object.keys(pickSearchFields(handed)), row.label).toEqual(Object.keys(handed))
+    }
   })
 })

@@ -4,44 +4,12 @@
  */
 import { isUnset, type PopConfirm } from './component/popProtocol'
 import type { FilterTag, FilterValues } from '@/vzTemp/plant'
+import { PLANT_TERM_FIELDS } from '@/vzTemp/plant/plantQuery'
 import type { PopName } from './component/pops'
 
-/** The fields the form starts with, in this order, each the empty text. */
-export const FORM_FIELDS = [
-  'illumination',
-  'environment',
-  'temperature',
-  'strong_drought_resistance',
-  'low_maintenance_cost',
-  'soil',
-  'moisture',
-  'acid_base',
-  'landscape',
-  'planting',
-  'flower',
-  'leaf',
-  'fruit',
-  'stem',
-  'spring',
-  'summer',
-  'autumn',
-  'winter',
-  'ornamental',
-  'height',
-  'diameter',
-  'growth_time',
-  'leaf_type',
-  'form',
-  'effect',
-  'food',
-  'poisonous',
-  'orientation',
-  'plant_category_id',
-  'category_id',
-] as const
-
+/** The form as it starts: every field of the search by terms, in order, the empty text. */
 export function emptyForm(): FilterValues {
-  return Object.fromEntries(FORM_FIELDS.map((field) => [field, '']))
+  return Object.fromEntries(PLANT_TERM_FIELDS.map((field) => [field, '']))
 }
 
 /** A row of the smart tab: the pop-up it opens, the fields it hands in (in order), its row text. */
