@@ -8,6 +8,13 @@ import { router } from '@/vzTemp/router'
 import { tools } from '@/vzTemp/utils/tools'
 import { createAppObject, KICKED_OUT_TEXT, LOGIN_PATH, messagingAppId, POPUP_PATH, type AppGlobals } from './appObject'
 
+// the messaging stand-in at once: loading it after the first drawn frame is not what these tests are about
+vi.mock('@/platform/im', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('@/platform/im')>()
+  const { standInModule } = await import('@/platform/im/standIn')
+  return { ...actual, loadIm: async () => standInModule }
+})
+
 const identity = { userID: 'u-17', userSig: 'sig-17' }
 const reminders = [1, 2, 3].map((id) => ({ id, p_name: `植物${id}`, p_img: '', data: [{ w_id: 'warn_water', time: '8:30_1' }] }))
 

@@ -1,7 +1,7 @@
 /**
  * The messaging client. With a messaging application id in the build settings the vendor's SDK is
  * loaded on first use; without one (development, demo, tests) the in-browser stand-in serves. Either
- * is a chunk of its own, out of the start-up code.
+ * is a chunk of its own, fetched once the first page is drawn.
  */
 import { IM_SDK_APP_ID } from '@/config'
 import type { ImCallKit, ImModule } from './types'
@@ -42,13 +42,10 @@ function afterFirstPaint(): Promise<void> {
 
 const loadStandIn = () => import('./standIn')
 
-/** The active implementation, fetched once: the vendor's large chunk after the first page is drawn. */
+/** The active implementation, fetched once, after the first page is drawn. */
 export function loadIm(): Promise<ImModule> {
-  loading ??= (
-    vendorIm
-      ? afterFirstPaint().then(() => import('./vendor').then(({ loadVendorIm }) => loadVendorIm()))
-      : loadStandIn().then(({ standInModule }) => standInModule)
-  )
+  loading ??= afterFirstPaint()
+    .then(() => (vendorIm ? import('./vendor').then(({ loadVendorIm }) => loadVendorIm()) : loadStandIn().then(({ standInModule }) => standInModule)))
     .catch((error: unknown) => {
       loading = undefined // try again at the next use
       throw error
@@ -56,9 +53,11 @@ export function loadIm(): Promise<ImModule> {
   return loading
 }
 
-/** The stand-in's test switches, or undefined when the vendor's SDK is in use. */
+/** The stand-in's test switches (once the first page is drawn), or undefined when the vendor's SDK is in use. */
 export async function imTestControls() {
-  return vendorIm ? undefined : (await loadStandIn()).standInControls
+  if (vendorIm) return undefined
+  await afterFirstPaint()
+  return (await loadStandIn()).standInControls
 }
 
 let callKit: ImCallKit | undefined
