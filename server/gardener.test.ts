@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startApi, type TestApi } from './testServer'
+import { startApi, stubSession, type TestApi } from './testServer'
 
 let api: TestApi
 let sessions = 0
@@ -15,22 +15,9 @@ const FORM = { type: 4, title: '桂花修剪', service_time: '2030-01-01 9:30', 
 
 /** A fresh stub session with the demo account (the owner of the demands 21xx) signed in. */
 async function session() {
-  const name = `gardener-${++sessions}`
-  const call = (address: string, init: { json?: unknown; token?: string } = {}) => api.call(address, { session: name, ...init })
-  const signIn = async (mobile: string, password: string) => String((await call('/api/user/loginByAccount', { json: { mobile, password } })).body.data?.token)
-  const token = await signIn('13800000000', '123456')
-  const get = async (path: string, query: Record<string, unknown> = {}, as: string | undefined = token) =>
-    (await call(`/api${path}?${new URLSearchParams(query as Record<string, string>)}`, { token: as })).body
-  const post = async (path: string, json: unknown, as: string | undefined = token) => (await call(`/api${path}`, { json, token: as })).body
-  const otherUser = async () => {
-    const mobile = '13912345678'
-    await post('/common/smsSend', { mobile, event: 'register' })
-    const sent = (await call(`/__stub/sms?mobile=${mobile}`)).body as unknown as { code: string }[]
-    await post('/user/register', { mobile, code: sent.at(-1)!.code, password: 'pass01' })
-    return signIn(mobile, 'pass01')
-  }
+  const { get, post, otherUser, control } = await stubSession(api, `gardener-${++sessions}`)
   const demand = async (id: number) => (await get('/gardener/getGardenerInfo', { id })).data!
-  return { get, post, otherUser, demand, paid: async (json: unknown) => (await call('/__stub/paid', { json })).body }
+  return { get, post, otherUser, demand, paid: (json: unknown) => control('paid', json) }
 }
 
 describe('gardener demands', () => {

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startApi, type TestApi } from './testServer'
+import { startApi, stubSession, type TestApi } from './testServer'
 
 let api: TestApi
 let sessions = 0
@@ -13,12 +13,7 @@ afterAll(() => api.close())
 
 /** A fresh stub session with the demo account (address 501, balance 36.50) signed in. */
 async function session() {
-  const name = `shop-${++sessions}`
-  const call = (address: string, init: { json?: unknown; token?: string } = {}) => api.call(address, { session: name, ...init })
-  const token = String((await call('/api/user/loginByAccount', { json: { mobile: '13800000000', password: '123456' } })).body.data?.token)
-  const get = async (path: string, query: Record<string, unknown> = {}) =>
-    (await call(`/api${path}?${new URLSearchParams(query as Record<string, string>)}`, { token })).body
-  const post = async (path: string, json: unknown, as: string | undefined = token) => (await call(`/api${path}`, { json, token: as })).body
+  const { get, post } = await stubSession(api, `shop-${++sessions}`)
   return { get, post }
 }
 

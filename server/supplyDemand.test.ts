@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startApi, type TestApi } from './testServer'
+import { startApi, stubSession, type TestApi } from './testServer'
 
 let api: TestApi
 let sessions = 0
@@ -17,20 +17,8 @@ const FORM = {
 }
 
 async function session() {
-  const name = `demand-${++sessions}`
-  const call = (address: string, init: { json?: unknown; token?: string } = {}) => api.call(address, { session: name, ...init })
-  const signIn = async (mobile: string, password: string) => String((await call('/api/user/loginByAccount', { json: { mobile, password } })).body.data?.token)
-  const token = await signIn('13800000000', '123456')
-  const get = async (path: string, query: Record<string, unknown> = {}, as: string | undefined = token) =>
-    (await call(`/api${path}?${new URLSearchParams(query as Record<string, string>)}`, { token: as })).body
-  const post = async (path: string, json: unknown, as: string | undefined = token, root = 'api') => (await call(`/${root}${path}`, { json, token: as })).body
+  const { call, get, post, otherUser } = await stubSession(api, `demand-${++sessions}`)
   const codeOf = async (mobile: string) => ((await call(`/__stub/sms?mobile=${mobile}`)).body as unknown as { code: string; event: string }[]).at(-1)
-  const otherUser = async () => {
-    const mobile = '13912345678'
-    await post('/common/smsSend', { mobile, event: 'register' })
-    await post('/user/register', { mobile, code: (await codeOf(mobile))!.code, password: 'pass01' })
-    return signIn(mobile, 'pass01')
-  }
   return { get, post, codeOf, otherUser }
 }
 

@@ -58,3 +58,41 @@ export async function startApi(options: ApiOptions = {}): Promise<TestApi> {
     },
   }
 }
+
+const DEMO_ACCOUNT = { mobile: '13800000000', password: '123456' }
+const OTHER_PASSWORD = 'pass01'
+
+type Body = Called['body']
+
+/** One stub session with the demo account signed in, and shorthands for its calls. */
+export interface StubSession {
+  /** the demo account's token */
+  token: string
+  call(address: string, init?: CallInit): Promise<Called>
+  signIn(mobile: string, password: string): Promise<string>
+  /** GET on the main root, as the demo account unless `as` names another token */
+  get(path: string, query?: Record<string, unknown>, as?: string): Promise<Body>
+  /** POST of `json` on a root (the main one unless named) */
+  post(path: string, json: unknown, as?: string, root?: string): Promise<Body>
+  /** a call of the control API (`/__stub/<name>`) */
+  control(name: string, json?: unknown): Promise<Body>
+  /** Registers a second account of the session through the SMS check and returns its token. */
+  otherUser(mobile?: string): Promise<string>
+}
+
+export async function stubSession(api: TestApi, name: string): Promise<StubSession> {
+  const call = (address: string, init: CallInit = {}) => api.call(address, { session: name, ...init })
+  const signIn = async (mobile: string, password: string) => String((await call('/api/user/loginByAccount', { json: { mobile, password } })).body.data?.token)
+  const token = await signIn(DEMO_ACCOUNT.mobile, DEMO_ACCOUNT.password)
+  const get = async (path: string, query: Record<string, unknown> = {}, as: string | undefined = token) =>
+    (await call(`/api${path}?${new URLSearchParams(query as Record<string, string>)}`, { token: as })).body
+  const post = async (path: string, json: unknown, as: string | undefined = token, root = 'api') => (await call(`/${root}${path}`, { json, token: as })).body
+  const control = async (control: string, json?: unknown) => (await call(`/__stub/${control}`, json === undefined ? {} : { json })).body
+  const otherUser = async (mobile = '13912345678') => {
+    await post('/common/smsSend', { mobile, event: 'register' })
+    const sent = (await call(`/__stub/sms?mobile=${mobile}`)).body as unknown as { code: string }[]
+    await post('/user/register', { mobile, code: sent.at(-1)!.code, password: OTHER_PASSWORD })
+    return signIn(mobile, OTHER_PASSWORD)
+  }
+  return { token, call, signIn, get, post, control, otherUser }
+}

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startApi, type TestApi } from './testServer'
+import { startApi, stubSession, type TestApi } from './testServer'
 
 let api: TestApi
 let sessions = 0
@@ -33,13 +33,7 @@ const DEMO_ADDRESS = 501
 
 /** A fresh stub session with the demo account (id 1, seller of 3003 and 3006) signed in. */
 async function session() {
-  const name = `used-${++sessions}`
-  const call = (address: string, init: { json?: unknown; token?: string } = {}) => api.call(address, { session: name, ...init })
-  const signIn = async (mobile: string, password: string) => String((await call('/api/user/loginByAccount', { json: { mobile, password } })).body.data?.token)
-  const token = await signIn('13800000000', '123456')
-  const get = async (path: string, query: Record<string, unknown> = {}, as: string | undefined = token) =>
-    (await call(`/api${path}?${new URLSearchParams(query as Record<string, string>)}`, { token: as })).body
-  const post = async (path: string, json: unknown, as: string | undefined = token) => (await call(`/api${path}`, { json, token: as })).body
+  const { token, get, post } = await stubSession(api, `used-${++sessions}`)
   const ids = async (path: string, query: Record<string, unknown>, as?: string) =>
     ((await get(path, { page: 1, limit: 20, ...query }, as ?? token)).data!.list ?? []).map((row) => row.id)
   return { get, post, ids }

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startApi, type TestApi } from './testServer'
+import { startApi, stubSession, type TestApi } from './testServer'
 
 let api: TestApi
 let sessions = 0
@@ -13,12 +13,7 @@ afterAll(() => api.close())
 
 /** A fresh stub session with the demo account (id 1): buyer of orders 4001–4010, seller of 4101–4108. */
 async function session() {
-  const name = `used-order-${++sessions}`
-  const call = (address: string, init: { json?: unknown; token?: string } = {}) => api.call(address, { session: name, ...init })
-  const token = String((await call('/api/user/loginByAccount', { json: { mobile: '13800000000', password: '123456' } })).body.data?.token)
-  const get = async (path: string, query: Record<string, unknown> = {}) =>
-    (await call(`/api${path}?${new URLSearchParams(query as Record<string, string>)}`, { token })).body
-  const post = async (path: string, json: unknown) => (await call(`/api${path}`, { json, token })).body
+  const { get, post } = await stubSession(api, `used-order-${++sessions}`)
   const ids = async (path: string, query: Record<string, unknown>) =>
     ((await get(path, { page: 1, limit: 20, ...query })).data!.list ?? []).map((row) => row.id)
   return { get, post, ids }

@@ -1,8 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startApi, type TestApi } from './testServer'
+import { startApi, stubSession, type TestApi } from './testServer'
 
-const DEMO = { mobile: '13800000000', password: '123456' }
 
 let api: TestApi
 let sessions = 0
@@ -15,25 +14,10 @@ afterAll(() => api.close())
 
 /** A fresh stub session with the demo account signed in. */
 async function session() {
-  const name = `wallet-${++sessions}`
-  const call = (address: string, init: { json?: unknown; token?: string; method?: string } = {}) => api.call(address, { session: name, ...init })
-  const signIn = async (mobile: string, password: string) => String((await call('/api/user/loginByAccount', { json: { mobile, password } })).body.data?.token)
-  const token = await signIn(DEMO.mobile, DEMO.password)
-  const get = async (path: string, query: Record<string, unknown> = {}, as = token) =>
-    (await call(`/api${path}?${new URLSearchParams(query as Record<string, string>)}`, { token: as })).body
-  const post = async (path: string, json: unknown, as = token) => (await call(`/api${path}`, { json, token: as })).body
-  const paid = async (json: unknown) => (await call('/__stub/paid', { json })).body
+  const { token, get, post, control, otherUser } = await stubSession(api, `wallet-${++sessions}`)
   const user = async (as = token) => (await get('/user/info', {}, as)).data!
-  /** A second account of the same session. */
-  const otherUser = async () => {
-    const mobile = '13912340000'
-    await post('/common/smsSend', { mobile, event: 'register' })
-    const sent = (await call(`/__stub/sms?mobile=${mobile}`)).body as unknown as { code: string }[]
-    await post('/user/register', { mobile, code: sent.at(-1)!.code, password: 'pass01' })
-    return signIn(mobile, 'pass01')
-  }
   const topupOrder = async (id = 1) => (await post('/score/topup', { id })).data!.order_id
-  return { token, get, post, paid, user, otherUser, topupOrder }
+  return { token, get, post, paid: (json: unknown) => control('paid', json), user, otherUser: () => otherUser('13912340000'), topupOrder }
 }
 
 describe('order payment', () => {
