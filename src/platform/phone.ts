@@ -61,17 +61,24 @@ export function getSystemInfoSync(): SystemInfo {
   return { ...systemInfo }
 }
 
-let quitHandler: () => void = () => {
-  // A browser tab can only be left, not closed by the page: go back past the app's history.
-  globalThis.window?.close()
-  globalThis.history?.go(-globalThis.history.length)
+/** Quits the app; false where the app cannot quit itself (a browser window the script did not open). */
+type QuitHandler = () => boolean | void
+
+const closeWindow: QuitHandler = () => {
+  const win = globalThis.window
+  if (!win) return false
+  win.close()
+  return win.closed
 }
 
-export function quitApp(): void {
-  quitHandler()
+let quitHandler: QuitHandler = closeWindow
+
+/** True when the app quit; false when it could not and stays open. */
+export function quitApp(): boolean {
+  return quitHandler() !== false
 }
 
-/** Test hook: observe quitting instead of leaving the page. */
-export function setQuitHandler(handler: () => void): void {
-  quitHandler = handler
+/** Test and shell hook: quit through this handler (false: it could not); undefined restores the window's. */
+export function setQuitHandler(handler?: QuitHandler): void {
+  quitHandler = handler ?? closeWindow
 }

@@ -7,6 +7,7 @@ import type { PageInstance } from './types'
 export { PageRuntime } from './runtime'
 export { setRuntime, useRuntime } from './current'
 export { default as PageHost } from './PageHost.vue'
+export { default as BarBack } from './BarBack.vue'
 export {
   onLoad,
   onShow,
@@ -23,7 +24,7 @@ export {
 export type { PageQuery, HookName } from './hooks'
 export type { PageInstance, LeaveGuard, NavType } from './types'
 export { formatAddress, parseAddress, splitPath } from './address'
-export { TITLE_BAR_HEIGHT, bodyTop, fixedLayerId } from './layout'
+export { TITLE_BAR_HEIGHT, barLeftButton, bodyTop, fixedLayerId } from './layout'
 
 /** The open pages, bottom to top. */
 export function getCurrentPages(): PageInstance[] {

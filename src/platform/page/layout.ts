@@ -19,3 +19,13 @@ export function bodyTop(page: PageInstance | undefined): number {
 export function fixedLayerId(page: PageInstance): string {
   return `page-fixed-${page.id}`
 }
+
+/**
+ * The left button of a page's title bar: back where a page lies below; home on a page that stands
+ * alone without being a tab page or the launch page (opened by relaunch or an address), so that the
+ * user is never left without a way on; none on a tab page or the launch page.
+ */
+export function barLeftButton(page: PageInstance | undefined): 'back' | 'home' | 'none' {
+  if (!page || !page.root) return 'back'
+  return page.entry.tab || page.entry.entry ? 'none' : 'home'
+}

@@ -24,14 +24,21 @@ export interface RuntimeOptions {
   onBackRequest?: (steps: number, fromBrowser: boolean) => void
   /** An address typed into the browser's address bar while the app runs. */
   onAddress?: (path: string, query: PageQuery) => void
+  /** The title bar's home button of a page that stands alone. */
+  onHomeRequest?: () => void
 }
 
 let nextId = 1
+
+/** Longest wait for a pushed page's entrance to end, should its animation never report (no rendering). */
+const ENTRANCE_LIMIT = 1000
 
 export class PageRuntime {
   readonly state = reactive({ stack: [] as PageInstance[], tabPool: [] as PageInstance[] })
   private readonly history = new HistorySync()
   private options: RuntimeOptions
+  /** pages still sliding or fading in, with what waits for their entrance to end */
+  private readonly entering = new Map<number, () => void>()
 
   constructor(options: RuntimeOptions) {
     this.options = options
@@ -65,8 +72,16 @@ export class PageRuntime {
     this.options = { ...this.options, onAddress: handler }
   }
 
+  setOnHomeRequest(handler: () => void): void {
+    this.options = { ...this.options, onHomeRequest: handler }
+  }
+
   requestBack(steps = 1, fromBrowser = false): void {
     this.options.onBackRequest?.(steps, fromBrowser)
+  }
+
+  requestHome(): void {
+    this.options.onHomeRequest?.()
   }
 
   /** Typed query and page of the address the browser opened with, if any. */
@@ -95,14 +110,38 @@ export class PageRuntime {
     onAppShow(() => this.fireTop('onShow'))
   }
 
-  /** Opens a page above the current one; `typed`: the browser already made its history entry. */
-  async push(entry: PageEntry, query: PageQuery, typed = false): Promise<void> {
+  /**
+   * Opens a page above the current one; `typed`: the browser already made its history entry.
+   * Resolves with the page's entrance: once it has slid (or faded) in, or has closed before that.
+   */
+  async push(entry: PageEntry, query: PageQuery, typed = false): Promise<PageInstance> {
     const page = await this.create(entry, query, false, entry.style?.fadeIn ? 'fade' : 'slide')
     const below = this.top
     this.state.stack.push(page)
     if (below) this.fire(below, 'onHide')
     if (typed) this.history.replace(this.address(page), query, this.state.stack.length)
     else this.history.push(this.address(page), query, this.state.stack.length)
+    return page
+  }
+
+  /** Resolves once the page has finished entering (at once for a page that does not animate). */
+  entrance(page: PageInstance): Promise<void> {
+    if (page.enter === 'none' || !this.state.stack.includes(page)) return Promise.resolve()
+    return new Promise((resolve) => {
+      const timer = setTimeout(() => this.entered(page), ENTRANCE_LIMIT)
+      this.entering.set(page.id, () => {
+        clearTimeout(timer)
+        resolve()
+      })
+    })
+  }
+
+  /** The page's entrance animation has ended. */
+  entered(page: PageInstance): void {
+    page.enter = 'none'
+    const done = this.entering.get(page.id)
+    this.entering.delete(page.id)
+    done?.()
   }
 
   async replace(entry: PageEntry, query: PageQuery): Promise<void> {
@@ -208,6 +247,7 @@ export class PageRuntime {
 
   private unload(page: PageInstance): void {
     this.fire(page, 'onUnload')
+    if (this.entering.has(page.id)) this.entered(page)
   }
 
   private address(page: PageInstance): string {

@@ -4,6 +4,7 @@ vi.mock('@/platform/ui', () => ({ showModal: vi.fn(async () => true), showToast:
 
 import { showModal, showToast } from '@/platform/ui'
 import type { ApiResponse } from '@/vzTemp/request/types'
+import { SAME_TAP_MS } from '@/vzTemp/utils/oneAtATime'
 import { useCommentActions } from './comments'
 
 const answer = (code = 0, msg = ''): ApiResponse<unknown> => ({ code, msg, data: null })
@@ -33,11 +34,13 @@ describe('comment actions', () => {
     await first
     if (kind === 'like') expect(comment).toMatchObject({ is_like: 1, likes: 3 })
     else expect(reload).toHaveBeenCalledTimes(1)
-    // once answered, the next tap goes out
+    // once answered, the next tap goes out (a like's only after the double-tap time)
+    if (kind === 'like') vi.setSystemTime(Date.now() + SAME_TAP_MS)
     const second = run()
     expect(slow.endpoint).toHaveBeenCalledTimes(2)
     slow.answer()
     await second
+    vi.useRealTimers()
   })
 
   it('a delete without the question sends only the comment\'s id; other users\' comments are never sent', async () => {

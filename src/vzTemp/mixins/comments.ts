@@ -38,7 +38,7 @@ import {
 } from '@/vzTemp/request'
 import type { CommentItem } from '@/vzTemp/request/api/records'
 import type { ApiResponse, PagedList, RequestParams } from '@/vzTemp/request/types'
-import { oneAtATime } from '@/vzTemp/utils/oneAtATime'
+import { oneAtATime, oneAtATimeEach } from '@/vzTemp/utils/oneAtATime'
 import { threadReads, type CommentKindA, type CommentKindB } from '@/vzTemp/utils/commentReads'
 
 export type { CommentItem }
@@ -213,12 +213,14 @@ export function useCommentActions(
     return true
   })
 
-  const toggleLike = oneAtATime(async (comment: Pick<CommentItem, 'id' | 'is_like' | 'likes'>): Promise<void> => {
-    if (!writes.like || !(await succeeded(writes.like({ id: comment.id })))) return
-    const liked = !comment.is_like
-    comment.is_like = typeof comment.is_like === 'boolean' ? liked : Number(liked)
-    comment.likes = Math.max(0, Number(comment.likes || 0) + (liked ? 1 : -1))
-  })
+  const likeOnce = oneAtATimeEach()
+  const toggleLike = (comment: Pick<CommentItem, 'id' | 'is_like' | 'likes'>): Promise<void> =>
+    likeOnce(comment.id, async () => {
+      if (!writes.like || !(await succeeded(writes.like({ id: comment.id })))) return
+      const liked = !comment.is_like
+      comment.is_like = typeof comment.is_like === 'boolean' ? liked : Number(liked)
+      comment.likes = Math.max(0, Number(comment.likes || 0) + (liked ? 1 : -1))
+    })
 
   /** Only the author's own comments can be deleted; only the comment's `id` is sent. */
   const remove = oneAtATime(async (comment: Pick<CommentItem, 'id' | 'is_self'>): Promise<boolean> => {

@@ -8,7 +8,7 @@
  */
 import type { Ref } from 'vue'
 import type { ApiResponse, RequestParams } from '@/vzTemp/request/types'
-import { oneAtATime } from '@/vzTemp/utils/oneAtATime'
+import { oneAtATime, oneToggleAtATime } from '@/vzTemp/utils/oneAtATime'
 import { useShare } from './share'
 
 type Endpoint = (data?: RequestParams) => Promise<ApiResponse<unknown>>
@@ -34,14 +34,14 @@ export function useBarToggles(record: Ref<BarRecord>, endpoints: { like: Endpoin
   const { share } = useShare()
   const id = () => record.value.id ?? ''
 
-  const like = oneAtATime(async () => {
+  const like = oneToggleAtATime(async () => {
     if (!(await accepted(endpoints.like({ id: id() })))) return
     const liked = !Number(record.value.is_like)
     record.value.is_like = Number(liked)
     record.value.likes = Math.max(0, Number(record.value.likes || 0) + (liked ? 1 : -1))
   })
 
-  const collect = oneAtATime(async () => {
+  const collect = oneToggleAtATime(async () => {
     if (await accepted(endpoints.collect({ id: id() }))) record.value.is_collect = Number(!Number(record.value.is_collect))
   })
 

@@ -58,6 +58,8 @@ export const routes: RouteRecord[] = [
 
 const NOT_FOUND = routes[routes.length - 1].redirect!.name
 const QUIT_QUESTION = '您确定要退出应用吗？'
+/** where the home button of a page standing alone leads: the first tab */
+const HOME_TAB = appSettings.tabBar.list[0].pagePath
 
 function byName(name: string): PageEntry | undefined {
   return pages.find((entry) => entry.name === name)
@@ -145,6 +147,7 @@ export class Router {
     const runtime = new PageRuntime({ load: loadPage, onOpened: () => setTimeout(dropFirstReads, 0) })
     runtime.setOnBackRequest((steps, fromBrowser) => this.backPressed(steps, fromBrowser))
     runtime.setOnAddress((path, query) => void this.openTyped(path, query))
+    runtime.setOnHomeRequest(() => void this.replaceAll(HOME_TAB))
     setRuntime(runtime)
     this.runtime = runtime
     const opened = runtime.initialAddress(currentAddress())
@@ -162,9 +165,15 @@ export class Router {
     if (top && !top.entry.entry) warmAhead(top.path)
   }
 
+  /**
+   * Carries out a forward navigation. While another one is under way (until its page has entered),
+   * it is dropped: a second tap on a link opens nothing more. An address typed into the browser is
+   * never dropped, its history entry already exists.
+   */
   private async navigate(kind: Exclude<NavType, 'back'>, target: RouteTarget, typed = false): Promise<void> {
     const runtime = this.runtime
     if (!runtime) return
+    if (this.$lockStatus && !typed) return
     const { entry, query } = resolveTarget(target)
     if (kind === 'pushTab' && !entry.tab) {
       console.warn('pushTab refused: not a tab page', entry.path)
@@ -173,13 +182,13 @@ export class Router {
     const id = this.begin()
     if (!(await this.mayLeave(runtime.top, { path: entry.path, query, NAVTYPE: kind }, id))) return
     try {
-      if (kind === 'push') await runtime.push(entry, query, typed)
+      if (kind === 'push') await runtime.entrance(await runtime.push(entry, query, typed))
       else if (kind === 'replace') await runtime.replace(entry, query)
       else if (kind === 'pushTab') await runtime.switchTab(entry, query)
       else await runtime.relaunch(entry, query)
     } catch (error) {
       console.error('navigation failed', entry.path, error)
-      if (id === this.navigation) routerErrorEach({ type: 0, msg: String(error) })
+      if (id === this.navigation) routerErrorEach({ type: 0, msg: String(error) }, this)
       return
     }
     if (id === this.navigation) this.$lockStatus = false
@@ -198,7 +207,7 @@ export class Router {
     const stack = runtime.state.stack
     if (stack.length <= 1) {
       if (fromBrowser) runtime.keepTop()
-      routerErrorEach({ type: 3, msg: 'no page below' })
+      routerErrorEach({ type: 3, msg: 'no page below' }, this)
       return
     }
     // a further back while the page's leave hooks decide the first one: that answer stands, and the
@@ -213,9 +222,10 @@ export class Router {
     } finally {
       this.leaving = undefined
     }
+    // freed before the page below shows again: its show hooks may open a page themselves
+    if (id === this.navigation) this.$lockStatus = false
     if (go && runtime.top === top) runtime.back(count)
     else runtime.keepTop()
-    if (id === this.navigation) this.$lockStatus = false
     this.warmTop()
   }
 
@@ -249,7 +259,7 @@ export class Router {
           }
         })
         if (!go) {
-          if (id === this.navigation) routerErrorEach({ type: 0, msg: 'stopped by beforeRouteLeave' })
+          if (id === this.navigation) routerErrorEach({ type: 0, msg: 'stopped by beforeRouteLeave' }, this)
           return false
         }
       }
@@ -260,15 +270,16 @@ export class Router {
 
 export const router = new Router()
 
-/** The router's error hook. */
-export function routerErrorEach(error: RouterError): void {
+/** The router's error hook (of the app's router unless another is named). */
+export function routerErrorEach(error: RouterError, failed: Router = router): void {
   if (error.type === 3) {
-    router.$lockStatus = false
+    failed.$lockStatus = false
     void showModal({ title: '提示', content: QUIT_QUESTION, showCancel: true }).then((confirmed) => {
-      if (confirmed) quitApp()
+      // a browser window stays open: the app starts over instead
+      if (confirmed && !quitApp()) void failed.replaceAll(appSettings.entryPage)
     })
   } else if (error.type === 0) {
-    router.$lockStatus = false
+    failed.$lockStatus = false
   } else {
     console.log('router error', error)
   }

@@ -37,16 +37,78 @@ describe('resolveTarget', () => {
   })
 })
 
+async function startRouter(): Promise<{ router: Router; runtime: PageRuntime }> {
+  const router = new Router()
+  // without a browser history: the runtimes of earlier tests still listen to the shared one
+  vi.stubGlobal('window', undefined)
+  await router.start().finally(() => vi.unstubAllGlobals())
+  return { router, runtime: useRuntime() }
+}
+
+/** Pushes a page and ends its entrance as the page host does when its slide-in animation ends. */
+async function pushEntered(router: Router, runtime: PageRuntime, path: string): Promise<void> {
+  const pushed = router.push(path)
+  await flushPromises()
+  runtime.entered(runtime.top!)
+  await pushed
+}
+
+const SHOP = '/pages/sub-pages/shop/index'
+const PLANT = '/pages/sub-pages/plant-list/index'
+const stackPaths = (runtime: PageRuntime) => runtime.state.stack.map((page) => page.path)
+
+describe('navigation lock', () => {
+  it('drops every forward navigation while a pushed page is still entering, then takes the next', async () => {
+    const { router, runtime } = await startRouter()
+    const first = router.push(SHOP)
+    await flushPromises()
+    for (const again of [router.push(SHOP), router.replace(PLANT), router.pushTab('/pages/index/index'), router.replaceAll(PLANT)]) {
+      await again
+    }
+    expect(router.$lockStatus).toBe(true)
+    expect(stackPaths(runtime)).toEqual(['/pages/sub-pages/guidePage/index', SHOP])
+
+    runtime.entered(runtime.top!)
+    await first
+    expect(router.$lockStatus).toBe(false)
+    await pushEntered(router, runtime, PLANT)
+    expect(stackPaths(runtime)).toEqual(['/pages/sub-pages/guidePage/index', SHOP, PLANT])
+  })
+
+  it('lets a back through while a page enters, and a page that never reports its entrance frees the lock', async () => {
+    vi.useFakeTimers()
+    try {
+      const { router, runtime } = await startRouter()
+      void router.push(SHOP)
+      await vi.advanceTimersByTimeAsync(0)
+      await router.back()
+      expect(stackPaths(runtime)).toEqual(['/pages/sub-pages/guidePage/index'])
+      expect(router.$lockStatus).toBe(false)
+
+      void router.push(SHOP)
+      await vi.advanceTimersByTimeAsync(1000)
+      expect(router.$lockStatus).toBe(false)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('a push stopped by a leave hook frees the lock (error of type 0)', async () => {
+    const { router, runtime } = await startRouter()
+    await pushEntered(router, runtime, SHOP)
+    runtime.top!.leaveGuards.push((_to, _from, next) => next(false))
+    await router.push(PLANT)
+    expect(router.$lockStatus).toBe(false)
+    expect(runtime.top?.path).toBe(SHOP)
+  })
+})
+
 describe('leave hooks', () => {
   type Held = { calls: number; next?: (go?: boolean) => void }
 
   async function startWithHeldHook(): Promise<{ router: Router; runtime: PageRuntime; held: Held }> {
-    const router = new Router()
-    // without a browser history: the runtimes of earlier tests still listen to the shared one
-    vi.stubGlobal('window', undefined)
-    await router.start().finally(() => vi.unstubAllGlobals())
-    await router.push('/pages/sub-pages/shop/index')
-    const runtime = useRuntime()
+    const { router, runtime } = await startRouter()
+    await pushEntered(router, runtime, SHOP)
     const held: Held = { calls: 0 }
     runtime.top!.leaveGuards.push((_to, _from, next) => {
       held.calls++

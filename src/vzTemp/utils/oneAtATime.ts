@@ -1,34 +1,40 @@
 /**
- * An action that runs one at a time: a call while the previous one is under way is dropped (it
- * resolves undefined), so a double tap sends one request.
+ * A second tap on the same control this soon after the first is one double tap, not a tap that
+ * toggles back: dropped even when the first tap's answer has already come.
  */
-export function oneAtATime<A extends unknown[], R>(action: (...args: A) => Promise<R>): (...args: A) => Promise<R | undefined> {
-  let running = false
-  return async (...args: A) => {
-    if (running) return undefined
-    running = true
-    try {
-      return await action(...args)
-    } finally {
-      running = false
-    }
-  }
+export const SAME_TAP_MS = 500
+
+/**
+ * An action that runs one at a time: a call while the previous one is under way, or within
+ * `sameTapMs` of its start, is dropped (it resolves undefined), so a double tap sends one request.
+ */
+export function oneAtATime<A extends unknown[], R>(action: (...args: A) => Promise<R>, sameTapMs = 0): (...args: A) => Promise<R | undefined> {
+  const run = oneAtATimeEach(sameTapMs)
+  return (...args: A) => run('', () => action(...args))
+}
+
+/** The guard of a like, favourite or follow control: one request at a time, a double tap is one tap. */
+export function oneToggleAtATime<A extends unknown[], R>(action: (...args: A) => Promise<R>): (...args: A) => Promise<R | undefined> {
+  return oneAtATime(action, SAME_TAP_MS)
 }
 
 /**
  * One request per control at a time, in a list of them: a tap while the same control's request
- * (same key: the post, the author, the plant) is still under way is dropped, while another row's
- * control still answers.
+ * (same key: the post, the author, the plant) is still under way, or within `sameTapMs` of its
+ * start, is dropped, while another row's control still answers.
  *
  *   const once = oneAtATimeEach()
  *   const like = (post) => once(post.id, async () => { ... })
  */
-export function oneAtATimeEach() {
+export function oneAtATimeEach(sameTapMs = SAME_TAP_MS) {
   const running = new Set<string>()
+  const startedAt = new Map<string, number>()
   return async function run<T>(key: unknown, task: () => Promise<T>): Promise<T | undefined> {
     const name = String(key)
-    if (running.has(name)) return undefined
+    const now = Date.now()
+    if (running.has(name) || now - (startedAt.get(name) ?? -Infinity) < sameTapMs) return undefined
     running.add(name)
+    startedAt.set(name, now)
     try {
       return await task()
     } finally {
