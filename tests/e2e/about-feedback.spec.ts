@@ -63,7 +63,7 @@ test.describe('about and legal texts', () => {
     await expect(richText(page)).toBeEmpty()
   })
 
-  test('the agreement takes its title, shows its own indicator until 800 ms after the answer and runs nothing of its text', async ({ page }) => {
+  test('the agreement takes its title, shows its own indicator until the text is shown and runs nothing of its text', async ({ page }) => {
     const stub = await useStub(page)
     await stub.answer('/common/get', {
       delay: 300,
@@ -74,10 +74,7 @@ test.describe('about and legal texts', () => {
     await expect(barTitle(page)).toHaveText('用户协议')
     await expect(loading(page)).toContainText('加载中')
     await expect(richText(page)).toContainText('第一条')
-    const shownAt = Date.now()
-    await expect(loading(page)).toBeVisible()
-    await expect(loading(page)).toBeHidden({ timeout: 3000 })
-    expect(Date.now() - shownAt).toBeGreaterThan(500)
+    await expect(loading(page)).toBeHidden({ timeout: 500 })
     expect(await bodies(stub, '/common/get')).toEqual([{ title: '用户协议' }])
 
     await richText(page).getByText('链接').click()

@@ -259,7 +259,7 @@ test.describe('settle-in application', () => {
     await expectTopPath(page, HOME_TAB)
   })
 
-  test('the state page shows the bare badge before an answer, after a refusal, for no application and for an unknown state', async ({ page }) => {
+  test('the state page shows the bare badge before an answer, after a refusal and for an unknown state, and says so when there is no application', async ({ page }) => {
     const errors: string[] = []
     page.on('pageerror', (error) => errors.push(error.message))
     const stub = await useStub(page)
@@ -267,8 +267,10 @@ test.describe('settle-in application', () => {
     await startSignedIn(page, stub, RESULT)
     await expect(role(page, 'state-none')).toBeVisible()
     await expect(role(page, 'approved')).toHaveCount(0)
-    await page.waitForTimeout(900)
+    await expect(role(page, 'no-application')).toHaveCount(0)
+    await expect(role(page, 'no-application')).toHaveText('暂无入驻申请')
     await expect(role(page, 'state-none')).toBeVisible()
+    await expect(role(page, 'approved')).toHaveCount(0)
     await expect(role(page, 'home')).toBeVisible()
 
     for (const answer of [{ code: 1, msg: '服务繁忙', data: null }, { code: 0, data: null }, { code: 0, data: { join: { state: 7 }, url: '' } }]) {
@@ -278,6 +280,7 @@ test.describe('settle-in application', () => {
       await expect.poll(async () => (await stub.requests('/user/getJoin')).length).toBe(asked + 1)
       await page.waitForTimeout(200)
       await expect(role(page, 'badge').locator('.van-icon')).toHaveCount(0)
+      await expect(role(page, 'no-application')).toHaveCount(0)
       await expect(role(page, 'approved')).toHaveCount(0)
       await expect(role(page, 'refill')).toHaveCount(0)
       await expect(role(page, 'editor')).toHaveCount(0)

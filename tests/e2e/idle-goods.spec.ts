@@ -148,21 +148,27 @@ test.describe('my idle goods', () => {
     await expect(page.locator('img[src=""]')).toHaveCount(0)
   })
 
-  test('the coupon sample: its texts and the rule collapse, no coupon data, nothing sent', async ({ page }) => {
+  test('the coupon sample: its texts and the rule collapse, no figures and no blank bars, nothing sent', async ({ page }) => {
     const stub = await useStub(page)
     await startSignedIn(page, stub, HOME)
     await nav(page, 'push', { path: FAVORABLE })
     await expectTopPath(page, FAVORABLE)
     const coupon = role(page, 'coupon')
-    await expect(coupon).toContainText('商家名称')
-    await expect(coupon).toContainText('￥')
+    for (const text of ['商家名称', '￥', '乔木优惠券', '马上领取', '规则']) await expect(coupon).toContainText(text)
+    // drawn boxes without text: only the shop's picture placeholder and the kit's icons
+    const blanks = await coupon.evaluate((card) =>
+      [...card.querySelectorAll('*')]
+        .filter((element) => !element.children.length && !element.textContent?.trim() && !element.closest('.van-icon') && element.getBoundingClientRect().height > 0)
+        .map((element) => element.className),
+    )
+    expect(blanks).toEqual([expect.stringContaining('favorable__shop-picture')])
     await expect(role(page, 'rules')).toBeHidden()
     await page.waitForLoadState('networkidle')
     const sent = await requestCount(stub, '')
     await role(page, 'take').click()
     await coupon.getByText('规则', { exact: true }).click()
     await expect(role(page, 'rules')).toHaveText(/^1、优惠券规则\s*\*+$/)
-    for (const sample of ['50', '满449元可用', '乔木优惠券', '2024.05.15', '12:11截止']) await expect(coupon).not.toContainText(sample)
+    for (const figure of ['50', '满449元可用', '2024.05.15', '12:11截止']) await expect(coupon).not.toContainText(figure)
     expect(await requestCount(stub, '')).toBe(sent)
     await expect(page.locator('img[src=""]')).toHaveCount(0)
   })

@@ -52,6 +52,15 @@ test.describe('messaging profile and groups', () => {
     await answerDialog(page, '确定是否加入黑名单')
     await expect(button(page, '移除黑名单')).toBeVisible()
 
+    await open(page, '/im/blackList/blackList')
+    const blacklisted = topPage(page).locator('[data-role="blacklisted"]')
+    await expect(blacklisted.locator('[data-role="name"]')).toHaveText(['九号'])
+    await expect(topPage(page)).not.toContainText('暂无黑名单')
+    await blacklisted.getByRole('button', { name: '移除', exact: true }).dispatchEvent('click')
+    await answerDialog(page, '确定是否移除黑名单')
+    await expect(blacklisted).toHaveCount(0)
+    await expect(topPage(page).locator('.van-empty')).toContainText('暂无黑名单')
+
     await open(page, '/im/information/information', { id: 'user_8', index: 2 })
     await button(page, '添加好友').click()
     await topPage(page).locator('[data-role="request-popup"]').getByRole('button', { name: '确认' }).click()

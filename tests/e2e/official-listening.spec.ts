@@ -82,6 +82,49 @@ test.describe('listening page', () => {
     expect(await page.evaluate(() => (window as unknown as EventWindow).__backs)).toEqual(['function'])
   })
 
+  test('a chapter body that never answers is left out after a few seconds: the cover lifts with the other tracks and "部分章节加载失败" shows once', async ({ page }) => {
+    const stub = await useStub(page)
+    await startSignedIn(page, stub, QUIET_PAGE)
+    await page.evaluate(() => {
+      const w = window as unknown as { __toasts: string[] }
+      w.__toasts = []
+      const seen = new WeakSet<Element>()
+      new MutationObserver(() => {
+        for (const shown of document.querySelectorAll('.app-toast')) {
+          if (seen.has(shown) || !shown.textContent) continue
+          seen.add(shown)
+          w.__toasts.push(shown.textContent)
+        }
+      }).observe(document.body, { childList: true, subtree: true, characterData: true })
+    })
+    let lastSpeech = 0
+    page.on('response', (response) => {
+      if (response.url().includes('/common/describeTts')) lastSpeech = Date.now()
+    })
+    // chapter 1 is asked first
+    await stub.answer('/horticulture/getChapterInfo', { noAnswer: true, times: 1 })
+    await push(page, LISTEN, { id: ARTICLE, title: '书' })
+    await expect(role(page, 'building')).toBeVisible()
+    await page.waitForFunction(() => !document.querySelector('[data-role="building"]'), null, { polling: 50, timeout: 20_000 })
+    const lifted = Date.now()
+    expect(lifted - lastSpeech).toBeLessThan(1000)
+    await expect(toast(page)).toHaveText('部分章节加载失败')
+
+    expect((await stub.requests('/horticulture/getChapterInfo')).map((request) => request.query.chapter_id)).toEqual(['40101', '40102', '401021', '401022', '40103', '401031', '40104', '40105', '40106'])
+    const spoken = (await stub.requests('/common/createTts')).map((request) => (request.body as { text: string }).text)
+    expect(spoken).toEqual([expect.stringContaining('第2章'), expect.stringContaining('2.2 小节')])
+    await role(page, 'player-list').click()
+    const popup = page.locator('[data-role="catalogue-popup"]')
+    await popup.locator('[data-role="listen-chapter"]').first().click()
+    await page.waitForTimeout(300)
+    await expect(popup).toBeVisible()
+    await popup.locator('[data-role="listen-chapter"]').nth(3).click()
+    await expect(popup).toBeHidden()
+    await expect(role(page, 'player-title')).toHaveText(/第4章/)
+    await page.waitForTimeout(1600)
+    expect(await page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts.filter((text) => text === '部分章节加载失败'))).toHaveLength(1)
+  })
+
   test('no track built: the cover lifts over an empty player', async ({ page }) => {
     const stub = await useStub(page)
     await startSignedIn(page, stub, QUIET_PAGE)

@@ -17,12 +17,12 @@ async function push(page: Page, path: string, query: Record<string, unknown> = {
 const role = (page: Page, name: string) => topPage(page).locator(`[data-role="${name}"]`)
 
 test.describe('reading page', () => {
-  test('loads bodies one at a time in catalogue order; at a section it shows "加载中" about one second per chapter, then scrolls there', async ({ page }) => {
+  test('loads bodies one at a time in catalogue order; at a section "加载中" stands until the text is in and scrolled there', async ({ page }) => {
     const stub = await useStub(page)
     await startSignedIn(page, stub, QUIET_PAGE)
+    await stub.answer('/horticulture/getChapterInfo', { delay: 150 })
     await push(page, READ, { id: ARTICLE, title: '认识植物的根、茎、叶', chapter_id: 401031, type: 2 })
     await expect(topPage(page)).toContainText('认识植物的根、茎、叶')
-    const opened = Date.now()
     await expect(loadingIndicator(page)).toHaveText('加载中')
     const titles = role(page, 'entry-title')
     // chapters 1 to 6: 1 none, 2 two sections, 3 one section
@@ -39,13 +39,23 @@ test.describe('reading page', () => {
     ])
     expect((await stub.requests('/horticulture/getChapterList'))[0].query).toMatchObject({ id: String(ARTICLE), limit: '100' })
 
-    await expect(loadingIndicator(page)).toBeHidden({ timeout: 9000 })
-    expect(Date.now() - opened).toBeGreaterThan(4500)
+    await expect(loadingIndicator(page)).toBeHidden({ timeout: 1000 })
     const target = topPage(page).locator('[data-entry="401031"]')
     await expect.poll(() => target.evaluate((element) => {
       const body = element.closest('.page-frame__body')
       return body ? Math.abs(element.getBoundingClientRect().top - body.getBoundingClientRect().top) < 5 : false
     })).toBe(true)
+  })
+
+  test('a body that never answers ends the loading after a few seconds, and "加载中" goes with it', async ({ page }) => {
+    const stub = await useStub(page)
+    await startSignedIn(page, stub, QUIET_PAGE)
+    await stub.answer('/horticulture/getChapterInfo', { noAnswer: true, times: 1 })
+    await push(page, READ, { id: ARTICLE, chapter_id: 401031, type: 2 })
+    await expect(loadingIndicator(page)).toHaveText('加载中')
+    await expect(loadingIndicator(page)).toBeHidden({ timeout: 7000 })
+    await expect(role(page, 'entry-title')).toHaveCount(0)
+    expect((await stub.requests('/horticulture/getChapterInfo')).length).toBe(1)
   })
 
   test('A+ five times greys it out, the scale and the black theme survive reopening; the listen button opens the listening page', async ({ page }) => {

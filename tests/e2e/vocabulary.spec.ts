@@ -27,16 +27,17 @@ const belowHeader = (page: Page, letter: string) =>
 test.describe('vocabulary index', () => {
   test('Latin names in the answer order with A to Z on the side bar; a letter brings its group under the header, a missing one moves nothing; search and the words tab', async ({ page }) => {
     const stub = await useStub(page)
+    await stub.answer('/vocabulary/getList', { delay: 500, times: 1 })
     await openApp(page, QUIET_PAGE)
     await push(page, INDEX)
-    await expect(groups(page)).toHaveCount(4)
-    expect(await stub.requests('/vocabulary/getList').then((sent) => sent.map((request) => request.query))).toEqual([{ keyword: '', type: '2' }])
-    // the page's own indicator outlasts a fast answer
+    // the page's own indicator stands until the list shows, and goes with it
     await expect(loadingIndicator(page)).toHaveText('加载中')
+    await expect(groups(page)).toHaveCount(4)
+    await expect(loadingIndicator(page)).toBeHidden({ timeout: 500 })
+    expect(await stub.requests('/vocabulary/getList').then((sent) => sent.map((request) => request.query))).toEqual([{ keyword: '', type: '2' }])
     await expect(groups(page).locator('[data-role="entry"]').first()).toHaveText('Acer palmatum')
     expect(await groups(page).evaluateAll((blocks) => blocks.map((block) => block.id))).toEqual(['A', 'R', 'C', 'M'])
     await expect(sideLetters(page)).toHaveCount(26)
-    await expect(loadingIndicator(page)).toBeHidden({ timeout: 4000 })
 
     await page.setViewportSize({ width: 375, height: 400 })
     await sideLetters(page).filter({ hasText: /^R$/ }).click()

@@ -135,6 +135,41 @@ export function readBody(data: unknown): ChapterBody | undefined {
   return { id: data.id, title: text(data.title), content: text(data.content), audio: text(data.audio) }
 }
 
+/** How long the reading and listening pages wait for one body before they go on without it. */
+export const BODY_WAIT = 5000
+
+/** One body of the reading order: a chapter (`type` 1), or a section (`type` 2) with its chapter's id as `pid`. */
+export interface BodyEntry {
+  id: number | string
+  type: 1 | 2
+  pid: number | string | null
+}
+
+/** Every chapter followed by its sections, in catalogue order. */
+export function readingOrder(chapters: BookChapter[]): BodyEntry[] {
+  return chapters.flatMap((chapter) => [
+    { id: chapter.id, type: 1 as const, pid: null },
+    ...chapter.section.map((section) => ({ id: section.id, type: 2 as const, pid: chapter.id })),
+  ])
+}
+
+/**
+ * One body of the book; undefined when it is refused, fails or has not come within `BODY_WAIT`.
+ * A late answer is dropped; the request itself ends at the network's own time-out.
+ */
+export async function loadBody(book: BookKindConfig, bookId: unknown, entry: BodyEntry): Promise<ChapterBody | undefined> {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const late = new Promise<undefined>((resolve) => (timer = setTimeout(() => resolve(undefined), BODY_WAIT)))
+  try {
+    const answer = await Promise.race([book.chapter({ id: bookId, chapter_id: entry.id, type: entry.type, showLoading: false }), late])
+    return answer?.code === 0 ? readBody(answer.data) : undefined
+  } catch {
+    return undefined
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
 /** "9999人" up to 9999 reads, "1.00万人" from 10000; text or null reads count as 0. */
 export function readsText(reads: unknown): string {
   const count = Number(reads)
