@@ -15,11 +15,16 @@ export const toast = (page: Page): Locator => page.locator('.app-toast:not(.van-
 /** The loading indicator on screen, not one still fading out behind it. */
 export const loadingIndicator = (page: Page): Locator => page.locator('.app-loading:not(.van-fade-leave-active)')
 
-/** Runs a router operation inside the app. */
+/**
+ * Runs a router operation inside the app, once a navigation under way has ended: the router drops
+ * a forward navigation asked for while a pushed page still slides in, as it drops a user's second tap.
+ */
 export async function nav(page: Page, op: NavOp, target?: unknown): Promise<void> {
   await page.evaluate(
-    ([op, target]) => {
-      const router = (window as unknown as { __qinglu: { router: Record<string, (t?: unknown) => Promise<void>> } }).__qinglu.router
+    async ([op, target]) => {
+      type Router = Record<string, (t?: unknown) => Promise<void>> & { $lockStatus: boolean }
+      const router = (window as unknown as { __qinglu: { router: Router } }).__qinglu.router
+      while (router.$lockStatus && op !== 'back') await new Promise((resolve) => requestAnimationFrame(resolve))
       return router[op as string](target)
     },
     [op, target] as const,
