@@ -147,6 +147,10 @@ test.describe('chat', () => {
     await openChat(page, 'C2Cuser_5')
     const ids = () => bubbles(page).evaluateAll((rows) => rows.map((row) => row.getAttribute('data-id')))
     await expect(bubbles(page)).toHaveCount(4)
+    // the own rows show the account's picture (the messaging profile has none), the peer's the default user picture
+    const peer = '/files/im/static/images/avatar.png'
+    const own = '/files/avatars/user.svg'
+    expect(await bubbles(page).locator('[data-role="avatar"]').evaluateAll((pictures) => pictures.map((picture) => picture.getAttribute('src')))).toEqual([peer, own, peer, own])
     const sheetEntry = page.locator('.van-action-sheet__item', { hasText: '删除' })
 
     await longPress(page, bubbles(page).nth(0).locator('[data-role="bubble"]'))

@@ -30,7 +30,7 @@ test.describe('firm detail', () => {
 
     const anonymous = role(page, 'review-row').first()
     await expect(anonymous.locator('[data-role="review-name"]')).toHaveText('匿名用户')
-    await expect(anonymous.locator('[data-role="review-avatar"]')).toHaveAttribute('src', '/static/images/design/avatar.png')
+    await expect(anonymous.locator('[data-role="review-avatar"]')).toHaveAttribute('src', '/static/images/default-avatar.png')
     await expect(role(page, 'review-row').nth(1).locator('[data-role="review-name"]')).toHaveText('园艺爱好者')
 
     // the tab scrolls to the section as it lies now, 50 px below the top

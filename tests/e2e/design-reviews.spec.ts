@@ -85,7 +85,7 @@ test.describe('firm reviews', () => {
     await expectTopPath(page, REVIEW_DETAIL)
     expect((await stub.requests('/decoration/getCommentInfo')).at(-1)!.query).toEqual({ id: '401', loading: 'true' })
     await expect(role(page, 'review-name')).toHaveText('匿名用户')
-    await expect(role(page, 'review-avatar')).toHaveAttribute('src', '/static/images/design/avatar.png')
+    await expect(role(page, 'review-avatar')).toHaveAttribute('src', '/static/images/default-avatar.png')
     await expect(role(page, 'review-content')).toHaveText('设计很用心，施工也准时。')
     await expect(role(page, 'review-picture')).toHaveCount(2)
     await role(page, 'review-picture').nth(1).click()

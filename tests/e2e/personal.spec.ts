@@ -6,7 +6,8 @@ import { useStub, type Stub } from './server'
 const TAB = '/pages/personal/index'
 const PROFILE = '/pages/sub-pages/personal/user-info/index'
 const SETTING = '/pages/sub-pages/personal/setting/index'
-const PHOTO = { name: 'face.png', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a', 'hex') }
+// a whole picture: the avatar shows what was uploaded
+const PHOTO = { name: 'face.png', mimeType: 'image/png', buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64') }
 const TAB_READS = ['/user/info', '/notice/getUnread', '/beginner/getList', '/garden/myGardenInfo']
 
 const dialog = (page: Page) => page.locator('.van-dialog')

@@ -258,8 +258,9 @@ test.describe('a problem', () => {
     await push(page, DETAIL, { id: 1 })
     await expect(comments(page)).toHaveCount(3)
     await expect(topPage(page).locator('[data-role="more"]')).toHaveCount(0)
-    // a comment without avatar or nickname shows its content and time alone
-    await expect(comments(page).nth(2).locator('img, [data-role="nickname"]')).toHaveCount(0)
+    // a comment without avatar or nickname shows the default avatar beside its content and time
+    await expect(comments(page).nth(2).locator('[data-role="nickname"]')).toHaveCount(0)
+    await expect(comments(page).nth(2).locator('img')).toHaveAttribute('src', '/static/images/default-avatar.png')
 
     await publish(page, '   ')
     await expect(toast(page)).toHaveText('请填写内容')

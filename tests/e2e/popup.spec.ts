@@ -43,10 +43,10 @@ test.describe('pop-up page', () => {
   test('a received message shows the sender; a tap opens the chat with its conversation', async ({ page }) => {
     await startWith(page, signedIn([]))
     await expect.poll(() => page.evaluate(() => (window as unknown as { __qinglu: { store: { imSDKReady: boolean } } }).__qinglu.store.imSDKReady)).toBe(true)
-    await deliver(page, { conversationID: 'C2Cuser_8', avatar: '/files/avatar.svg', nick: '花友小李', payload: { text: '你的月季开花了吗？' } })
+    await deliver(page, { conversationID: 'C2Cuser_8', avatar: '/files/avatars/user-2.svg', nick: '花友小李', payload: { text: '你的月季开花了吗？' } })
     await expect(popup(page)).toContainText('花友小李')
     await expect(popup(page)).toContainText('你的月季开花了吗？')
-    await expect(popup(page).locator('img')).toHaveAttribute('src', '/files/avatar.svg')
+    await expect(popup(page).locator('img')).toHaveAttribute('src', '/files/avatars/user-2.svg')
     await popup(page).locator('[data-role="popup-card"]').click()
     await expectTopPath(page, '/im/chat/chat')
     expect(await routeQuery(page)).toEqual({ conversationID: 'C2Cuser_8' })

@@ -24,7 +24,7 @@ test.describe('linked-term rich text', () => {
 
   test('a picture opens the preview; a broken data-obj does nothing', async ({ page }) => {
     await openApp(page, '/pages/design/case-list')
-    await show(page, `<a data-obj='{oops'>坏词</a><a data-obj='[{"type":99,"id":1}]'>怪词</a><img src="/static/logo.png" alt="图">`)
+    await show(page, `<a data-obj='{oops'>坏词</a><a data-obj='[{"type":99,"id":1}]'>怪词</a><img src="plants/rose.svg" alt="图">`)
     await harness(page).getByText('坏词').click()
     await harness(page).getByText('怪词').click()
     await expectTopPath(page, '/pages/design/case-list')

@@ -45,6 +45,6 @@ describe('TUIConversationItem', () => {
     expect(text(wrapper, 'message').text()).toBe('[图片]')
     expect(text(wrapper, 'time').text()).toBe('2分钟前')
     await wrapper.find('img').trigger('error')
-    expect(wrapper.find('img').attributes('src')).toBe('/static/images/im/avatar.png')
+    expect(wrapper.find('img').attributes('src')).toBe('/static/images/default-avatar.png')
   })
 })

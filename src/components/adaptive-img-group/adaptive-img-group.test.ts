@@ -25,6 +25,13 @@ describe('adaptive-img-group', () => {
     expect(wrapper.findAll('[data-role="picture"]').map(img => img.attributes('src'))).toEqual(list.map(path => `/files/${path}`))
   })
 
+  it('keeps the place of a picture that fails to load but shows nothing there', async () => {
+    const wrapper = mount(AdaptiveImgGroup, { props: { list: ['gone.jpg', 'b.jpg'] } })
+    const [gone, kept] = wrapper.findAll<HTMLImageElement>('[data-role="picture"]')
+    await gone.trigger('error')
+    expect([gone.element.style.visibility, kept.element.style.visibility]).toEqual(['hidden', ''])
+  })
+
   it('shows nothing for an empty list', () => {
     expect(mount(AdaptiveImgGroup).find('[data-role="img-group"]').exists()).toBe(false)
   })

@@ -1,6 +1,5 @@
 /** Records of the landscape-design directory and how the pages read them. */
 import type { ServerData } from '@/vzTemp/request/api/records'
-import { imgFormat } from '@/vzTemp/utils/filters'
 
 export interface NamedEntry {
   id: number
@@ -59,16 +58,13 @@ export const countText = (count: unknown): string => (Number(count) ? `（${Numb
 
 export type DesignRecord = ServerData
 
-/** The avatar control's own picture, shown for an anonymous review or a user without a picture. */
-export const DEFAULT_AVATAR = '/static/images/design/avatar.png'
-
 const isAnonymous = (review: DesignRecord) => Number(review.anonymous) === 1
 
-/** The address of a record's `user` avatar, the default picture when it has none. */
-export const userAvatar = (record: DesignRecord): string => (record.user?.avatar ? imgFormat(String(record.user.avatar)) : DEFAULT_AVATAR)
+/** The stored path of a record's `user` avatar; '' when it has none (the avatar shows its default). */
+export const userAvatar = (record: DesignRecord): string => String(record.user?.avatar ?? '')
 
-/** The reviewer's avatar address: the default one for an anonymous review, whatever it carries. */
-export const reviewerAvatar = (review: DesignRecord): string => (isAnonymous(review) ? DEFAULT_AVATAR : userAvatar(review))
+/** The reviewer's avatar path: none for an anonymous review, whatever it carries. */
+export const reviewerAvatar = (review: DesignRecord): string => (isAnonymous(review) ? '' : userAvatar(review))
 
 /** "匿名用户" for an anonymous review, else the reviewer's nickname. */
 export const reviewerName = (review: DesignRecord): string => (isAnonymous(review) ? '匿名用户' : String(review.user?.nickname ?? ''))

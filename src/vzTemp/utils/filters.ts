@@ -7,10 +7,14 @@ const FULL_ADDRESS = /^https?:\/\//
 
 function resourceAddress(path: string | null | undefined): string {
   if (!path) return ''
-  return FULL_ADDRESS.test(path) ? path : IMG_URL + path
+  // an address already under the resource root has it once, not twice
+  return FULL_ADDRESS.test(path) || path.startsWith(IMG_URL) ? path : IMG_URL + path
 }
 
-/** A stored path (or list of paths) as a loadable address: relative paths get the resource root. */
+/**
+ * A stored path (or list of paths) as a loadable address: relative paths get the resource root;
+ * http(s) addresses and addresses already under the root stay as they are.
+ */
 export function imgFormat(path: string[]): string[]
 export function imgFormat(path?: string | null): string
 export function imgFormat(path?: string | string[] | null): string | string[]

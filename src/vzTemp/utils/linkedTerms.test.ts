@@ -5,6 +5,7 @@ import HighlightClick from '@/components/vz-highlight-click/vz-highlight-click.v
 import { router } from '@/vzTemp/router'
 import { previewImage } from '@/platform/media'
 import { isTypeData, parseTermRefs, toPageHandle } from './linkedTerms'
+import { IMG_URL } from '@/config'
 import { sanitizeHtml } from './sanitize'
 
 vi.mock('@/platform/media', () => ({ previewImage: vi.fn() }))
@@ -80,6 +81,6 @@ describe('sanitizeHtml', () => {
     )
     expect(clean).not.toMatch(/script|onerror|onclick|javascript:|iframe/i)
     expect(clean).toContain(`data-obj="[{&quot;type&quot;:1,&quot;id&quot;:2}]"`)
-    expect(clean).toContain('<img src="x">')
+    expect(clean).toContain(`<img src="${IMG_URL}x">`)
   })
 })

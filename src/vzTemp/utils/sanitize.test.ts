@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest'
+import { IMG_URL } from '@/config'
 import { sanitizeHtml } from './sanitize'
 
 /** The style attribute the sanitiser leaves on `<span style="...">`, or null when it drops it. */
@@ -43,5 +44,43 @@ describe('inline styles in rich text', () => {
     expect(host.querySelectorAll('[style]')).toHaveLength(1)
     expect(host.querySelector('span')!.getAttribute('style')).toBe('color: red')
     expect(host.textContent).toBe('ab')
+  })
+})
+
+describe('pictures in rich text', () => {
+  /** The addresses of the pictures left in `<p>` + `html` + `</p>`. */
+  function pictures(html: string): (string | null)[] {
+    const host = document.createElement('div')
+    host.innerHTML = sanitizeHtml(`<p>前${html}后</p>`)
+    expect(host.textContent).toBe('前后')
+    return [...host.querySelectorAll('img')].map((picture) => picture.getAttribute('src'))
+  }
+
+  it.each([
+    ['a relative path', 'plants/rose.svg', `${IMG_URL}plants/rose.svg`],
+    ['a path from the site root', '/plants/rose.svg', `${IMG_URL}/plants/rose.svg`],
+    ['an address already under the resource root', `${IMG_URL}plants/rose.svg`, `${IMG_URL}plants/rose.svg`],
+    ['an http address', 'http://cdn.example.com/a.png', 'http://cdn.example.com/a.png'],
+    ['an https address in capitals', 'HTTPS://cdn.example.com/a.png', 'HTTPS://cdn.example.com/a.png'],
+    ['a protocol-relative address, which stays under the resource root', '//cdn.example.com/a.png', `${IMG_URL}//cdn.example.com/a.png`],
+  ])('loads %s from where it should', (_case, src, address) => {
+    expect(pictures(`<img src="${src}" alt="">`)).toEqual([address])
+  })
+
+  it.each([
+    ['a script address', 'javascript:alert(1)'],
+    ['a script address in disguise', ' JaVaScRiPt:alert(1)'],
+    ['a data address', 'data:image/png;base64,iVBORw0KGgo='],
+    ['a blob address', 'blob:http://127.0.0.1/x'],
+    ['an empty address', ''],
+  ])('drops a picture with %s', (_case, src) => {
+    expect(pictures(`<img src="${src}" alt=""><img alt="">`)).toEqual([])
+  })
+
+  it('resolves every picture of a text, nested ones included, and leaves links alone', () => {
+    const host = document.createElement('div')
+    host.innerHTML = sanitizeHtml('<div><p><img src="a.png"></p><a href="plants/rose"><img src="https://x.cn/b.png"></a></div>')
+    expect([...host.querySelectorAll('img')].map((picture) => picture.getAttribute('src'))).toEqual([`${IMG_URL}a.png`, 'https://x.cn/b.png'])
+    expect(host.querySelector('a')!.getAttribute('href')).toBe('plants/rose')
   })
 })

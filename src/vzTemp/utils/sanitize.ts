@@ -3,9 +3,11 @@
  * pictures, links and the `data-obj` attribute of linked terms; scripts, event handlers,
  * frames, forms and `javascript:` addresses never get through. Inline styles keep only
  * properties that format text and boxes: nothing that loads an address or lifts an element
- * out of the text (positions, layers, offsets).
+ * out of the text (positions, layers, offsets). Pictures load from http(s) addresses as sent or
+ * from relative paths under the resource root; a picture of any other scheme is dropped.
  */
 import DOMPurify from 'dompurify'
+import { imgFormat } from './filters'
 
 const ALLOWED_TAGS = [
   'a', 'b', 'blockquote', 'br', 'caption', 'code', 'col', 'colgroup', 'del', 'div', 'em', 'figcaption', 'figure',
@@ -57,12 +59,30 @@ export function safeStyle(style: string): string {
   return kept.join('; ')
 }
 
+const WEB_ADDRESS = /^https?:\/\//i
+const SCHEME = /^[a-z][a-z\d+.-]*:/i
+
+/** Where a rich-text picture loads from: '' for no picture. */
+export function pictureAddress(src: string): string {
+  const address = src.trim()
+  if (WEB_ADDRESS.test(address)) return address
+  return SCHEME.test(address) ? '' : imgFormat(address)
+}
+
 const purifier = DOMPurify()
 purifier.addHook('uponSanitizeAttribute', (_node, data) => {
   if (data.attrName !== 'style') return
   const style = safeStyle(data.attrValue)
   if (style) data.attrValue = style
   else data.keepAttr = false
+})
+
+// after the element's own checks: the picture gets its address, or goes
+purifier.addHook('afterSanitizeAttributes', (node) => {
+  if (node.nodeName !== 'IMG') return
+  const address = pictureAddress(node.getAttribute('src') ?? '')
+  if (address) node.setAttribute('src', address)
+  else node.remove()
 })
 
 export function sanitizeHtml(html: unknown): string {

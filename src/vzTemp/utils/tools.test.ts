@@ -32,6 +32,8 @@ describe('imgFormat', () => {
     ['an https address', 'https://cdn.example.com/a.png', 'https://cdn.example.com/a.png'],
     ['a relative path containing "http"', '/a/httpfoo.png', `${IMG_URL}/a/httpfoo.png`],
     ['a path with "http" in a later segment', 'x/http://evil', `${IMG_URL}x/http://evil`],
+    ['an address already under the resource root', `${IMG_URL}plants/rose.png`, `${IMG_URL}plants/rose.png`],
+    ['a protocol-relative address', '//cdn.example.com/a.png', `${IMG_URL}//cdn.example.com/a.png`],
     ['null', null, ''],
     ['nothing', undefined, ''],
     ['the empty text', '', ''],
