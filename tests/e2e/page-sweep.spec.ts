@@ -92,6 +92,11 @@ for (let first = 0; first < pages.length; first += size) {
       const query = SWEEP_QUERIES[path] ?? {}
       opening = Object.keys(query).length ? `${path} ${JSON.stringify(query)}` : path
       await nav(page, 'replaceAll', { path, query })
+      // the router may take a navigation soon after another for a double tap and drop it: ask again
+      for (let retry = 0; retry < 2 && (await topPage(page).getAttribute('data-page')) !== path; retry++) {
+        await page.waitForTimeout(500)
+        await nav(page, 'replaceAll', { path, query })
+      }
       await settled()
       const shown = await topPage(page).getAttribute('data-page')
       if (shown !== path) failures.push(`${opening}: opened ${shown} instead`)
