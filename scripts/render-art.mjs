@@ -1,8 +1,9 @@
 // Renders the app's own drawings to the picture files the pages name:
 // art/<path>.<ext>.svg becomes public/<path>.<ext> (png or jpg), at the drawing's own size;
 // art/files/<path>.<ext>.svg becomes the stand-in server's server/files/<path>.<ext>.
+// A drawing named <path>.mp4.svg becomes a two-second clip of it, its own animation included.
 // Usage: node scripts/render-art.mjs [only-this-substring]
-import { readdir, readFile, mkdir } from 'node:fs/promises'
+import { readdir, readFile, mkdir, writeFile } from 'node:fs/promises'
 import path from 'node:path'
 import { chromium } from '@playwright/test'
 import { findChromium } from './chromium.mjs'
@@ -18,6 +19,57 @@ async function* walk(dir) {
   }
 }
 
+const CLIP_SECONDS = 2
+const CLIP_FPS = 15
+
+/**
+ * Records the drawing on the page as an MP4 clip: its animation is stepped and captured frame by
+ * frame (a drawing put on a canvas would stand still), then played onto a recorded canvas.
+ */
+async function recordClip(page, width, height) {
+  const drawing = page.locator('svg').first()
+  const frames = []
+  for (let frame = 0; frame < CLIP_SECONDS * CLIP_FPS; frame++) {
+    await drawing.evaluate((svg, seconds) => {
+      svg.pauseAnimations()
+      svg.setCurrentTime(seconds)
+    }, frame / CLIP_FPS)
+    frames.push((await drawing.screenshot({ type: 'png' })).toString('base64'))
+  }
+  const base64 = await page.evaluate(
+    async ({ frames, width, height, fps }) => {
+      const pictures = await Promise.all(
+        frames.map(async (frame) => {
+          const picture = new Image()
+          picture.src = `data:image/png;base64,${frame}`
+          await picture.decode()
+          return picture
+        }),
+      )
+      const canvas = Object.assign(document.createElement('canvas'), { width, height })
+      const context = canvas.getContext('2d')
+      const recorder = new MediaRecorder(canvas.captureStream(fps), { mimeType: 'video/mp4;codecs=avc1', videoBitsPerSecond: 400_000 })
+      const parts = []
+      recorder.ondataavailable = (event) => parts.push(event.data)
+      const stopped = new Promise((resolve) => (recorder.onstop = resolve))
+      context.drawImage(pictures[0], 0, 0, width, height)
+      recorder.start()
+      for (const picture of pictures) {
+        context.drawImage(picture, 0, 0, width, height)
+        await new Promise((resolve) => setTimeout(resolve, 1000 / fps))
+      }
+      recorder.stop()
+      await stopped
+      const bytes = new Uint8Array(await new Blob(parts).arrayBuffer())
+      let binary = ''
+      for (const byte of bytes) binary += String.fromCharCode(byte)
+      return btoa(binary)
+    },
+    { frames, width, height, fps: CLIP_FPS },
+  )
+  return Buffer.from(base64, 'base64')
+}
+
 const browser = await chromium.launch({ executablePath: findChromium() })
 const page = await browser.newPage()
 let count = 0
@@ -31,6 +83,11 @@ for await (const source of walk(path.join(root, 'art'))) {
   await page.setViewportSize({ width, height })
   await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`)
   await mkdir(path.dirname(target), { recursive: true })
+  if (target.endsWith('.mp4')) {
+    await writeFile(target, await recordClip(page, width, height))
+    count++
+    continue
+  }
   const jpeg = /\.jpe?g$/.test(target)
   await page.locator('svg').first().screenshot({ path: target, omitBackground: !jpeg, type: jpeg ? 'jpeg' : 'png', quality: jpeg ? 85 : undefined })
   count++

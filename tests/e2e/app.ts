@@ -55,6 +55,8 @@ export const pendingQuery = routeQuery
 /** Starts the app with these values already in local storage (once, before the first load). */
 export async function startWith(page: Page, values: Record<string, unknown>, address = ''): Promise<void> {
   await page.addInitScript((entries) => {
+    // init scripts run in every frame: a web view's sandboxed frame has no storage to seed
+    if (window !== window.top) return
     if (sessionStorage.getItem('seeded')) return
     sessionStorage.setItem('seeded', '1')
     for (const [key, value] of entries) localStorage.setItem(key, JSON.stringify(value))

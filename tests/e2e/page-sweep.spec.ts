@@ -1,0 +1,108 @@
+/**
+ * Every page of the page table, opened once while signed in to the demo account, with a query that
+ * gives it real content (sweep-queries.ts): no page error, no console error and no broken picture
+ * in the page in view. The table is swept in a few chunks, one test each, so that they share the
+ * workers; each chunk collects what went wrong on every page and reports it all at once.
+ */
+import { expect, test, type Page } from '@playwright/test'
+import { pages } from '../../src/pages'
+import { startSignedIn } from './accounts'
+import { nav, topPage } from './app'
+import { useStub } from './server'
+import { SWEEP_IM_SEED, SWEEP_QUERIES } from './sweep-queries'
+
+const CHUNKS = 6
+/** the page counts as loaded once no request has been under way for this long */
+const QUIET_MS = 300
+const QUIET_LIMIT_MS = 5000
+const PICTURES_LIMIT_MS = 3000
+
+type HookWindow = { __qinglu: { im: { seed(seed: unknown): number } } }
+
+/** Follows the page's requests; the function it gives waits until none has been under way for a while. */
+function watchRequests(page: Page): () => Promise<void> {
+  let underWay = 0
+  let changed = Date.now()
+  const count = (by: number) => {
+    underWay += by
+    changed = Date.now()
+  }
+  page.on('request', () => count(1))
+  page.on('requestfinished', () => count(-1))
+  page.on('requestfailed', () => count(-1))
+  return async () => {
+    const start = Date.now()
+    while (Date.now() - start < QUIET_LIMIT_MS && (underWay > 0 || Date.now() - changed < QUIET_MS)) await page.waitForTimeout(50)
+  }
+}
+
+/**
+ * The pictures of the page in view that failed, once those under way have settled, each named by
+ * its nearest marked ancestor, its class and its address. Lazy pictures further down are asked
+ * for at once, so that the whole page is checked.
+ */
+async function brokenPictures(page: Page): Promise<string[]> {
+  const scan = () =>
+    topPage(page).evaluate((frame) => {
+      const shown = [...frame.querySelectorAll('img')].filter((img) => img.checkVisibility())
+      for (const img of shown) if (img.loading === 'lazy') img.loading = 'eager'
+      const name = (img: HTMLImageElement) => {
+        const marked = img.closest('[data-role]')?.getAttribute('data-role')
+        const classes = img.className.trim().split(/\s+/).filter(Boolean)
+        return `${marked ? `[data-role="${marked}"] ` : ''}img${classes.map((name) => `.${name}`).join('')} src="${img.getAttribute('src') ?? ''}"`
+      }
+      return {
+        loading: shown.some((img) => !img.complete),
+        broken: shown.filter((img) => img.complete && img.naturalWidth === 0).map(name),
+      }
+    })
+  const start = Date.now()
+  let found = await scan()
+  while (found.loading && Date.now() - start < PICTURES_LIMIT_MS) {
+    await page.waitForTimeout(100)
+    found = await scan()
+  }
+  return [...new Set(found.broken)]
+}
+
+test('every query of the sweep names a page of the table', () => {
+  const known = new Set(pages.map((entry) => entry.path))
+  expect(Object.keys(SWEEP_QUERIES).filter((path) => !known.has(path))).toEqual([])
+})
+
+const size = Math.ceil(pages.length / CHUNKS)
+for (let first = 0; first < pages.length; first += size) {
+  const chunk = pages.slice(first, first + size)
+  test(`table entries ${first + 1}–${first + chunk.length} (${chunk[0].path} … ${chunk.at(-1)!.path}) open without errors or broken pictures`, async ({ page }) => {
+    test.setTimeout(90_000)
+    const failures: string[] = []
+    let opening = '(sign-in)'
+    page.on('pageerror', (error) => failures.push(`${opening}: page error: ${error.message}`))
+    page.on('console', (message) => {
+      if (message.type() !== 'error') return
+      const { url } = message.location()
+      failures.push(`${opening}: console error: ${message.text()}${url ? ` (${url})` : ''}`)
+    })
+    const settled = watchRequests(page)
+    const stub = await useStub(page)
+    await startSignedIn(page, stub, '/pages/sub-pages/personal/about/index')
+    await page.evaluate((seed) => (window as unknown as HookWindow).__qinglu.im.seed(seed), SWEEP_IM_SEED)
+
+    for (const { path } of chunk) {
+      const query = SWEEP_QUERIES[path] ?? {}
+      opening = Object.keys(query).length ? `${path} ${JSON.stringify(query)}` : path
+      await nav(page, 'replaceAll', { path, query })
+      // the router may take a navigation soon after another for a double tap and drop it: ask again
+      for (let retry = 0; retry < 2 && (await topPage(page).getAttribute('data-page')) !== path; retry++) {
+        await page.waitForTimeout(500)
+        await nav(page, 'replaceAll', { path, query })
+      }
+      await settled()
+      const shown = await topPage(page).getAttribute('data-page')
+      if (shown !== path) failures.push(`${opening}: opened ${shown} instead`)
+      for (const picture of await brokenPictures(page)) failures.push(`${opening}: broken picture: ${picture}`)
+    }
+    opening = '(after the last page)'
+    expect(failures).toEqual([])
+  })
+}
