@@ -31,6 +31,15 @@ export async function nav(page: Page, op: NavOp, target?: unknown): Promise<void
   )
 }
 
+/** The time in which a second tap on the same like, favourite or follow counts as one double tap. */
+export const SAME_TAP_MS = 500
+
+/** Taps a like, favourite or follow again once the double-tap time after the previous tap is over. */
+export async function tapLater(target: Locator): Promise<void> {
+  await target.page().waitForTimeout(SAME_TAP_MS)
+  await target.click()
+}
+
 /** The page in view (the top of the stack). */
 export function topPage(page: Page) {
   return page.locator('.page-frame[data-top]').last()

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { startSignedIn } from './accounts'
-import { expectTopPath, nav, routeQuery, toast, topPage } from './app'
+import { expectTopPath, nav, routeQuery, tapLater, toast, topPage } from './app'
 import { bodies, byRole, queries } from './circle-pages'
 import { useStub, type Stub } from './server'
 
@@ -39,7 +39,7 @@ test.describe('circle post detail', () => {
     await expect(followButton).toHaveText('立即关注')
     await followButton.click()
     await expect(followButton).toHaveText('取消关注')
-    await followButton.click()
+    await tapLater(followButton)
     await expect(followButton).toHaveText('立即关注')
     expect(await bodies(stub, '/follow/user')).toEqual([{ id: 2 }, { id: 2 }])
     expect(await stub.requests('/circle/getDynamicInfo')).toHaveLength(1)
@@ -47,7 +47,7 @@ test.describe('circle post detail', () => {
     await expect(bar(page, 'like')).toHaveText('5')
     await bar(page, 'like').click()
     await expect(bar(page, 'like')).toHaveText('6')
-    await bar(page, 'like').click()
+    await tapLater(bar(page, 'like'))
     await expect(bar(page, 'like')).toHaveText('5')
     await bar(page, 'collect').click()
     await expect(bar(page, 'collect')).toHaveClass(/is-collected/)

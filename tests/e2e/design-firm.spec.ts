@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { expectTopPath, nav, routeQuery, topPage } from './app'
+import { expectTopPath, nav, routeQuery, tapLater, topPage } from './app'
 import { startSignedIn, toast } from './accounts'
 import { CASE_DETAIL, CASE_LIST, CHAT, COLLECT_LIST, DESIGNER_INFO, DESIGN_TAB, MERCHANT_DETAIL, dialled, lastQuery, role, watchDialling } from './design-pages'
 import { useStub } from './server'
@@ -84,7 +84,7 @@ test.describe('firm detail', () => {
     // a tap while the collect request is under way is ignored
     await stub.answer('/decoration/collectStore', { code: 0, msg: '', data: null, delay: 600, times: 1 })
     await role(page, 'collect').click()
-    await role(page, 'collect').click()
+    await tapLater(role(page, 'collect'))
     await expect.poll(async () => (await stub.requests('/decoration/getStoreInfo')).length).toBe(2)
     expect(await stub.requests('/decoration/collectStore')).toHaveLength(2)
   })

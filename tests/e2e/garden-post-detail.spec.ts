@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { startSignedIn } from './accounts'
-import { expectTopPath, nav, routeQuery, toast, topPage } from './app'
+import { expectTopPath, nav, routeQuery, tapLater, toast, topPage } from './app'
 import { useStub, type Stub } from './server'
 
 const QUIET_PAGE = '/pages/404/404'
@@ -80,7 +80,7 @@ test.describe('a garden post', () => {
     await expect(like).toHaveText('3')
     await like.click()
     await expect(like).toHaveText('4')
-    await like.click()
+    await tapLater(like)
     await expect(like).toHaveText('3')
 
     const follow = topPage(page).locator('[data-role="follow"]')

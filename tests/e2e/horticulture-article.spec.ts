@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { startSignedIn } from './accounts'
-import { expectTopPath, nav, routeQuery, toast, topPage } from './app'
+import { expectTopPath, nav, routeQuery, tapLater, toast, topPage } from './app'
 import { useStub } from './server'
 
 const QUIET_PAGE = '/pages/404/404'
@@ -29,7 +29,7 @@ test.describe('plant-friend article', () => {
     await expect(like).toContainText('3')
     await like.click()
     await expect(like).toContainText('4')
-    await like.click()
+    await tapLater(like)
     await expect(like).toContainText('3')
     expect(await stub.requests('/horticulture/communityLike')).toHaveLength(2)
 

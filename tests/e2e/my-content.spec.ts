@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { startSignedIn } from './accounts'
-import { expectTopPath, nav, routeQuery, topPage } from './app'
+import { expectTopPath, nav, routeQuery, tapLater, topPage } from './app'
 import { bodies, byRole, queries } from './circle-pages'
 import { useStub, type Stub } from './server'
 
@@ -34,7 +34,7 @@ test.describe('follows and fans', () => {
     await expect(page.getByText('稍后再试')).toBeVisible()
     await expect(byRole(page, 'follow-row')).toHaveCount(1)
     expect(await stub.requests('/follow/getList')).toHaveLength(1)
-    await byRole(page, 'unfollow').click()
+    await tapLater(byRole(page, 'unfollow'))
     await expect(topPage(page).getByText('暂无数据')).toBeVisible()
     expect(await bodies(stub, '/follow/user')).toEqual([{ id: 4 }, { id: 4 }])
     await expect(page.locator('.van-dialog')).toBeHidden()
@@ -204,7 +204,7 @@ test.describe('my posts', () => {
     expect(await bodies(stub, '/circle/dynamicLike')).toEqual([{ id: 5201 }])
     // a refused like keeps the row
     await stub.answer('/circle/dynamicLike', { code: 1, msg: '稍后再试', times: 1 })
-    await like.click()
+    await tapLater(like)
     await expect(page.getByText('稍后再试')).toBeVisible()
     await expect(like).toHaveText('1')
     await expectOpens(page, byRole(page, 'my-post').nth(1).locator('p'), '/pages/sub-pages/circle/release-detail/article/index', { id: 5002, circle_id: 1001 })

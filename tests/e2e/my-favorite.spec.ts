@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { startSignedIn } from './accounts'
-import { expectTopPath, nav, routeQuery, topPage } from './app'
+import { expectTopPath, nav, routeQuery, tapLater, topPage } from './app'
 import { bodies, byRole, queries } from './circle-pages'
 import { useStub, type Stub } from './server'
 
@@ -32,7 +32,7 @@ test.describe('my favourites', () => {
     await rows.nth(1).locator('[data-role="plant-collect"]').click()
     await expect(page.getByText('稍后再试')).toBeVisible()
     expect(await stub.requests('/user/getCollectList')).toHaveLength(1)
-    await rows.nth(1).locator('[data-role="plant-collect"]').click()
+    await tapLater(rows.nth(1).locator('[data-role="plant-collect"]'))
     await expect(byRole(page, 'favourite-row')).toHaveCount(2)
     expect((await bodies(stub, '/plant/collect')).at(-1)).toEqual({ id: 1004 })
     await expect(byRole(page, 'plant-name')).toHaveText(['月季'])

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { startSignedIn } from './accounts'
-import { expectTopPath, nav, openApp, routeQuery, toast, topPage } from './app'
+import { expectTopPath, nav, openApp, routeQuery, tapLater, toast, topPage } from './app'
 import { useStub, type Stub } from './server'
 
 const QUIET_PAGE = '/pages/404/404'
@@ -231,7 +231,7 @@ test.describe('a problem', () => {
     await expect(bar(page, 'like')).toHaveText('28')
     await bar(page, 'like').click()
     await expect(bar(page, 'like')).toHaveText('27')
-    await bar(page, 'like').click()
+    await tapLater(bar(page, 'like'))
     await expect(bar(page, 'like')).toHaveText('28')
 
     await bar(page, 'collect').click()
@@ -304,7 +304,7 @@ test.describe('a problem comment', () => {
     await head.locator('[data-role="like"]').click()
     await expect(head.locator('[data-role="like"]')).toHaveText('6')
     await expect(head.locator('[data-role="like"]')).toHaveClass(/is-on/)
-    await head.locator('[data-role="like"]').click()
+    await tapLater(head.locator('[data-role="like"]'))
     await expect(head.locator('[data-role="like"]')).toHaveText('5')
 
     await publish(page, '谢谢，我也试试')

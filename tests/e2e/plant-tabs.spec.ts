@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { expectTopPath, nav, pendingQuery, startWith, toast, topPage } from './app'
+import { expectTopPath, nav, pendingQuery, startWith, tapLater, toast, topPage } from './app'
 import { useStub, type Stub } from './server'
 
 const EXPLORE = '/pages/sub-pages/dictionary/plant-detail/explore/index'
@@ -188,7 +188,7 @@ test.describe('discussion tab', () => {
 
     // a refused like changes nothing
     await stub.answer('/circle/dynamicLike', { code: 1, msg: '操作过于频繁', times: 1 })
-    await heart.click()
+    await tapLater(heart)
     await expect(toast(page)).toHaveText('操作过于频繁')
     await expect(heart).toHaveText('3')
 

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { startSignedIn } from './accounts'
-import { expectTopPath, nav, routeQuery, topPage } from './app'
+import { expectTopPath, nav, routeQuery, tapLater, topPage } from './app'
 import { byRole, queries } from './circle-pages'
 import { useStub, type Stub } from './server'
 
@@ -39,7 +39,7 @@ test.describe('user homes', () => {
     await like.click()
     await expect(like).toHaveText('1')
     await expect(like).toHaveAttribute('aria-pressed', 'true')
-    await like.click()
+    await tapLater(like)
     await expect(like).toHaveText('0')
     await expect(like).toHaveAttribute('aria-pressed', 'false')
     await expectTopPath(page, MY_HOME)
@@ -79,7 +79,7 @@ test.describe('user homes', () => {
     await page.waitForTimeout(200)
     await expect(follow).toHaveText('关注')
     expect(await stub.requests('/user/otherInfo')).toHaveLength(1)
-    await follow.click()
+    await tapLater(follow)
     await expect(follow).toHaveText('取消关注')
     await expect(byRole(page, 'home-counters')).toContainText('131粉丝')
     expect(await stub.requests('/user/otherInfo')).toHaveLength(2)
