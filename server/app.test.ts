@@ -87,8 +87,9 @@ describe('revalidation', () => {
     expect(tag).toMatch(/^W\/".+"$/)
     expect(new Date(modified ?? '').getTime()).not.toBeNaN()
 
-    for (const conditions of [{ 'If-None-Match': tag! }, { 'If-None-Match': `"other", ${tag}` }, { 'If-Modified-Since': modified! }]) {
-      const again = await get(file, encoding, conditions)
+    const conditions: Record<string, string>[] = [{ 'If-None-Match': tag! }, { 'If-None-Match': `"other", ${tag}` }, { 'If-Modified-Since': modified! }]
+    for (const condition of conditions) {
+      const again = await get(file, encoding, condition)
       expect(again.status).toBe(304)
       expect(again.headers.get('etag')).toBe(tag)
       expect(again.headers.get('cache-control')).toBe('no-cache')
