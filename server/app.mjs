@@ -54,8 +54,31 @@ async function compressedBody(file, info, encoding) {
 }
 
 /**
- * Sends a file below `root`; false when there is none (a path never leaves `root`). Text files go
- * compressed when the request accepts brotli or gzip.
+ * The file's validator: a weak tag of its size and modification time, so a rebuilt or edited file gets
+ * a new one.
+ */
+const versionTag = (info) => `W/"${info.size.toString(16)}-${Math.floor(info.mtimeMs).toString(16)}"`
+
+/**
+ * Whether the browser's copy is the file's current version: `If-None-Match` decides when sent (weak
+ * comparison), else `If-Modified-Since` (whole seconds, as HTTP dates go).
+ */
+function unchanged(req, tag, info) {
+  if (req?.method !== 'GET' && req?.method !== 'HEAD') return false
+  const tags = req.headers['if-none-match']
+  if (tags !== undefined) {
+    const opaque = (entry) => entry.trim().replace(/^W\//, '')
+    return tags.trim() === '*' || tags.split(',').some((entry) => opaque(entry) === opaque(tag))
+  }
+  const since = Date.parse(req.headers['if-modified-since'] ?? '')
+  return Number.isFinite(since) && Math.floor(info.mtimeMs / 1000) * 1000 <= since
+}
+
+/**
+ * Sends a file below `root`; false when there is none (a path never leaves `root`). Hashed build
+ * files (`/assets/`) are cached for good; every other file is revalidated on each use and answers
+ * 304 while the browser's copy is current. Text files go compressed when the request accepts brotli
+ * or gzip.
  */
 export async function sendFile(res, root, urlPath, req) {
   let relative
@@ -73,12 +96,22 @@ export async function sendFile(res, root, urlPath, req) {
     return false
   }
   if (!info.isFile()) return false
-  const type = TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream'
-  const immutable = urlPath.startsWith('/assets/')
-  const headers = { 'Content-Type': type, 'Cache-Control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache' }
   const extension = path.extname(file).toLowerCase()
-  const encoding = COMPRESSIBLE.has(extension) ? chooseEncoding(req) : undefined
+  const immutable = urlPath.startsWith('/assets/')
+  const tag = versionTag(info)
+  const headers = {
+    'Cache-Control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
+    ETag: tag,
+    'Last-Modified': info.mtime.toUTCString(),
+  }
   if (COMPRESSIBLE.has(extension)) headers.Vary = 'Accept-Encoding'
+  if (unchanged(req, tag, info)) {
+    res.writeHead(304, headers)
+    res.end()
+    return true
+  }
+  headers['Content-Type'] = TYPES[extension] ?? 'application/octet-stream'
+  const encoding = COMPRESSIBLE.has(extension) ? chooseEncoding(req) : undefined
   if (encoding) {
     const body = await compressedBody(file, info, encoding)
     res.writeHead(200, { ...headers, 'Content-Encoding': encoding, 'Content-Length': body.length })

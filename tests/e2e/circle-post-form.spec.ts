@@ -82,4 +82,26 @@ test.describe('circle post form', () => {
     await expect(textField(page)).toHaveValue('')
     await nav(page, 'back')
   })
+
+  // the post form and the question and rating forms share the pictures-and-text piece
+  for (const [form, title] of [
+    [FORM, '发布帖子'],
+    ['/pages/sub-pages/circle/release/release-QA', '发布问答'],
+    ['/pages/sub-pages/circle/release/release-ratings', '青麓评分'],
+  ]) {
+    test(`${title}: the text area fills its grey field and shows its whole two-line hint`, async ({ page }) => {
+      const stub = await useStub(page)
+      await startSignedIn(page, stub, TAB)
+      await nav(page, 'push', form)
+      await expect(textField(page)).toHaveAttribute('placeholder', '点击输入正文，您可以发起问答此植物的养殖经\n验，日志和分享养护技巧')
+      const fit = await textField(page).evaluate((area) => {
+        const box = area.closest('[data-role="content"]')!.getBoundingClientRect()
+        const text = area.getBoundingClientRect()
+        // an empty text area scrolls when its placeholder does not fit
+        return { hidden: area.scrollHeight - area.clientHeight, gapAbove: text.top - box.top, gapBelow: box.bottom - text.bottom }
+      })
+      expect(fit.hidden).toBe(0)
+      expect(Math.abs(fit.gapAbove - fit.gapBelow)).toBeLessThan(1)
+    })
+  }
 })

@@ -111,6 +111,47 @@ test.describe('dictionary tab', () => {
     await expect(plantRows(page)).toHaveCount(10)
   })
 
+  test('a second start takes the pictures from the cache or a 304, and shows every one', async ({ page }) => {
+    const stub = await useStub(page)
+    // each picture answer of the current load: status and body bytes received
+    let answers: Promise<[string, number, number]>[] = []
+    page.on('response', (response) => {
+      const { pathname } = new URL(response.url())
+      if (/^\/(static|files)\//.test(pathname)) answers.push(response.request().sizes().then((sizes) => [pathname, response.status(), sizes.responseBodySize]))
+    })
+    // every picture shows once loaded, and every one but the lazy ones out of view has loaded
+    const picturesShown = async () => {
+      await expect(plantRows(page).first()).toBeVisible()
+      const blank = () =>
+        tab(page)
+          .locator('img')
+          .evaluateAll((pictures) =>
+            (pictures as HTMLImageElement[])
+              .filter((picture) => !picture.naturalWidth)
+              .filter((picture) => picture.complete || picture.loading !== 'lazy' || picture.getBoundingClientRect().top < innerHeight)
+              .map((picture) => picture.src),
+          )
+      await expect.poll(blank).toEqual([])
+    }
+
+    await openTab(page, stub)
+    await picturesShown()
+    const first = await Promise.all(answers)
+    const pictures = await tab(page).locator('img').count()
+    expect(first.filter(([path]) => path.startsWith('/static/')).length).toBeGreaterThan(20)
+    expect(first.filter(([, status, bytes]) => status !== 200 || bytes === 0)).toEqual([])
+
+    await page.goto('about:blank')
+    answers = []
+    await openApp(page, TAB)
+    await picturesShown()
+    const fetched = new Set(first.map(([path]) => path))
+    const again = (await Promise.all(answers)).filter(([path]) => fetched.has(path))
+    expect(again.filter(([path]) => path.startsWith('/static/')).length).toBeGreaterThan(20)
+    expect(again.filter(([, status, bytes]) => status !== 304 && bytes > 0)).toEqual([])
+    await expect(tab(page).locator('img')).toHaveCount(pictures)
+  })
+
   test('its reads leave while its code is still on the way, each once, and are all taken', async ({ page }) => {
     const stub = await useStub(page)
     const { token } = await stub.signIn()

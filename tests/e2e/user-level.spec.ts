@@ -40,6 +40,22 @@ test.describe('user levels', () => {
     await expect.poll(() => openPages(page)).toEqual(['/pages/circle/index'])
   })
 
+  test('a passed level reads "已达成" and asks for no points; the current card and the ones above keep theirs', async ({ page }) => {
+    const stub = await useStub(page)
+    await stub.answer('/user/info', { data: { id: 1, nickname: '青麓花友', level: 3, exp: 350 } })
+    await startSignedIn(page, stub, '/pages/index/index')
+    await nav(page, 'push', LEVELS)
+
+    await expect(card(page, 3).locator('[data-role="progress"]')).toContainText('还需要450点经验值升级')
+    for (const passed of [1, 2]) {
+      await expect(card(page, passed).locator('[data-role="state"]')).toHaveText('已达成')
+      await expect(card(page, passed)).not.toContainText('还需要')
+    }
+    await expect(card(page, 3).locator('[data-role="state"]')).toHaveText('当前等级')
+    await expect(card(page, 4).locator('[data-role="state"]')).toHaveText('未达成')
+    await expect(card(page, 4).locator('[data-role="progress"]')).toContainText('还需要1250点经验值升级')
+  })
+
   test('a done share task does nothing; the growth record shows the user\'s card and pages its log by 10', async ({ page }) => {
     const stub = await useStub(page)
     await stub.answer('/user/daily', { data: { login: 0, share: 1, persistent: 2 } })

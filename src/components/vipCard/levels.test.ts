@@ -6,21 +6,25 @@ import { cardBackground, cardLevel, cardProgress, cardState, LEVEL_COUNT, levelB
 const levels = Array.from({ length: LEVEL_COUNT }, (_, at) => at + 1)
 
 describe('level cards', () => {
-  it('measure each card against the next level of the one table', () => {
-    expect(cardProgress(3, 420)).toEqual({ missing: 380, percent: 52.5, left: 'L3', right: 'LV4' })
-    expect(cardProgress(2, 350)).toEqual({ missing: 50, percent: 87.5, left: 'L2', right: 'LV3' })
-    expect(cardProgress(1, 0)).toEqual({ missing: 100, percent: 0, left: 'L1', right: 'LV2' })
-    expect(cardProgress(9, 99999)).toMatchObject({ missing: 1 })
+  it('measure the current card and the ones above against the next level of the one table', () => {
+    expect(cardProgress(3, { level: 3, exp: 420 })).toEqual({ missing: 380, percent: 52.5, left: 'L3', right: 'LV4' })
+    expect(cardProgress(4, { level: 3, exp: 350 })).toEqual({ missing: 1250, percent: 21.875, left: 'L4', right: 'LV5' })
+    expect(cardProgress(2, { level: 2, exp: 350 })).toEqual({ missing: 50, percent: 87.5, left: 'L2', right: 'LV3' })
+    expect(cardProgress(1, { level: '', exp: 0 })).toEqual({ missing: 100, percent: 0, left: 'L1', right: 'LV2' })
+    expect(cardProgress(9, { level: 9, exp: 99999 })).toMatchObject({ missing: 1 })
   })
 
   it.each([
-    ['an experience equal to the next level', 3, 800],
-    ['an experience past it', 2, 420],
-    ['the last level', 10, 0],
-    ['no experience yet', 3, ''],
-    ['an unreadable experience', 3, 'abc'],
-  ])('show no progress for %s', (_case, card, exp) => {
-    expect(cardProgress(card, exp)).toBeUndefined()
+    ['a passed level, experience still short of the next one', 2, { level: 3, exp: 350 }],
+    ['a passed level, whatever its experience', 1, { level: '3', exp: 0 }],
+    ['an experience equal to the next level', 3, { level: 3, exp: 800 }],
+    ['an experience past it', 2, { level: 2, exp: 420 }],
+    ['the last level', 10, { level: 10, exp: 0 }],
+    ['no experience yet', 3, { level: 3, exp: '' }],
+    ['no user record yet', 3, {}],
+    ['an unreadable experience', 3, { level: 3, exp: 'abc' }],
+  ])('show no progress for %s', (_case, card, user) => {
+    expect(cardProgress(card, user)).toBeUndefined()
   })
 
   it.each([

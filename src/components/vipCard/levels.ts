@@ -36,9 +36,14 @@ export interface CardProgress {
   right: string
 }
 
-/** The card's progress towards the next level, or undefined when there is nothing to show. */
-export function cardProgress(card: number, exp: unknown): CardProgress | undefined {
+/**
+ * The card's progress towards the next level, or undefined when there is nothing to show: the last
+ * level, a level the user has passed, or no experience missing.
+ */
+export function cardProgress(card: number, user: { level?: unknown; exp?: unknown }): CardProgress | undefined {
+  if (cardState(card, user.level) === '已达成') return undefined
   const next = LEVEL_EXPERIENCE[card]
+  const { exp } = user
   const gained = exp === '' || exp === null || exp === undefined ? NaN : Number(exp)
   if (next === undefined || !Number.isFinite(gained) || next - gained <= 0) return undefined
   return {
