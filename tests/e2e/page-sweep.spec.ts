@@ -9,32 +9,13 @@ import { pages } from '../../src/pages'
 import { startSignedIn } from './accounts'
 import { nav, topPage } from './app'
 import { useStub } from './server'
+import { watchRequests } from './settle'
 import { SWEEP_IM_SEED, SWEEP_QUERIES } from './sweep-queries'
 
 const CHUNKS = 6
-/** the page counts as loaded once no request has been under way for this long */
-const QUIET_MS = 300
-const QUIET_LIMIT_MS = 5000
 const PICTURES_LIMIT_MS = 3000
 
 type HookWindow = { __qinglu: { im: { seed(seed: unknown): number } } }
-
-/** Follows the page's requests; the function it gives waits until none has been under way for a while. */
-function watchRequests(page: Page): () => Promise<void> {
-  let underWay = 0
-  let changed = Date.now()
-  const count = (by: number) => {
-    underWay += by
-    changed = Date.now()
-  }
-  page.on('request', () => count(1))
-  page.on('requestfinished', () => count(-1))
-  page.on('requestfailed', () => count(-1))
-  return async () => {
-    const start = Date.now()
-    while (Date.now() - start < QUIET_LIMIT_MS && (underWay > 0 || Date.now() - changed < QUIET_MS)) await page.waitForTimeout(50)
-  }
-}
 
 /**
  * The pictures of the page in view that failed, once those under way have settled, each named by
