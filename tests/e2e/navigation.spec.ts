@@ -6,7 +6,8 @@ test.describe('page table and addresses', () => {
     await openApp(page, '/pages/no/such/page')
     await expectTopPath(page, '/pages/404/404')
     await expect(topPage(page).getByAltText('页面不存在')).toBeVisible()
-    await expect(topPage(page).locator('[data-role="title-bar"] h1')).toHaveText('')
+    await expect(topPage(page).locator('[data-role="title-bar"]')).toHaveText('')
+    await expect(topPage(page).locator('[data-role="title-bar"] h1')).toHaveCount(0)
   })
 
   test('untitled pages show the default title, own-bar pages no system bar', async ({ page }) => {
