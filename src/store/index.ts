@@ -129,7 +129,7 @@ function initialState() {
     withdrawalForm: emptyWithdrawalForm(),
     /** the garden post form, in memory: it outlives the page's visits, not the app or a sign-out */
     gardenPostForm: emptyGardenPostForm(),
-    /** the settle-in application's entries but the secret ones: in memory for the run, emptied at sign-out */
+    /** the settle-in application's entries but the secret and one-time ones: in memory for the run, emptied at sign-out */
     joinForm: emptyJoinKept(),
     tabbar,
   }
