@@ -119,6 +119,8 @@ function initialState() {
     gSpaceObj: 0 as GardenSpace | 0,
     identifyUpImg: '',
     sellObj: restore<HandOff>('sellObj', {}),
+    /** the address handed to its edit page; in memory only */
+    addressObj: {} as HandOff,
     gardenRelease: restore<HandOff>('gardenRelease', {}),
     cityLocation: restore('cityLocation', wholeCountry()),
     plantPks: [] as HandOff[],
@@ -209,6 +211,7 @@ export const useStore = defineStore('store', {
         { key: 'alarm', val: [] },
         { key: 'gardenRelease', val: {} },
         { key: 'sellObj', val: {} },
+        { key: 'addressObj', val: {} },
         { key: 'plantObj', val: {} },
         { key: 'inquiryForm', val: defaultInquiry() },
         { key: 'withdrawalForm', val: emptyWithdrawalForm() },
@@ -241,6 +244,9 @@ export const useStore = defineStore('store', {
     },
     setSellObj(item: HandOff): void {
       setStored(this, 'sellObj', item)
+    },
+    setAddressObj(address: HandOff): void {
+      this.setStateAttr({ key: 'addressObj', val: address })
     },
     setGardenRelease(draft: HandOff): void {
       setStored(this, 'gardenRelease', draft)
