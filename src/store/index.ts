@@ -119,6 +119,8 @@ function initialState() {
     gSpaceObj: 0 as GardenSpace | 0,
     identifyUpImg: '',
     sellObj: restore<HandOff>('sellObj', {}),
+    /** the address handed to its edit page; in memory only */
+    addressObj: {} as HandOff,
     gardenRelease: restore<HandOff>('gardenRelease', {}),
     cityLocation: restore('cityLocation', wholeCountry()),
     plantPks: [] as HandOff[],
@@ -129,7 +131,7 @@ function initialState() {
     withdrawalForm: emptyWithdrawalForm(),
     /** the garden post form, in memory: it outlives the page's visits, not the app or a sign-out */
     gardenPostForm: emptyGardenPostForm(),
-    /** the settle-in application's entries but the secret ones: in memory for the run, emptied at sign-out */
+    /** the settle-in application's entries but the secret and one-time ones: in memory for the run, emptied at sign-out */
     joinForm: emptyJoinKept(),
     tabbar,
   }
@@ -209,6 +211,7 @@ export const useStore = defineStore('store', {
         { key: 'alarm', val: [] },
         { key: 'gardenRelease', val: {} },
         { key: 'sellObj', val: {} },
+        { key: 'addressObj', val: {} },
         { key: 'plantObj', val: {} },
         { key: 'inquiryForm', val: defaultInquiry() },
         { key: 'withdrawalForm', val: emptyWithdrawalForm() },
@@ -241,6 +244,9 @@ export const useStore = defineStore('store', {
     },
     setSellObj(item: HandOff): void {
       setStored(this, 'sellObj', item)
+    },
+    setAddressObj(address: HandOff): void {
+      this.setStateAttr({ key: 'addressObj', val: address })
     },
     setGardenRelease(draft: HandOff): void {
       setStored(this, 'gardenRelease', draft)

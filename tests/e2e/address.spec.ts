@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { expectTopPath, nav, topPage } from './app'
+import { expectTopPath, nav, routeQuery, topPage } from './app'
 import { fill, startSignedIn, toast } from './accounts'
 import { useStub, type Stub } from './server'
 
@@ -130,6 +130,29 @@ test.describe('address book', () => {
     expect(await bodies(stub, '/address/del')).toEqual([{ id: 501 }])
     await expect(rows(page)).toHaveCount(0)
     await expect(topPage(page).locator('[data-role="empty"]')).toBeVisible()
+  })
+
+  test("the edit page's address holds only the id and source; a reload reads the record by its id", async ({ page }) => {
+    const stub = await useStub(page)
+    await startSignedIn(page, stub, BOOK)
+    await rows(page).first().locator('[data-role="edit"]').click()
+    await expectTopPath(page, DETAIL)
+    await expect(topPage(page).getByPlaceholder(FIELDS.name)).toHaveValue('林青')
+    expect(await routeQuery(page)).toEqual({ id: 501, source: 1 })
+    const kept = await page.evaluate(() => ({ hash: decodeURIComponent(location.hash), state: JSON.stringify(history.state) }))
+    expect(kept.hash).toMatch(new RegExp(`^#${DETAIL}\\?[^?]*$`))
+    expect([...new URLSearchParams(kept.hash.split('?')[1]).keys()].map((key) => key.replace(/^\W/, '')).sort()).toEqual(['id', 'source'])
+    for (const text of ['林青', '13800000000', '龙蟠路']) expect(`${kept.hash} ${kept.state}`).not.toContain(text)
+
+    await page.reload()
+    await expectTopPath(page, DETAIL)
+    await expect(title(page)).toHaveText('编辑地址')
+    await expect(topPage(page).getByPlaceholder(FIELDS.name)).toHaveValue('林青')
+    await expect(topPage(page).getByPlaceholder(FIELDS.address)).toHaveValue('龙蟠路159号 紫金花园3栋502室')
+    await expect(topPage(page).locator('[data-role="region"] input')).toHaveValue('江苏省南京市玄武区')
+    await button(page, '保存').click()
+    await expect(toast(page)).toHaveText('修改成功')
+    expect((await bodies(stub, '/address/edit'))[0]).toMatchObject({ id: 501, consignee: '林青', phone: '13800000000' })
   })
 
   test('without a region tree the picker is empty and a new address cannot pass the region rule', async ({ page }) => {

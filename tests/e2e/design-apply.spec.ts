@@ -242,7 +242,8 @@ test.describe('settle-in application', () => {
     await role(page, 'refill').click()
     await expectTopPath(page, APPLY)
     await topPage(page).getByRole('button', { name: '立即入驻' }).click()
-    // the secrets went with the page; the rest stayed for the run
+    // the secrets and the used SMS code went with the page; the rest stayed for the run
+    await expect(field(page, '请输入短信验证码')).toHaveValue('')
     await expect(field(page, '请设置6-20位登录密码')).toHaveValue('')
     await expect(field(page, '请再次输入新的登录密码')).toHaveValue('')
     await passStep1(page, stub, await field(page, '请输入手机号').inputValue())
@@ -302,6 +303,7 @@ test.describe('settle-in application', () => {
     await role(page, 'settle-in').click()
     await role(page, 'start').click()
     await expect(field(page, '请输入手机号')).toHaveValue(mobile)
+    await expect(field(page, '请输入短信验证码')).toHaveValue('')
 
     // signed out, then another user signs in on this phone
     const { token } = await stub.signIn()

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
-import { expectTopPath, loadingIndicator, nav, routeQuery, topPage } from './app'
-import { startSignedIn, stored, toast } from './accounts'
+import { expectTopPath, loadingIndicator, nav, openApp, routeQuery, topPage } from './app'
+import { openPages, startSignedIn, stored, toast } from './accounts'
 import { CITY_LIST, DESIGN_TAB, lastQuery, role, tab } from './design-pages'
 import { useStub } from './server'
 
@@ -69,6 +69,34 @@ test.describe('design tab', () => {
     await expect(topPage(page).locator('[data-role="settle-in"]')).toBeVisible()
     await role(page, 'settle-in').click()
     await expectTopPath(page, '/pages/design/apply/apply-result')
+  })
+
+  test('signed out: no application is asked and no sign-in page opens by itself; "商家入驻" asks for sign-in', async ({ page }) => {
+    const stub = await useStub(page)
+    const LOGIN = '/pages/sub-pages/login/index'
+    const tabBar = (name: string) => topPage(page).locator(`[data-role="tab-bar"] [aria-label="${name}"]`)
+    await openApp(page, DESIGN_TAB)
+    await expect(role(page, 'firm-card')).toHaveCount(3)
+    await page.waitForTimeout(3000)
+    await expectTopPath(page, DESIGN_TAB)
+
+    await role(page, 'settle-in').click()
+    await expect(toast(page)).toHaveText('请登录')
+    await expectTopPath(page, LOGIN)
+    await nav(page, 'back')
+    await expectTopPath(page, DESIGN_TAB)
+    await tabBar('圈子').click()
+    await page.waitForTimeout(2000)
+    await expect.poll(() => openPages(page)).toEqual(['/pages/circle/index'])
+
+    // a sign-in asked for by a page is dropped once the user has left it: the garden's 401, then back
+    await tabBar('设计').click()
+    await tabBar('花园').click()
+    await expect(toast(page)).toHaveText('请登录')
+    await tabBar('设计').click()
+    await page.waitForTimeout(2500)
+    await expect.poll(() => openPages(page)).toEqual([DESIGN_TAB])
+    expect(await stub.requests('/user/getJoin')).toEqual([])
   })
 
   test('bad vocabularies and a refused list leave the tab usable', async ({ page }) => {

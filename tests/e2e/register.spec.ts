@@ -67,27 +67,31 @@ test.describe('registration', () => {
     expect(storage).not.toContain('pass-1')
   })
 
-  test('captcha mode: a wrong captcha sends nothing, and the server takes no captcha for an SMS code', async ({ page }) => {
+  test('captcha mode: the captcha guards the SMS code, the registration with that code succeeds and the account signs in', async ({ page }) => {
     const stub = await useStub(page)
     await stub.answer('/common/sms', { data: { status: 1 } })
+    // what the captcha draws, read off its canvas as a user reads the picture
+    await page.addInitScript(() => {
+      const drawn: string[] = []
+      ;(window as unknown as { __drawn: string[] }).__drawn = drawn
+      const { fillText } = CanvasRenderingContext2D.prototype
+      CanvasRenderingContext2D.prototype.fillText = function (text: string, ...rest: [number, number]) {
+        drawn.push(text)
+        return fillText.call(this, text, ...rest)
+      }
+    })
     await openApp(page, REGISTER)
+    await recordToasts(page)
     await expect(captcha(page)).toBeVisible()
-    await expect(codeButton(page)).toHaveCount(0)
+    await expect(codeButton(page)).toBeVisible()
     await page.waitForTimeout(900) // the first captcha is drawn 800 ms after it is shown
+    const shownCaptcha = await page.evaluate(() => (window as unknown as { __drawn: string[] }).__drawn.slice(-4).join(''))
 
     const mobile = newMobile()
-    await fill(page, { 请输入手机号: mobile, 请输入验证码: 'zzzz', ...passwords('pass-1') })
-    await agree(page)
-    await button(page, '立即注册').click()
+    await fill(page, { 请输入手机号: mobile, 请输入验证码: 'zzzz' })
+    await codeButton(page).click()
     await expect(toast(page)).toHaveText('验证码不正确')
-    expect(await stub.requests('/user/register')).toEqual([])
-
-    const drawn: string = await stored(page, 'imgcode')
-    await fill(page, { 请输入验证码: drawn.toLowerCase() })
-    await button(page, '立即注册').click()
-    await expect.poll(async () => (await stub.requests('/user/register')).length).toBe(1)
-    await expect(toast(page)).toHaveText('验证码不正确')
-    await expect(topPage(page).getByPlaceholder('请输入手机号')).toHaveValue(mobile)
+    expect(await stub.requests('/common/smsSend')).toEqual([])
 
     // the mode is asked again each time the page comes back into view
     expect(await stub.requests('/common/sms')).toHaveLength(1)
@@ -95,6 +99,21 @@ test.describe('registration', () => {
     await expectTopPath(page, '/pages/sub-pages/personal/agreement/index')
     await nav(page, 'back')
     await expect.poll(async () => (await stub.requests('/common/sms')).length).toBe(2)
+
+    await fill(page, { 请输入验证码: shownCaptcha.toLowerCase() })
+    await codeButton(page).click()
+    await expect(toast(page)).toHaveText('验证码已发送')
+    const code = (await stub.smsCode(mobile, 'register'))!
+    await fill(page, { 请输入短信验证码: code, ...passwords('pass-2') })
+    await agree(page)
+    await button(page, '立即注册').click()
+    await expect(toast(page)).toHaveText('注册成功')
+    expect((await stub.requests('/user/register')).map((request) => request.body)).toEqual([{ mobile, code, password: 'pass-2' }])
+    await expect.poll(() => openPages(page)).toEqual([LOGIN])
+    expect(await stored(page, 'imgcode')).toBeNull()
+
+    await signIn(page, mobile, 'pass-2')
+    await expectTopPath(page, HOME)
   })
 })
 

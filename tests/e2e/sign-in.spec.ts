@@ -55,7 +55,7 @@ test.describe('account sign-in', () => {
     expect(await stub.requests('/user/loginByThird')).toEqual([])
   })
 
-  test('the demo account signs in once, 1500 ms after the answer, without keeping credentials in the user record', async ({ page }) => {
+  test('the demo account signs in once, 1500 ms after the answer, without keeping credentials in the user record; taps meanwhile do nothing', async ({ page }) => {
     const stub = await useStub(page)
     await openSignIn(page)
     await agree(page)
@@ -65,12 +65,15 @@ test.describe('account sign-in', () => {
     const [request] = await stub.requests('/user/loginByAccount')
     expect(request.body).toEqual({ ...DEMO_ACCOUNT, loading: true })
 
-    // the answer's message first; the app is not signed in during it
+    // the answer's message first; the app is not signed in during it, and a tap then does nothing
     await expect(toast(page)).toBeVisible()
     expect(await stored(page, 'token')).toBeNull()
     await expectTopPath(page, LOGIN)
+    await signInButton(page).click({ position: { x: 12, y: 12 } }) // beside the toast over its middle
+    await expect(topPage(page).getByPlaceholder('请输入密码')).toHaveValue(DEMO_ACCOUNT.password)
 
     await expectSignedIn(page)
+    expect(await toasts(page)).toEqual(['登录成功'])
     expect(await stub.requests('/user/loginByAccount')).toHaveLength(1)
     await expect.poll(() => openPages(page)).toEqual([HOME])
   })

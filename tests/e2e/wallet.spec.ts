@@ -86,7 +86,7 @@ test.describe('points', () => {
 })
 
 test.describe('balance and withdrawal', () => {
-  test('balance log by kind; withdrawal tests the amount, sends once and the balance page shows the result', async ({ page }) => {
+  test('balance log by kind; withdrawal tests the amount first, then the rows, sends once and the balance page shows the result', async ({ page }) => {
     const stub = await useStub(page)
     await startSignedIn(page, stub, MONEY)
     await expect(amount(page)).toHaveText('¥36.5')
@@ -103,19 +103,20 @@ test.describe('balance and withdrawal', () => {
     await expectTopPath(page, WITHDRAWAL)
     await expect(topPage(page).locator('[data-role="fee"]')).toHaveText('总余额¥36.5，提现手续费0.6%')
     await expect(topPage(page).locator('[data-role="limit"]')).toHaveText('提现到支付宝，每笔最多可提现5000元')
-    await fill(page, { 请输入真实姓名: '张三', 请输入支付宝账号: 'zhang@example.com', 请输入金额: '100' })
-    await expect(topPage(page).locator('[data-role="paid-out"]')).toHaveText('提现金额：￥99.4')
-
+    // the amount's tests come before the name and the account
     const submit = topPage(page).getByRole('button', { name: '提现', exact: true })
-    for (const [typed, refusal] of [
-      ['100', '提现金额不得大于36.5'],
-      ['abc', '请输入提现金额'],
-      ['5', '提现金额不得小于10'],
-    ]) {
-      await fill(page, { 请输入金额: typed })
+    for (const [values, refusal] of [
+      [{ 请输入金额: '5' }, '提现金额不得小于10'],
+      [{ 请输入金额: 'abc' }, '请输入正确的提现金额'],
+      [{ 请输入金额: '20' }, '请输入姓名'],
+      [{ 请输入真实姓名: '张三' }, '请输入支付宝账号'],
+      [{ 请输入支付宝账号: 'zhang@example.com', 请输入金额: '100' }, '提现金额不得大于36.5'],
+    ] as const) {
+      await fill(page, values)
       await submit.click()
       await expect(toast(page)).toHaveText(refusal)
     }
+    await expect(topPage(page).locator('[data-role="paid-out"]')).toHaveText('提现金额：￥99.4')
     expect(await stub.requests('/money/withdraw')).toEqual([])
 
     await stub.answer('/money/withdraw', { delay: 600, times: 1 })

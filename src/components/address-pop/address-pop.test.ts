@@ -1,9 +1,11 @@
 import { flushPromises, mount } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import ajax from '@/vzTemp/request/ajax'
 import { showModal, showToast } from '@/platform/ui'
+import { useStore } from '@/store'
 import { useNavigation } from '@/vzTemp/mixins/navigation'
-import { useDeliveryAddress } from '@/vzTemp/mixins/useDeliveryAddress'
+import { addressToEdit, useDeliveryAddress } from '@/vzTemp/mixins/useDeliveryAddress'
 import AddressPop from './address-pop.vue'
 
 vi.mock('@/vzTemp/request/ajax', () => ({ default: vi.fn() }))
@@ -13,6 +15,7 @@ const home = { id: 1, consignee: '林', phone: '13800000000', province: '浙江�
 const office = { ...home, id: 2, city: '宁波市', area: '鄞州区', is_default: 0 }
 
 beforeEach(() => {
+  setActivePinia(createPinia())
   vi.mocked(ajax).mockReset()
   vi.mocked(showToast).mockReset()
   vi.mocked(showModal).mockReset().mockResolvedValue(true)
@@ -53,15 +56,16 @@ describe('address pop-up', () => {
     wrapper.unmount()
   })
 
-  it('the edit mark and "新增收货地址" close the sheet and open the address pages', async () => {
+  it('the edit mark and "新增收货地址" close the sheet and open the address pages, the edited one handed over by the store', async () => {
     const toPage = vi.spyOn(useNavigation(), 'toPage').mockResolvedValue(undefined as never)
     const wrapper = mountPop()
     rows()[1].querySelector<HTMLElement>('[data-role="edit"]')!.click()
     document.querySelector<HTMLElement>('[data-role="add-address"]')!.click()
     expect(toPage.mock.calls).toEqual([
-      ['/pages/sub-pages/personal/address/detail', { ...office, source: 1 }],
+      ['/pages/sub-pages/personal/address/detail', { id: 2, source: 1 }],
       ['/pages/sub-pages/personal/address/index'],
     ])
+    expect(useStore().addressObj).toEqual(office)
     expect(wrapper.emitted('update:show')).toEqual([[false], [false]])
     wrapper.unmount()
     toPage.mockRestore()
@@ -88,5 +92,21 @@ describe('delivery address', () => {
     vi.mocked(ajax).mockResolvedValue({ code: 0, msg: '', data: null })
     await address.load()
     expect(address.selected.value).toBeNull()
+  })
+
+  it('the edit page takes the address handed over for its id once, else reads the book for it', async () => {
+    vi.mocked(ajax).mockResolvedValue({ code: 0, msg: '', data: { list: [home, { ...office, consignee: '周' }] } })
+    useStore().setAddressObj(office)
+    expect(await addressToEdit('2')).toEqual(office)
+    expect(ajax).not.toHaveBeenCalled()
+    expect(useStore().addressObj).toEqual({})
+
+    expect(await addressToEdit(2)).toMatchObject({ id: 2, consignee: '周' })
+    useStore().setAddressObj(home)
+    expect(await addressToEdit(2)).toMatchObject({ id: 2, consignee: '周' })
+    expect(await addressToEdit(9)).toBeUndefined()
+    vi.mocked(ajax).mockResolvedValue({ code: 1, msg: '失败', data: null })
+    expect(await addressToEdit(2)).toBeUndefined()
+    expect(useStore().addressObj).toEqual({})
   })
 })

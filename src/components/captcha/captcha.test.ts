@@ -1,6 +1,5 @@
 import { mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { getStorageSync } from '@/platform/storage'
 import Captcha from './captcha.vue'
 
 const ALPHABET = 'ABCDEFGHIJKLIMNOPQRSTUVWSYZ1234567890'
@@ -33,7 +32,7 @@ afterEach(() => vi.useRealTimers())
 const drawnChars = () => context.fillText.mock.calls.map(([char]) => char as string)
 
 describe('captcha', () => {
-  it('draws four characters 800 ms after it is placed, stores them and hands them over in lower case', () => {
+  it('draws four characters 800 ms after it is placed and hands them over in lower case, keeping them nowhere', () => {
     const wrapper = mount(Captcha)
     vi.advanceTimersByTime(799)
     expect(context.fillText).not.toHaveBeenCalled()
@@ -42,7 +41,7 @@ describe('captcha', () => {
     const chars = drawnChars()
     expect(chars).toHaveLength(4)
     chars.forEach(char => expect(ALPHABET.slice(1)).toContain(char))
-    expect(getStorageSync('imgcode')).toBe(chars.join(''))
+    expect(localStorage.length).toBe(0)
     expect(wrapper.emitted('initEnd')).toEqual([[chars.join('').toLowerCase()]])
     expect(context.arc).toHaveBeenCalledTimes(40)
     expect(wrapper.get('canvas').attributes()).toMatchObject({ id: 'imgcanvas', width: '120', height: '30' })
@@ -69,7 +68,7 @@ describe('captcha', () => {
     vi.advanceTimersByTime(800)
     const codes = wrapper.emitted('initEnd')!.map(([code]) => code)
     expect(codes).toHaveLength(2)
-    expect(getStorageSync<string>('imgcode')).toBe(String(codes[1]).toUpperCase())
+    expect(codes[1]).toBe(drawnChars().slice(4).join('').toLowerCase())
   })
 
   it('logs a failing drawing surface and hands nothing over', () => {

@@ -1,5 +1,5 @@
-// What the design tab asks for as it opens: the case filter, the user's settle-in state and the
-// first page of firms, or of cases on the query's `tabI` 1, of the chosen city.
+// What the design tab asks for as it opens: the case filter, the signed-in user's settle-in state
+// and the first page of firms, or of cases on the query's `tabI` 1, of the chosen city.
 import type { PageQuery } from '@/platform/page'
 import { useStore } from '@/store'
 import { decorationCase, decorationFilter, decorationStore, userDJoin } from '@/vzTemp/request'
@@ -16,7 +16,8 @@ const cityId = () => useStore().cityLocation?.id ?? ''
 
 export const designReads = {
   filter: () => decorationFilter(),
-  join: () => userDJoin(),
+  /** a guest has no application: asking would only send them to the sign-in page */
+  join: () => (useStore().hasLogin ? userDJoin() : undefined),
   firms: (paging: PagingQuery) => decorationStore({ ...paging, city_id: cityId(), keyword: '', loading: true }),
   cases: (form: CaseForm) => (paging: PagingQuery) => decorationCase({ ...paging, city_id: cityId(), ...form, loading: true }),
 }

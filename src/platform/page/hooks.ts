@@ -52,6 +52,26 @@ export const onPageScroll = register('onPageScroll')
 export const onNavigationBarButtonTap = register('onNavigationBarButtonTap')
 export const onBackPress = register('onBackPress')
 
+/**
+ * Calls `handler` once when `page` goes out of view (hidden under another page or a tab, or closed);
+ * answers the function that stops watching.
+ */
+export function onceLeft(page: PageInstance, handler: () => void): () => void {
+  const lists = [page.hooks.onHide, page.hooks.onUnload]
+  const stop = () => {
+    for (const list of lists) {
+      const at = list.indexOf(left)
+      if (at >= 0) list.splice(at, 1)
+    }
+  }
+  const left = () => {
+    stop()
+    handler()
+  }
+  for (const list of lists) list.push(left)
+  return stop
+}
+
 export function emptyHooks(): { [K in HookName]: HookMap[K][] } {
   return {
     onLoad: [],

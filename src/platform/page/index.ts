@@ -18,6 +18,7 @@ export {
   onPageScroll,
   onNavigationBarButtonTap,
   onBackPress,
+  onceLeft,
   usePage,
   PAGE_KEY,
 } from './hooks'

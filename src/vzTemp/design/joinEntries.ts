@@ -1,12 +1,12 @@
 /**
  * The entries of the settle-in application: those the store keeps for the run (`JoinKept`) and the
- * secret ones that live only while the application page is open (`JoinSecrets`).
+ * secret or one-time ones that live only while the application page is open (`JoinSecrets`): an SMS
+ * code is good for one application, so a later opening never fills one in.
  */
 export type RegionId = number | string | ''
 
 export interface JoinKept {
   mobile: string
-  code: string
   name: string
   usci: string
   type: string
@@ -24,6 +24,7 @@ export interface JoinKept {
 }
 
 export interface JoinSecrets {
+  code: string
   password: string
   cofirmPass: string
   idcard: string
@@ -35,8 +36,8 @@ export type JoinFields = JoinKept & JoinSecrets
 export type JoinField = keyof JoinFields
 
 export const emptyJoinKept = (): JoinKept => ({
-  mobile: '', code: '', name: '', usci: '', type: '', province_id: '', city_id: '', address: '', scale: '', brief: '',
+  mobile: '', name: '', usci: '', type: '', province_id: '', city_id: '', address: '', scale: '', brief: '',
   avatar: '', username: '', phone: '', business_license: '', certificate: '', other: '',
 })
 
-export const emptyJoinSecrets = (): JoinSecrets => ({ password: '', cofirmPass: '', idcard: '', idcard_front: '', idcard_reverse: '' })
+export const emptyJoinSecrets = (): JoinSecrets => ({ code: '', password: '', cofirmPass: '', idcard: '', idcard_front: '', idcard_reverse: '' })

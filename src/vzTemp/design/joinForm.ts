@@ -1,8 +1,8 @@
 /**
  * The settle-in application of a design firm: its fields by step, the pickers' texts, each step's
  * checks and the request that joins the steps. The entries that are not secret live in the store
- * for the run (`joinForm`, emptied at sign-out); the password, its repetition, the ID number and
- * the ID photos live only while the application page is open (`JoinSecrets`).
+ * for the run (`joinForm`, emptied at sign-out); the SMS code, the password, its repetition, the ID
+ * number and the ID photos live only while the application page is open (`JoinSecrets`).
  */
 import type { InjectionKey } from 'vue'
 import { firstFailure, mobile, required, sameAs, type FormRules } from '@/vzTemp/utils/formRules'

@@ -1,15 +1,20 @@
 /**
  * The delivery address of the pages that ship something: the user's default address (the one
  * shown and sent) and the address book for the address pop-up. `load` asks both at once; each
- * answer sets only its own part, and a refused one leaves that part as it was.
+ * answer sets only its own part, and a refused one leaves that part as it was. Also the way to the
+ * edit page of one address, which every page that lists addresses offers.
  */
 import { ref } from 'vue'
 import { showToast } from '@/platform/ui'
+import { useStore } from '@/store'
 import { adDefault, adList, adSetDefault } from '@/vzTemp/request'
 import { dataOf, isRecord } from '@/vzTemp/request/answer'
 import { useBusy } from '@/vzTemp/mixins/useBusy'
-import { tools } from '@/vzTemp/utils/tools'
+import { useNavigation } from '@/vzTemp/mixins/navigation'
+import { sameId, tools } from '@/vzTemp/utils/tools'
 import type { AddressInfo } from '@/pages/sub-pages/personal/address/addressForm'
+
+export const ADDRESS_EDITOR = '/pages/sub-pages/personal/address/detail'
 
 export function useDeliveryAddress() {
   const selected = ref<AddressInfo | null>(null)
@@ -52,4 +57,27 @@ export function useMakeDefault() {
     if (Number(row.is_default) === 1) return
     void tools.showModal('确定设为默认地址吗', true, () => void send(row, done))
   }
+}
+
+/**
+ * Opens the edit page of an address. The record goes by the store's hand-off: the page address
+ * (and so the browser history) holds only its `id` and `source` 1, never the name, phone or street.
+ */
+export function editAddress(row: AddressInfo): Promise<void> {
+  useStore().setAddressObj({ ...row })
+  return useNavigation().toPage(ADDRESS_EDITOR, { id: row.id, source: 1 })
+}
+
+/**
+ * The address the edit page edits: the one handed over for `id` (taken once), else, on a reload or a
+ * link, the row of the address book with that `id`; undefined when there is none.
+ */
+export async function addressToEdit(id: unknown): Promise<AddressInfo | undefined> {
+  const store = useStore()
+  const handed = store.addressObj
+  store.setAddressObj({})
+  if (sameId(handed.id, id)) return handed as AddressInfo
+  const data = await dataOf(adList())
+  const rows: unknown[] = isRecord(data) && Array.isArray(data.list) ? data.list : []
+  return rows.find((row): row is AddressInfo => isRecord(row) && sameId(row.id, id))
 }

@@ -1,12 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { HttpError } from '@/platform/network'
-import ajax, { LOGIN_PAGE, type RequestError } from './ajax'
+import type { PageInstance } from '@/platform/page'
+import { emptyHooks } from '@/platform/page/hooks'
+import { LOGIN_PAGE } from '@/vzTemp/router/signInPrompt'
+import ajax, { type RequestError } from './ajax'
 import { startFirstReads } from './firstReads'
 import type { RequestRecord } from './types'
 
+/** A page of the stack: its path, its route's meta and its hooks. */
+const pageAt = (path: string, meta: Record<string, unknown> = {}) => ({ path, entry: { meta }, hooks: emptyHooks() }) as unknown as PageInstance
+const HOME = '/pages/index/index'
+
 const state = vi.hoisted(() => ({
   token: 'tok-1',
-  route: { path: '/pages/index/index', query: {}, meta: {} as Record<string, unknown> },
+  page: undefined as unknown as PageInstance,
   events: [] as string[],
 }))
 
@@ -18,8 +25,8 @@ vi.mock('@/platform/ui', () => ({
 vi.mock('@/store', () => ({ useStore: () => ({ token: state.token }) }))
 vi.mock('@/vzTemp/router', () => ({
   router: {
-    get currentRoute() {
-      return state.route
+    get currentPage() {
+      return state.page
     },
     push: vi.fn(async (path: string) => {
       state.events.push(`push:${path}`)
@@ -57,7 +64,7 @@ beforeEach(() => {
   vi.useFakeTimers()
   state.events = []
   state.token = 'tok-1'
-  state.route = { path: '/pages/index/index', query: {}, meta: {} }
+  state.page = pageAt(HOME)
   sent = []
   reply = answer(200, { code: 0, msg: '', data: null })
   vi.stubGlobal('fetch', async (url: string, init: RequestInit) => {
@@ -221,7 +228,7 @@ describe('sign-in rule', () => {
     ['code 401 where the route holds tokenAuth', answer(200, { code: 401, msg: '未登录', data: null }), { tokenAuth: false }, []],
     ['HTTP 401 where the route holds tokenAuth', answer(401, ''), { tokenAuth: false }, ['hide']],
   ])('%s', async (_what, outcome, meta, events) => {
-    state.route.meta = meta
+    state.page = pageAt(HOME, meta)
     reply = outcome
     await settle(ajax({ url: '/user/info', method: 'GET' }))
     await vi.advanceTimersByTimeAsync(1499)
@@ -237,16 +244,42 @@ describe('sign-in rule', () => {
     await ajax({ url: '/notice/getUnread', method: 'GET' })
     await vi.advanceTimersByTimeAsync(3000)
     expect(state.events).toEqual(['toast:请登录', `push:${LOGIN_PAGE}`])
-    state.route = { path: '/pages/index/index', query: {}, meta: {} }
     await ajax({ url: '/user/info', method: 'GET' })
     await vi.advanceTimersByTimeAsync(1500)
     expect(state.events.filter((event) => event.startsWith('push'))).toHaveLength(2)
   })
 
   it('opens nothing more while the sign-in page is in view', async () => {
-    state.route = { path: LOGIN_PAGE, query: {}, meta: {} }
+    state.page = pageAt(LOGIN_PAGE)
     reply = answer(200, { code: 401, msg: '', data: null })
     await ajax({ url: '/user/info', method: 'GET' })
+    await vi.advanceTimersByTimeAsync(1500)
+    expect(state.events).toEqual([])
+  })
+
+  it.each(['onHide', 'onUnload'] as const)('opens nothing once the page that was refused is left (%s); the page shown then asks for itself', async (leaving) => {
+    reply = answer(200, { code: 401, msg: '', data: null })
+    const refused = state.page
+    await ajax({ url: '/user/getJoin', method: 'GET' })
+    await vi.advanceTimersByTimeAsync(1000)
+    for (const left of [...refused.hooks[leaving]]) left()
+    state.page = pageAt('/pages/circle/index')
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(state.events).toEqual(['toast:请登录'])
+
+    await ajax({ url: '/user/info', method: 'GET' })
+    await vi.advanceTimersByTimeAsync(1500)
+    expect(state.events).toEqual(['toast:请登录', 'toast:请登录', `push:${LOGIN_PAGE}`])
+    expect(refused.hooks[leaving]).toEqual([])
+  })
+
+  it('a refusal answered after its page was left shows nothing', async () => {
+    let release!: () => void
+    reply = () => new Promise((resolve) => (release = () => resolve(new Response('{"code":401,"msg":"","data":null}'))))
+    const asked = ajax({ url: '/user/getJoin', method: 'GET' })
+    state.page = pageAt('/pages/design/apply/apply')
+    release()
+    await asked
     await vi.advanceTimersByTimeAsync(1500)
     expect(state.events).toEqual([])
   })
@@ -255,14 +288,14 @@ describe('sign-in rule', () => {
     ['a page without tokenAuth takes it, one holding it in view when it came', { tokenAuth: false }, {}, ['toast:请登录', `push:${LOGIN_PAGE}`]],
     ['a page holding tokenAuth takes it, another in view when it came', {}, { tokenAuth: false }, []],
   ])("a page's refused first read is judged when %s", async (_what, inView, taking, events) => {
-    state.route = { path: '/pages/index/index', query: {}, meta: inView }
+    state.page = pageAt(HOME, inView)
     reply = answer(200, { code: 401, msg: '', data: null })
     const read: RequestRecord = { url: '/user/coupon', method: 'GET', data: { page: 1, limit: 10 } }
     startFirstReads(() => void ajax(read), {})
     await vi.advanceTimersByTimeAsync(100)
     expect(state.events).toEqual([])
 
-    state.route = { path: '/pages/sub-pages/shop/coupon/index', query: {}, meta: taking }
+    state.page = pageAt('/pages/sub-pages/shop/coupon/index', taking)
     await ajax({ ...read, data: { page: 1, limit: 10 } })
     await vi.advanceTimersByTimeAsync(1500)
     expect(sent).toHaveLength(1)

@@ -6,40 +6,28 @@
 import { BASE_URL, BASE_URL_M } from '@/config'
 import { fileForPath } from '@/platform/media'
 import { HttpError, request, type HttpRequest, type HttpResponse } from '@/platform/network'
+import type { PageInstance } from '@/platform/page'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { useStore } from '@/store'
 import { router } from '@/vzTemp/router'
+import { promptSignIn } from '@/vzTemp/router/signInPrompt'
 import { shareFirstRead } from './firstReads'
 import type { ApiResponse, RequestParams, RequestRecord } from './types'
 
-export const LOGIN_PAGE = '/pages/sub-pages/login/index'
-const LOGIN_DELAY = 1500
 const ACCEPT = 'application/json,text/plain,*/*'
 const DEFAULT_LOADING_TITLE = '加载中'
 
 /** A transport failure: the network client's error, with `statusCode` when a status arrived. */
 export type RequestError = HttpError
 
-let loginPending = false
-
-/** Opens the sign-in page once: a burst of 401 answers leads to one toast and one page. */
-function requireSignIn(): void {
-  const route = router.currentRoute
-  if ('tokenAuth' in (route.meta ?? {})) return
-  if (loginPending || route.path === LOGIN_PAGE) return
-  loginPending = true
-  showToast('请登录')
-  setTimeout(() => void openLoginPage(), LOGIN_DELAY)
-}
-
-async function openLoginPage(): Promise<void> {
-  try {
-    if (router.currentRoute.path !== LOGIN_PAGE) await router.push(LOGIN_PAGE)
-  } catch {
-    // a refused navigation leaves the user where they are
-  } finally {
-    loginPending = false
-  }
+/**
+ * The sign-in rule for a refusal of `page`'s request: nothing once the user has left that page (the
+ * page in view asks for itself), nothing on a page whose route holds `tokenAuth`.
+ */
+function requireSignIn(page: PageInstance | undefined): void {
+  if (page !== router.currentPage) return
+  if ('tokenAuth' in (page?.entry.meta ?? {})) return
+  promptSignIn(page)
 }
 
 function formValue(value: unknown): string {
@@ -86,9 +74,9 @@ function readEnvelope<T>(response: HttpResponse): ApiResponse<T> {
 }
 
 /** Refusals: 401 asks for sign-in, other codes show the server's message after the caller's own reaction. */
-function reactToCode(envelope: ApiResponse<unknown>): void {
+function reactToCode(envelope: ApiResponse<unknown>, page: PageInstance | undefined): void {
   if (!('code' in envelope) || envelope.code === 0) return
-  if (envelope.code === 401) return requireSignIn()
+  if (envelope.code === 401) return requireSignIn(page)
   const { msg } = envelope
   if (typeof msg === 'string' && msg !== '') setTimeout(() => showToast(msg), 0)
 }
@@ -123,14 +111,16 @@ async function exchange<T>(record: RequestRecord): Promise<ApiResponse<T>> {
   return envelope
 }
 
+/** Judges the answer for the page in view when the caller asked for it. */
 function judge<T>(outcome: Promise<ApiResponse<T>>): Promise<ApiResponse<T>> {
+  const page = router.currentPage
   return outcome.then(
     (envelope) => {
-      reactToCode(envelope)
+      reactToCode(envelope, page)
       return envelope
     },
     (error: unknown) => {
-      if (error instanceof HttpError && error.statusCode === 401) requireSignIn()
+      if (error instanceof HttpError && error.statusCode === 401) requireSignIn(page)
       throw error
     },
   )

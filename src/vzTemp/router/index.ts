@@ -112,6 +112,11 @@ export class Router {
     return routeOf(this.runtime?.top)
   }
 
+  /** The page in view (the top of the stack). */
+  get currentPage(): PageInstance | undefined {
+    return this.runtime?.top
+  }
+
   push(target: RouteTarget): Promise<void> {
     return this.navigate('push', target)
   }

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { PAGE_KEY, type PageInstance } from '@/platform/page'
 import { emptyHooks } from '@/platform/page/hooks'
 import { showToast } from '@/platform/ui'
-import { modeSms } from '@/vzTemp/request'
+import { modeSms, smsSend } from '@/vzTemp/request'
 import Captcha from '@/components/captcha/captcha.vue'
 import AccountForm from './accountForm.vue'
 
@@ -11,6 +11,14 @@ vi.mock('@/vzTemp/request', () => ({ modeSms: vi.fn(), smsSend: vi.fn() }))
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), TOAST_DURATION: 1500 }))
 
 const FILLED = { mobile: '13800000000', code: '123456', password: 'secret', cofirmPass: 'secret' }
+const PLACEHOLDERS = {
+  mobile: '请输入手机号',
+  captcha: '请输入验证码',
+  code: '请输入短信验证码',
+  password: '请设置6-20位登录密码',
+  cofirmPass: '请再次输入新的登录密码',
+}
+type Entries = Partial<Record<keyof typeof PLACEHOLDERS, string>>
 const send = vi.fn()
 
 function mountForm(props: { event: 'register' | 'forgotpwd'; askMode?: boolean; withAgreement?: boolean }) {
@@ -23,10 +31,10 @@ function mountForm(props: { event: 'register' | 'forgotpwd'; askMode?: boolean; 
     page.hooks.onShow.forEach((hook) => hook())
     await flushPromises()
   }
-  const fill = async (values: Partial<typeof FILLED>) => {
-    const inputs = wrapper.findAll('input')
-    const order = ['mobile', 'code', 'password', 'cofirmPass'] as const
-    for (const [at, key] of order.entries()) if (key in values) await inputs[at].setValue(values[key]!)
+  const fill = async (values: Entries) => {
+    for (const [key, value] of Object.entries(values)) {
+      await wrapper.get(`input[placeholder="${PLACEHOLDERS[key as keyof Entries]}"]`).setValue(value)
+    }
   }
   const agree = () => wrapper.find('[role="checkbox"]').trigger('click')
   const submit = () => (wrapper.vm as unknown as { submit(s: typeof send): Promise<boolean> }).submit(send)
@@ -98,36 +106,50 @@ describe('code mode', () => {
     expect(form.wrapper.find('[data-role="sms-code"]').exists()).toBe(true)
     expect(form.wrapper.find('input[placeholder="请输入短信验证码"]').exists()).toBe(true)
 
+    expect(form.wrapper.findComponent(Captcha).exists()).toBe(false)
+
     vi.mocked(modeSms).mockResolvedValue({ code: 0, msg: '', data: { status: '1' } })
     await form.show()
     expect(modeSms).toHaveBeenCalledTimes(2)
     expect(form.wrapper.findComponent(Captcha).exists()).toBe(true)
     expect(form.wrapper.find('input[placeholder="请输入验证码"]').exists()).toBe(true)
+    expect(form.wrapper.find('[data-role="sms-code"]').exists()).toBe(true)
 
     vi.mocked(modeSms).mockResolvedValue({ code: 1, msg: '', data: { status: 0 } })
     await form.show()
     expect(form.wrapper.findComponent(Captcha).exists()).toBe(true)
   })
 
-  it('in captcha mode the typed code must match the last drawn one, in any letter case, and is sent as typed', async () => {
+  it('in captcha mode the captcha guards the SMS button and the submission, in any letter case; the SMS code is sent', async () => {
     vi.mocked(modeSms).mockResolvedValue({ code: 0, msg: '', data: { status: 1 } })
+    vi.mocked(smsSend).mockResolvedValue({ code: 0, msg: '验证码已发送', data: null })
     const form = mountForm({ event: 'register', askMode: true, withAgreement: true })
     await form.show()
     await form.agree()
-    await form.fill({ ...FILLED, code: 'AB12' })
+    const codeButton = form.wrapper.get('[data-role="sms-code"]')
+    // before the first drawing no captcha is right, an empty one neither
+    await form.fill({ ...FILLED, captcha: '' })
+    await codeButton.trigger('click')
     expect(await form.submit()).toBe(false)
-    expect(lastToast()).toBe('验证码不正确')
+    expect(vi.mocked(showToast).mock.calls.map(([text]) => text)).toEqual(['验证码不正确', '验证码不正确'])
 
     form.wrapper.findComponent(Captcha).vm.$emit('initEnd', 'ab12')
-    await form.fill({ code: 'aB1' })
+    await form.fill({ captcha: 'aB1' })
+    await codeButton.trigger('click')
     expect(await form.submit()).toBe(false)
     expect(lastToast()).toBe('验证码不正确')
+    expect(form.wrapper.findAll('.login-form__field--error')).toHaveLength(1)
+    expect(smsSend).not.toHaveBeenCalled()
     expect(send).not.toHaveBeenCalled()
 
-    await form.fill({ code: 'Ab12' })
+    await form.fill({ captcha: 'Ab12' })
+    await codeButton.trigger('click')
+    await flushPromises()
+    expect(smsSend).toHaveBeenCalledWith({ mobile: '13800000000', event: 'register' })
     void form.submit()
     await flushPromises()
-    expect(send).toHaveBeenCalledWith({ mobile: '13800000000', code: 'Ab12', password: 'secret' })
+    expect(send).toHaveBeenCalledWith({ mobile: '13800000000', code: '123456', password: 'secret' })
+    expect(form.wrapper.findAll('input').map((input) => input.element.value)).toEqual(['', '', '', '', ''])
   })
 
   it('the reset form always asks for an SMS code and never asks the mode', async () => {

@@ -15,16 +15,16 @@ describe('address form', () => {
     expect(isAdding(query)).toBe(adding)
   })
 
-  it('an edit takes the stored fields, empty where the query lacks them; a new one starts empty and not default', () => {
-    expect(formOf({ ...STORED, source: 1 })).toEqual({
+  it('an edit takes the stored fields, empty where the record lacks them; a new one starts empty and not default', () => {
+    expect(formOf(STORED)).toEqual({
       consignee: '林青', phone: '13800000000', address: '龙蟠路', is_default: 1, province: '江苏省', city: '南京市', area: '玄武区', provinceAndCity: '江苏省南京市玄武区',
     })
-    expect(formOf({ source: 1, consignee: '林青', city: null })).toMatchObject({ phone: '', city: '', is_default: 0, provinceAndCity: '' })
-    expect(formOf({ ...STORED, source: 0 })).toMatchObject({ consignee: '', is_default: 0, provinceAndCity: '' })
+    expect(formOf({ consignee: '林青', city: null })).toMatchObject({ phone: '', city: '', is_default: 0, provinceAndCity: '' })
+    expect(formOf()).toMatchObject({ consignee: '', is_default: 0, provinceAndCity: '' })
   })
 
   it('a new region replaces all three names; the edit sends the form and the id, nothing else of the record', () => {
-    const form = withRegion(formOf({ ...STORED, source: 1 }), [{ value: 1, label: '上海市' }, { value: 2, label: '上海市' }])
+    const form = withRegion(formOf(STORED), [{ value: 1, label: '上海市' }, { value: 2, label: '上海市' }])
     expect(form).toMatchObject({ province: '上海市', city: '上海市', area: '', provinceAndCity: '上海市上海市' })
     expect(addressParams(form, 7)).toEqual({ consignee: '林青', phone: '13800000000', address: '龙蟠路', is_default: 1, province: '上海市', city: '上海市', area: '', id: 7 })
     expect(addressParams(form)).not.toHaveProperty('id')

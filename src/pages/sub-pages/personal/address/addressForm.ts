@@ -50,19 +50,19 @@ const text = (value: unknown): string => (value === undefined || value === null 
 /** `source` 0 adds an address; any other value edits the one the query carries. */
 export const isAdding = (query: PageQuery): boolean => Number(query.source ?? 0) === 0
 
-/** The form of a new address, or of the address in the query; fields it lacks start empty. */
-export function formOf(query: PageQuery): AddressForm {
-  if (isAdding(query)) {
+/** The form of a new address (no record), or of an address; fields the record lacks start empty. */
+export function formOf(record?: Record<string, unknown>): AddressForm {
+  if (!record) {
     return { consignee: '', phone: '', address: '', is_default: 0, province: '', city: '', area: '', provinceAndCity: '' }
   }
   const form = {
-    consignee: text(query.consignee),
-    phone: text(query.phone),
-    address: text(query.address),
-    is_default: Number(query.is_default) === 1 ? 1 : 0,
-    province: text(query.province),
-    city: text(query.city),
-    area: text(query.area),
+    consignee: text(record.consignee),
+    phone: text(record.phone),
+    address: text(record.address),
+    is_default: Number(record.is_default) === 1 ? 1 : 0,
+    province: text(record.province),
+    city: text(record.city),
+    area: text(record.area),
   }
   return { ...form, provinceAndCity: `${form.province}${form.city}${form.area}` }
 }

@@ -48,15 +48,19 @@ export function withdrawAllRefusal(money: unknown, rule: WithdrawalRule): string
 }
 
 /**
- * The first failing test of a withdrawal, or '': the rows shown in their order (name and account
- * only for Alipay), the amount (a positive number of at most two decimals), the withdrawable
- * money, then the limits.
+ * The first failing test of a withdrawal, or '': the amount first (a typed amount must be a positive
+ * number of at most two decimals; an empty one counts as 0), against the limits and the withdrawable
+ * money; then the rows shown in their order (name and account only for Alipay, then the amount).
  */
 export function withdrawalRefusal(form: WithdrawalForm, type: number, money: unknown, rule: WithdrawalRule): string {
+  const typed = form.money.trim()
+  const amount = typed === '' ? 0 : amountOf(typed)
+  if (amount === undefined) return '请输入正确的提现金额'
+  const refusal = limitRefusal(amount, rule)
+  if (refusal) return refusal
+  if (amount > valueOf(money)) return `提现金额不得大于${money ?? ''}`
   if (type === ALIPAY && !form.username.trim()) return '请输入姓名'
   if (type === ALIPAY && !form.alipay_no.trim()) return '请输入支付宝账号'
-  const amount = amountOf(form.money)
-  if (amount === undefined) return '请输入提现金额'
-  if (amount > valueOf(money)) return `提现金额不得大于${money ?? ''}`
-  return limitRefusal(amount, rule)
+  if (typed === '') return '请输入提现金额'
+  return ''
 }
