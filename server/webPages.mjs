@@ -22,7 +22,7 @@ const html = `<!doctype html>
 <style>
   body { margin: 0; font: 15px/1.6 system-ui, sans-serif; color: #333; background: #f6f8f7; }
   main { padding: 32px 20px; text-align: center; }
-  h1 { margin: 0 0 12px; font-size: 20px; color: #00a86b; }
+  h1 { margin: 0 0 12px; font-size: 20px; color: #007a4c; }
 </style>
 </head>
 <body>
@@ -60,8 +60,8 @@ const aiHtml = `<!doctype html>
 <style>
   body { margin: 0; font: 15px/1.6 system-ui, sans-serif; color: #333; background: #f6f8f7; }
   main { padding: 32px 20px; text-align: center; }
-  h1 { margin: 0 0 12px; font-size: 20px; color: #00a86b; }
-  button { margin-top: 16px; padding: 10px 28px; border: 0; border-radius: 20px; font-size: 15px; color: #fff; background: #00a86b; }
+  h1 { margin: 0 0 12px; font-size: 20px; color: #007a4c; }
+  button { margin-top: 16px; padding: 10px 28px; border: 0; border-radius: 20px; font-size: 15px; color: #fff; background: #00875a; }
 </style>
 </head>
 <body>
