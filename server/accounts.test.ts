@@ -26,7 +26,9 @@ function newSession() {
   }
   const signIn = (mobile: string, password: string) => post('/user/loginByAccount', { mobile, password, loading: true })
   const info = async (token: string) => (await call('/api/user/info', { token })).body
-  return { call, post, code, signIn, info }
+  /** Moves the session's clock of the SMS rules `seconds` forward and answers its time. */
+  const later = async (seconds: number) => new Date(((await call('/__stub/smsClock', { json: { seconds } })).body as { now: string }).now)
+  return { call, post, code, signIn, info, later }
 }
 
 describe('SMS codes', () => {
@@ -52,13 +54,71 @@ describe('SMS codes', () => {
   })
 })
 
+describe('SMS code limits', () => {
+  const TOO_MANY = '验证码错误次数过多，请重新获取'
+
+  it('kills a reset code after five wrong tries, the right code included; a code sent a minute later works', async () => {
+    const { post, code, signIn, later } = newSession()
+    const reset = (sms: string) => post('/user/forgotpwd', { mobile: DEMO.mobile, code: sms, password: 'new-pass' })
+    const right = await code(DEMO.mobile, 'forgotpwd')
+    const wrong = right === '000000' ? '111111' : '000000'
+    for (let tries = 0; tries < 5; tries++) expect(await reset(wrong)).toEqual({ code: 1, msg: '验证码不正确', data: null })
+    expect(await reset(right)).toEqual({ code: 1, msg: TOO_MANY, data: null })
+    expect(await reset(wrong)).toMatchObject({ msg: TOO_MANY })
+    expect((await signIn(DEMO.mobile, DEMO.password)).code).toBe(0)
+
+    await later(60)
+    expect(await reset(await code(DEMO.mobile, 'forgotpwd'))).toMatchObject({ code: 0, msg: '密码重置成功' })
+  })
+
+  it('counts the wrong tries of the code check that uses nothing up', async () => {
+    const { post, code } = newSession()
+    const right = await code(NEW_MOBILE, 'join')
+    const check = (sms: string) => post('/common/smsCheck', { mobile: NEW_MOBILE, code: sms })
+    expect(await check(right)).toMatchObject({ code: 0 })
+    for (let tries = 0; tries < 5; tries++) expect(await check(`${right}9`)).toMatchObject({ code: 1, msg: '验证码不正确' })
+    expect(await check(right)).toMatchObject({ code: 1, msg: TOO_MANY })
+  })
+
+  it('sends once a minute per number and purpose and ten times a day per number; a refused send issues nothing', async () => {
+    const { call, post, later } = newSession()
+    const send = (event: string, mobile = NEW_MOBILE) => post('/common/smsSend', { mobile, event })
+    const sent = async () => ((await call(`/__stub/sms?mobile=${NEW_MOBILE}`)).body as unknown as unknown[]).length
+    // start just after midnight, so the day's sends below stay in one day
+    const now = await later(0)
+    const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1)
+    await later((midnight.getTime() - now.getTime()) / 1000 + 30)
+
+    expect(await send('register')).toMatchObject({ code: 0 })
+    expect(await send('register')).toEqual({ code: 1, msg: '发送过于频繁，请稍后再试', data: null })
+    expect(await send('bindMobile')).toMatchObject({ code: 0 })
+    expect(await send('register', '13912345679')).toMatchObject({ code: 0 })
+    await later(59)
+    expect(await send('register')).toMatchObject({ msg: '发送过于频繁，请稍后再试' })
+    await later(1)
+    expect(await send('register')).toMatchObject({ code: 0 })
+    expect(await sent()).toBe(3)
+
+    for (let sends = 3; sends < 10; sends++) {
+      await later(60)
+      expect(await send('register')).toMatchObject({ code: 0 })
+    }
+    await later(60)
+    expect(await send('forgotpwd')).toEqual({ code: 1, msg: '今日验证码发送次数已达上限，请明天再试', data: null })
+    expect(await sent()).toBe(10)
+    await later(24 * 60 * 60)
+    expect(await send('forgotpwd')).toMatchObject({ code: 0 })
+  })
+})
+
 describe('registration and password reset', () => {
   it('registers only with the latest code issued for registration, and the account signs in', async () => {
-    const { post, code, signIn, info } = newSession()
+    const { post, code, signIn, info, later } = newSession()
     const form = { mobile: NEW_MOBILE, password: 'abc123' }
     expect(await post('/user/register', { ...form, code: '000000' })).toMatchObject({ code: 1, msg: '验证码不正确' })
     const older = await code(NEW_MOBILE, 'register')
     const forOtherUse = await code(NEW_MOBILE, 'bindMobile')
+    await later(60)
     const latest = await code(NEW_MOBILE, 'register')
     for (const wrong of [older, forOtherUse].filter((value) => value !== latest)) {
       expect(await post('/user/register', { ...form, code: wrong })).toMatchObject({ code: 1, msg: '验证码不正确' })
@@ -91,7 +151,7 @@ describe('sign-in', () => {
   })
 
   it('binds an unknown outside account to a phone with an issued identifier, then signs it in directly', async () => {
-    const { post, code } = newSession()
+    const { post, code, later } = newSession()
     const third = { platform: 1, identifier: 'wx-fake-code-1', loading: true }
     const unknown = await post('/user/loginByThird', third)
     expect(unknown).toMatchObject({ code: 0, data: { is_reg: 0, identifier: expect.any(String), platform: 1 } })
@@ -104,6 +164,7 @@ describe('sign-in', () => {
     expect(await post('/user/bindMobile', { mobile: NEW_MOBILE, code: '999999x', ...plat })).toMatchObject({ code: 1, msg: '验证码不正确' })
     const bound = await post('/user/bindMobile', { mobile: NEW_MOBILE, code: sms, ...plat })
     expect(bound).toMatchObject({ code: 0, data: { mobile: NEW_MOBILE, token: expect.any(String), userID: expect.any(String), userSig: expect.any(String) } })
+    await later(60)
     expect(await post('/user/bindMobile', { mobile: NEW_MOBILE, code: await code(NEW_MOBILE, 'bindMobile'), ...plat })).toMatchObject({ msg: refused })
     const again = await post('/user/loginByThird', third)
     expect(again).toMatchObject({ code: 0, data: { id: bound.data?.id, token: expect.any(String), userID: bound.data?.userID } })

@@ -59,6 +59,33 @@ describe('gardener demands', () => {
     expect((await demand(2101)).offer).toMatchObject({ is_appraise: 1 })
   })
 
+  it('holds one unpaid order per demand: a later accept cancels the earlier order, and a paid demand takes no other', async () => {
+    const { get, post, demand, paid } = await session()
+    const accept = async (offer_id: number) => (await post('/gardener/confirmOffer', { id: 2101, offer_id })).data?.order_id as number
+    const first = await accept(3101)
+    expect((await post('/order/pay', { id: first, type: 'gardener', pay_type: 1 })).code).toBe(0)
+    const second = await accept(3102)
+    expect(await post('/order/pay', { id: first, type: 'gardener', pay_type: 3 })).toMatchObject({ code: 1, msg: '无权操作' })
+    expect(await paid({ type: 'gardener', id: first })).toEqual({ paid: false, reason: 'no such order' })
+
+    expect((await post('/order/pay', { id: second, type: 'gardener', pay_type: 3 })).code).toBe(0)
+    expect(await post('/gardener/confirmOffer', { id: 2101, offer_id: 3103 })).toEqual({ code: 1, msg: '该需求已支付', data: null })
+    expect(await demand(2101)).toMatchObject({ condition: 1, offer: { id: 3102 } })
+    expect((await get('/user/info')).data!.money).toBe(6.5)
+  })
+
+  it('pays no order of a demand cancelled meanwhile, by balance or by a late provider notice', async () => {
+    const { get, post, demand, paid } = await session()
+    const { order_id } = (await post('/gardener/confirmOffer', { id: 2101, offer_id: 3102 })).data as { order_id: number }
+    expect((await post('/order/pay', { id: order_id, type: 'gardener', pay_type: 2 })).code).toBe(0)
+    expect((await post('/gardener/cancelGardener', { id: 2101 })).code).toBe(0)
+    expect(await paid({ type: 'gardener', id: order_id })).toEqual({ paid: false, reason: '当前状态不可操作' })
+    expect(await post('/order/pay', { id: order_id, type: 'gardener', pay_type: 3 })).toEqual({ code: 1, msg: '当前状态不可操作', data: null })
+    expect(await demand(2101)).toMatchObject({ condition: 3 })
+    expect((await demand(2101)).offer).toBeFalsy()
+    expect((await get('/user/info')).data!.money).toBe(36.5)
+  })
+
   it('lets only the owner act, and only at the demand\'s stage', async () => {
     const { post, otherUser, demand } = await session()
     const stranger = await otherUser()
@@ -69,7 +96,8 @@ describe('gardener demands', () => {
       ['/gardener/finishOffer', { id: 2104, offer_id: 3106 }, stranger, '无权操作'],
       ['/gardener/appraiseOffer', { id: 2105, offer_id: 3107, star: 5, content: '好' }, stranger, '无权操作'],
       ['/gardener/cancelGardener', { id: 2104 }, undefined, '当前状态不可操作'],
-      ['/gardener/confirmOffer', { id: 2104, offer_id: 3106 }, undefined, '当前状态不可操作'],
+      ['/gardener/confirmOffer', { id: 2104, offer_id: 3106 }, undefined, '该需求已支付'],
+      ['/gardener/confirmOffer', { id: 2106, offer_id: 3108 }, undefined, '该需求已支付'],
       ['/gardener/finishOffer', { id: 2101, offer_id: 3101 }, undefined, '当前状态不可操作'],
       ['/gardener/appraiseOffer', { id: 2104, offer_id: 3106, star: 5, content: '好' }, undefined, '当前状态不可操作'],
       ['/gardener/appraiseOffer', { id: 2106, offer_id: 3108, star: 5, content: '好' }, undefined, '已评价'],

@@ -121,6 +121,16 @@ describe('writes', () => {
     expect((await call('/api/note/getInfo?id=10001')).body.data?.title).toBe('新笔记')
   })
 
+  it('never gives a new record the id of a removed one', async () => {
+    const { call, ids } = await newSession()
+    await call('/api/note/add', { json: { title: '删掉的' } })
+    await call('/api/note/del', { json: { id: 10001 } })
+    const { id } = (await call('/api/note/add', { json: { title: '新笔记' } })).body.data as Row
+    expect(id).toBe(10002)
+    expect((await call('/api/note/getInfo?id=10002')).body.data?.title).toBe('新笔记')
+    expect(await ids('/api/note/getMyList?page=1')).toEqual([10002, 1, 2, 3])
+  })
+
   it('updates and removes only the user’s records; another user’s answers "无权操作" and stays', async () => {
     const { call, ids } = await newSession()
     expect((await call('/api/note/edit', { json: { id: 1, title: '改过', likes: 50 } })).body.code).toBe(0)

@@ -14,10 +14,10 @@ afterAll(() => api.close())
 
 /** A fresh stub session with the demo account signed in. */
 async function session() {
-  const { token, get, post, control, otherUser } = await stubSession(api, `wallet-${++sessions}`)
+  const { token, get, post, call, control, otherUser } = await stubSession(api, `wallet-${++sessions}`)
   const user = async (as = token) => (await get('/user/info', {}, as)).data!
   const topupOrder = async (id = 1) => (await post('/score/topup', { id })).data!.order_id
-  return { token, get, post, paid: (json: unknown) => control('paid', json), user, otherUser: () => otherUser('13912340000'), topupOrder }
+  return { token, get, post, call, paid: (json: unknown) => control('paid', json), user, otherUser: () => otherUser('13912340000'), topupOrder }
 }
 
 describe('order payment', () => {
@@ -70,37 +70,55 @@ describe('order payment', () => {
     expect(await post('/order/pay', { id: order, type: 'topup', pay_type: 1 })).toMatchObject({ msg: '无权操作' })
   })
 
-  it('makes a top-up order only of a known package', async () => {
-    const { post, get } = await session()
-    expect(await post('/score/topup', {})).toMatchObject({ code: 1, msg: '请选择充值套餐' })
-    const [android, ios] = [(await get('/score/getTopup', { type: 1 })).data, (await get('/score/getTopup', { type: 2 })).data]
+  it('makes a top-up order only of a package offered to the caller\'s phone system', async () => {
+    const { token, get, call } = await session()
+    const [android, ios] = [(await get('/score/getTopup', { type: 1 })).data, (await get('/score/getTopup', { type: 2 })).data] as unknown as { id: number }[][]
     expect(android).not.toEqual(ios)
+    const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148'
+    const ANDROID = 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36'
+    const topup = async (json: unknown, agent: string) => (await call('/api/score/topup', { json, token, headers: { 'user-agent': agent } })).body
+    for (const [agent, offered, other] of [[ANDROID, android, ios], [IPHONE, ios, android]] as const) {
+      expect(await topup({ id: offered[0].id }, agent)).toMatchObject({ code: 0, data: { order_id: expect.any(Number) } })
+      expect(await topup({ id: other[0].id }, agent)).toEqual({ code: 1, msg: '请选择充值套餐', data: null })
+      expect(await topup({}, agent)).toMatchObject({ code: 1, msg: '请选择充值套餐' })
+    }
   })
 })
 
 describe('withdrawal', () => {
+  const ALIPAY = { type: 1, username: '张三', alipay_no: 'a@b.cn' }
   it.each([
-    ['no number', 'abc', '请输入提现金额'],
-    ['three decimals', '10.005', '请输入提现金额'],
-    ['zero', '0', '请输入提现金额'],
-    ['below the minimum', '9.99', '提现金额不得小于10'],
-    ['above the maximum', '5000.01', '提现金额不得大于5000'],
-    ['more than the balance', '36.51', '余额不足'],
-  ])('refuses %s and keeps the balance', async (_case, money, msg) => {
-    const { post, user } = await session()
-    expect(await post('/money/withdraw', { type: 1, money, username: '张三', alipay_no: 'a@b.cn' })).toEqual({ code: 1, msg, data: null })
+    ['no number', { ...ALIPAY, money: 'abc' }, '请输入提现金额'],
+    ['three decimals', { ...ALIPAY, money: '10.005' }, '请输入提现金额'],
+    ['zero', { ...ALIPAY, money: '0' }, '请输入提现金额'],
+    ['below the minimum', { ...ALIPAY, money: '9.99' }, '提现金额不得小于10'],
+    ['above the maximum', { ...ALIPAY, money: '5000.01' }, '提现金额不得大于5000'],
+    ['Alipay without the holder\'s name', { ...ALIPAY, money: '20', username: ' ' }, '请输入姓名'],
+    ['Alipay without the account', { ...ALIPAY, money: '20', alipay_no: '' }, '请输入支付宝账号'],
+    ['no method', { ...ALIPAY, money: '20', type: 3 }, '请选择提现方式'],
+    ['more than the balance', { ...ALIPAY, money: '36.51' }, '余额不足'],
+  ])('refuses %s and keeps the balance', async (_case, json, msg) => {
+    const { post, get, user } = await session()
+    expect(await post('/money/withdraw', json)).toEqual({ code: 1, msg, data: null })
     expect((await user()).money).toBe(36.5)
+    expect((await get('/money/getLogList', { type: 3, page: 1, limit: 10 })).data!.list!).toHaveLength(1)
   })
 
-  it('lowers the balance in the user record and the rule, and logs a withdrawal row', async () => {
+  it('lowers the balance in the user record and the rule, and logs the withdrawal with its fee', async () => {
     const { post, get, user } = await session()
     expect(await post('/money/withdraw', { type: 2, money: '20', username: '', alipay_no: '' })).toMatchObject({ code: 0 })
     expect((await user()).money).toBe(16.5)
     expect((await get('/money/getWithdrawConfig')).data).toEqual({ money: 16.5, config: { min: 10, max: 5000, radio: 0.006 } })
+    expect((await post('/money/withdraw', { ...ALIPAY, money: '12.5' })).code).toBe(0)
+    expect((await user()).money).toBe(4)
     const withdrawals = (await get('/money/getLogList', { type: 3, page: 1, limit: 10 })).data!.list!
-    expect(withdrawals[0]).toMatchObject({ type: 3, money: '-20.00', memo: '提现到微信' })
+    // the fee is the amount times 0.006, rounded to cents as the page shows it
+    expect(withdrawals.slice(0, 2)).toMatchObject([
+      { type: 3, money: '-12.50', memo: '提现到支付宝，手续费0.07元，到账12.43元' },
+      { type: 3, money: '-20.00', memo: '提现到微信，手续费0.12元，到账19.88元' },
+    ])
     expect(withdrawals.every((row) => row.type === 3)).toBe(true)
-    expect((await get('/money/getLogList', { type: 0, page: 1, limit: 10 })).data!.list!).toHaveLength(4)
+    expect((await get('/money/getLogList', { type: 0, page: 1, limit: 10 })).data!.list!).toHaveLength(5)
   })
 })
 

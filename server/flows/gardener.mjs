@@ -1,13 +1,15 @@
 // Gardener services: demands (collection `gardener`) go to review when published or edited and
 // collect merchants' offers (`gardenerOffer`); the owner accepts one, which makes an unpaid order of
 // kind "gardener", pays it (`condition` 0 → 1), marks the work finished (→ 2) and appraises it once.
-// Every change of a demand is the owner's and only at its stage.
+// Every change of a demand is the owner's and only at its stage. A demand holds at most one unpaid
+// order: accepting another offer cancels the earlier one, and only an open demand's order is paid.
 import { fail, list, now, ok, signInFirst } from '../records.mjs'
 import { createOrder, registerOrderKind } from './order.mjs'
 import { chargeScore } from './score.mjs'
 
 const DEMANDS = 'gardener'
 const OFFERS = 'gardenerOffer'
+const ORDERS = 'gardenerOrder'
 export const PUBLISH_COST = 10
 
 const OPEN = 0
@@ -22,6 +24,7 @@ const FORM_FIELDS = ['type', 'title', 'service_time', 'attachment', 'address', '
 const SERVICE_TYPES = ['1', '2', '3', '4', '5']
 /** the tabs of the user's demands: 0 all, then the conditions they show */
 const MY_TABS = { 1: [OPEN], 2: [PAID], 3: [FINISHED], 4: [CANCELLED, REFUNDED] }
+const EVERY_STAGE = [OPEN, PAID, FINISHED, CANCELLED, REFUNDED]
 const WRONG_STAGE = '当前状态不可操作'
 
 const same = (a, b) => a !== undefined && a !== null && String(a) === String(b)
@@ -29,8 +32,16 @@ const text = (value) => (value === undefined || value === null ? '' : String(val
 const holds = (row, keyword) => !text(keyword) || String(row.title ?? '').includes(text(keyword))
 const priceOf = (row) => Number.parseFloat(row.price) || 0
 
+/** Why the demand takes no accept and no payment: paid already, or no longer collecting offers. */
+function closedFor(demand) {
+  const condition = Number(demand?.condition)
+  if (condition === OPEN) return undefined
+  return condition === PAID || condition === FINISHED ? '该需求已支付' : WRONG_STAGE
+}
+
 registerOrderKind('gardener', {
-  collection: 'gardenerOrder',
+  collection: ORDERS,
+  refusal: async (order, { store }) => closedFor(await store.get(DEMANDS, order.gardener_id)),
   async onPaid(order, { store }) {
     const demand = await store.get(DEMANDS, order.gardener_id)
     if (!demand) return
@@ -124,10 +135,15 @@ async function editDemand(request, ctx) {
 }
 
 async function confirmOffer(request, ctx) {
-  const { demand, refused } = await ownDemand(request, ctx, [OPEN])
+  const { demand, refused } = await ownDemand(request, ctx, EVERY_STAGE)
   if (refused) return refused
+  const closed = closedFor(demand)
+  if (closed) return fail(closed)
   const offer = await ctx.store.get(OFFERS, request.params.offer_id)
   if (!offer || !same(offer.gardener_id, demand.id)) return fail('报价不存在')
+  for (const earlier of await ctx.store.all(ORDERS)) {
+    if (same(earlier.gardener_id, demand.id) && earlier.is_pay !== 1) await ctx.store.delete(ORDERS, earlier.id)
+  }
   const order = await createOrder(ctx, 'gardener', { gardener_id: demand.id, offer_id: offer.id, price: offer.price })
   return ok({ order_id: order.id }, '确认成功')
 }

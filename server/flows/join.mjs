@@ -1,12 +1,11 @@
 // A design firm's settle-in application: the SMS code of event "join" checked (and taken by the
 // application), one application per account kept for review, and its state read back. The review
 // happens elsewhere: tests set the state through `POST /__stub/joinState`.
-import { fail, now, ok, signInFirst } from '../records.mjs'
-import { codeIsLatest, takeCode } from './user.mjs'
+import { now, ok, signInFirst } from '../records.mjs'
+import { checkCode, useCode } from './user.mjs'
 
 const JOINS = 'joinApplications' // account id -> application
 const EVENT = 'join'
-const WRONG_CODE = '验证码不正确'
 /** the firm editor on the web, which an approved firm opens on a computer */
 export const EDITOR_URL = 'https://editor.qinglu.example/design'
 
@@ -19,12 +18,13 @@ const KEPT_FIELDS = [
 const text = (value) => (value === undefined || value === null ? '' : String(value).trim())
 
 function smsCheck({ params }, { store }) {
-  return codeIsLatest(store, params.mobile, EVENT, params.code) ? ok(null, '') : fail(WRONG_CODE)
+  return checkCode(store, params.mobile, EVENT, params.code) ?? ok(null, '')
 }
 
 function join({ params }, { store, user }) {
   if (!user) return signInFirst()
-  if (!takeCode(store, text(params.mobile), EVENT, text(params.code))) return fail(WRONG_CODE)
+  const wrongCode = useCode(store, params.mobile, EVENT, params.code)
+  if (wrongCode) return wrongCode
   const application = { id: user.id, state: 0, reason: '', created_at: now() }
   for (const field of KEPT_FIELDS) application[field] = text(params[field])
   store.map(JOINS).set(String(user.id), application)

@@ -1,7 +1,7 @@
 // Merchant sign-up on the merchant root: an SMS code for "mregister", then the account of a new
 // mobile (collection `merchantAccount`, passwords only as salted hashes).
 import { fail, ok } from '../records.mjs'
-import { MOBILE_PATTERN, hashPassword, issueCode, takeCode } from './user.mjs'
+import { MOBILE_PATTERN, hashPassword, issueCode, useCode } from './user.mjs'
 
 const MERCHANTS = 'merchantAccount'
 const EVENT = 'mregister'
@@ -24,7 +24,8 @@ async function register({ params }, { store }) {
   if (!code) return fail('请输入验证码')
   if (!password) return fail('请输入密码')
   if ((await store.all(MERCHANTS)).some((merchant) => merchant.mobile === mobile)) return fail('该手机号已入驻')
-  if (!takeCode(store, mobile, EVENT, code)) return fail('验证码不正确')
+  const wrongCode = useCode(store, mobile, EVENT, code)
+  if (wrongCode) return wrongCode
   const merchant = { id: await store.nextId(MERCHANTS), mobile, password: hashPassword(password) }
   for (const field of PROFILE_FIELDS) merchant[field] = text(params[field])
   await store.insert(MERCHANTS, merchant)

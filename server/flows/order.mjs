@@ -6,6 +6,8 @@
 // `POST /order/pay` then pays only the signed-in user's own unpaid order of that `type`: `pay_type` 3
 // from the balance at once, 1 (Alipay) and 2 (WeChat Pay) when the provider's notice arrives, which
 // tests send as `POST /__stub/paid` {type, id}. An order is paid once; `onPaid` runs once per order.
+// A kind's `refusal(order, { store, user })` may name why an order cannot be paid now (its item is
+// paid another way, closed ...); the payment and the provider's notice are then refused.
 import { ACCOUNTS, fail, now, ok, signInFirst } from '../records.mjs'
 import { bookMoney, cents, yuan } from './money.mjs'
 
@@ -16,10 +18,10 @@ const PROVIDERS = { 1: 'alipay', 2: 'wxpay' }
 const same = (a, b) => a !== undefined && a !== null && String(a) === String(b)
 
 
-/** What paying does to the area's orders of `kind`, kept in `collection`. */
-export function registerOrderKind(kind, { collection, onPaid = () => {} }) {
+/** What paying does to the area's orders of `kind`, kept in `collection`, and when they cannot be paid. */
+export function registerOrderKind(kind, { collection, onPaid = () => {}, refusal = () => undefined }) {
   if (kinds.has(kind)) throw new Error(`order kind "${kind}" registered twice`)
-  kinds.set(kind, { collection, onPaid })
+  kinds.set(kind, { collection, onPaid, refusal })
 }
 
 /** A new unpaid order of `kind` for the signed-in user; `data` of an order answer is usually its `id`. */
@@ -47,6 +49,8 @@ async function pay({ params }, ctx) {
   const kind = String(params.type ?? '')
   const order = kinds.has(kind) ? await store.get(kinds.get(kind).collection, params.id) : undefined
   if (!order || order.type !== kind || !same(order.user_id, user.id) || order.is_pay === 1) return fail('无权操作')
+  const refused = await kinds.get(kind).refusal(order, { store, user })
+  if (refused) return fail(refused)
   const payType = Number(params.pay_type)
   if (payType === BALANCE) {
     const price = cents(order.price)
@@ -68,7 +72,10 @@ async function paid({ type, id }, store) {
   if (!order || order.type !== type) return { paid: false, reason: 'no such order' }
   if (order.is_pay === 1) return { paid: false, reason: 'already paid' }
   if (!order.awaiting_provider) return { paid: false, reason: 'not sent to a payment provider' }
-  await settle(type, order, store, await store.get(ACCOUNTS, order.user_id), order.pay_type)
+  const user = await store.get(ACCOUNTS, order.user_id)
+  const refused = await kind.refusal(order, { store, user })
+  if (refused) return { paid: false, reason: refused }
+  await settle(type, order, store, user, order.pay_type)
   return { paid: true }
 }
 

@@ -33,9 +33,13 @@ export async function chargeScore({ store, user }, cost, memo) {
   return undefined
 }
 
-async function topup({ params }, ctx) {
-  const all = [...(await packages(ctx.loadFixture, 1)), ...(await packages(ctx.loadFixture, IOS))]
-  const chosen = all.find((entry) => params.id !== undefined && String(entry.id) === String(params.id))
+/** The caller's phone system as the app tells it, from the browser's agent: iOS (2) on an iPhone, iPad or iPod, else Android (1). */
+const systemOf = (headers) => (/iPhone|iPad|iPod/i.test(String(headers['user-agent'] ?? '')) ? IOS : 1)
+
+/** A top-up order of a package offered to the caller's phone system. */
+async function topup({ params, headers }, ctx) {
+  const offered = await packages(ctx.loadFixture, systemOf(headers))
+  const chosen = offered.find((entry) => params.id !== undefined && String(entry.id) === String(params.id))
   if (!chosen) return fail('请选择充值套餐')
   const order = await createOrder(ctx, 'topup', { package_id: chosen.id, score: chosen.score, price: chosen.price })
   return ok({ order_id: order.id }, '')

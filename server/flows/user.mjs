@@ -10,7 +10,7 @@ const MAX_CODES = 20
 
 /** Per-session maps of the store. */
 const PASSWORDS = 'passwords' // account id -> salted hash
-const CODES = 'smsCodes' // mobile -> [{event, code, used, sent_at}], oldest first
+const CODES = 'smsCodes' // mobile -> [{event, code, used, tries, sent_at}], oldest first
 const OUTSIDE = 'outsideAccounts' // "platform:authorisation code" -> account id
 const IDENTIFIERS = 'identifiers' // issued identifier -> {platform, authCode, used}
 
@@ -70,27 +70,51 @@ async function createAccount(store, mobile) {
   return store.insert(ACCOUNTS, account)
 }
 
-/** The latest code sent to the number for the purpose, when `code` is it and it is still unused. */
-function latestCode(store, mobile, event, code) {
-  const latest = (store.map(CODES).get(mobile) ?? []).findLast((sent) => sent.event === event)
-  return latest && !latest.used && code && latest.code === code ? latest : undefined
+/**
+ * SMS codes: a code is good once, for its number and purpose, while it is the latest one sent for
+ * them, and dies after `MAX_TRIES` wrong tries. One send per number and purpose per `RESEND_MS`, at
+ * most `SENDS_PER_DAY` a day per number. The rules read the session's own clock, which tests move
+ * forward with `POST /__stub/smsClock`.
+ */
+const MAX_TRIES = 5
+const RESEND_MS = 60_000
+const SENDS_PER_DAY = 10
+const CLOCK = 'smsClock' // "offset" -> ms the session's clock runs ahead
+
+const clockOf = (store) => Date.now() + (store.map(CLOCK).get('offset') ?? 0)
+const dayOf = (ms) => new Date(ms).toDateString()
+
+/** The latest code sent to the number for the purpose, checked against `code`: the refusal, or nothing; a wrong try counts. */
+function codeRefusal(store, mobile, event, code) {
+  const latest = (store.map(CODES).get(text(mobile)) ?? []).findLast((sent) => sent.event === event)
+  if (!latest || latest.used) return { refused: fail(WRONG_CODE) }
+  if (latest.tries >= MAX_TRIES) return { refused: fail('验证码错误次数过多，请重新获取') }
+  if (latest.code !== text(code)) {
+    if (text(code)) latest.tries += 1
+    return { refused: fail(WRONG_CODE) }
+  }
+  return { latest }
 }
 
-/** Whether `code` is the latest unused code sent to the number for the purpose; nothing is used up. */
-export const codeIsLatest = (store, mobile, event, code) => latestCode(store, text(mobile), event, text(code)) !== undefined
+/** The refusal of `code` for the number and purpose, or nothing when it is the latest good code; nothing is used up. */
+export const checkCode = (store, mobile, event, code) => codeRefusal(store, mobile, event, code).refused
 
-/** Takes the latest code sent to the number for the purpose, once; false when `code` is not it. */
-export function takeCode(store, mobile, event, code) {
-  const latest = latestCode(store, mobile, event, code)
-  if (!latest) return false
-  latest.used = true
-  return true
+/** Uses up the latest code sent to the number for the purpose; the refusal when `code` is not it. */
+export function useCode(store, mobile, event, code) {
+  const { latest, refused } = codeRefusal(store, mobile, event, code)
+  if (latest) latest.used = true
+  return refused
 }
 
-/** Issues a six-digit code for the number and purpose, as `/__stub/sms` reads them back. */
+/** Issues a six-digit code for the number and purpose within the sending limits, as `/__stub/sms` reads them back. */
 export function issueCode(store, mobile, event) {
   const sent = store.map(CODES).get(mobile) ?? []
-  sent.push({ event, code: String(randomInt(0, 1_000_000)).padStart(6, '0'), used: false, sent_at: new Date().toISOString() })
+  const at = clockOf(store)
+  const sentAt = (entry) => Date.parse(entry.sent_at)
+  if (sent.some((entry) => entry.event === event && at - sentAt(entry) < RESEND_MS)) return fail('发送过于频繁，请稍后再试')
+  if (sent.filter((entry) => dayOf(sentAt(entry)) === dayOf(at)).length >= SENDS_PER_DAY) return fail('今日验证码发送次数已达上限，请明天再试')
+  const code = String(randomInt(0, 1_000_000)).padStart(6, '0')
+  sent.push({ event, code, used: false, tries: 0, sent_at: new Date(at).toISOString() })
   store.map(CODES).set(mobile, sent.slice(-MAX_CODES))
   return ok(null, '验证码已发送')
 }
@@ -118,7 +142,8 @@ async function register({ params }, { store }) {
   const { mobile, code, password, refused } = credentialsOf(params)
   if (refused) return refused
   if (await accountOfMobile(store, mobile)) return fail('该手机号已注册')
-  if (!takeCode(store, mobile, 'register', code)) return fail(WRONG_CODE)
+  const wrongCode = useCode(store, mobile, 'register', code)
+  if (wrongCode) return wrongCode
   const account = await createAccount(store, mobile)
   store.map(PASSWORDS).set(String(account.id), hashPassword(password))
   return ok(null, '注册成功')
@@ -128,7 +153,8 @@ async function forgotpwd({ params }, { store }) {
   const { mobile, code, password, refused } = credentialsOf(params)
   if (refused) return refused
   const account = await accountOfMobile(store, mobile)
-  if (!takeCode(store, mobile, 'forgotpwd', code)) return fail(WRONG_CODE)
+  const wrongCode = useCode(store, mobile, 'forgotpwd', code)
+  if (wrongCode) return wrongCode
   if (!account) return fail('该手机号未注册')
   store.map(PASSWORDS).set(String(account.id), hashPassword(password))
   return ok(null, '密码重置成功')
@@ -169,7 +195,8 @@ async function bindMobile({ params }, { store }) {
   }
   const mobile = text(params.mobile)
   if (!MOBILE_PATTERN.test(mobile)) return fail('手机号码不正确')
-  if (!takeCode(store, mobile, 'bindMobile', text(params.code))) return fail(WRONG_CODE)
+  const wrongCode = useCode(store, mobile, 'bindMobile', params.code)
+  if (wrongCode) return wrongCode
   issued.used = true
   const account = (await accountOfMobile(store, mobile)) ?? (await createAccount(store, mobile))
   store.map(OUTSIDE).set(`${issued.platform}:${issued.authCode}`, account.id)
@@ -267,6 +294,15 @@ export const seeds = { [ACCOUNTS]: demoAccount }
 export const controls = {
   /** `GET /__stub/sms?mobile=`: the codes sent to the number in this session, oldest first. */
   sms: ({ mobile }, store) => (store.map(CODES).get(text(mobile)) ?? []).map(({ event, code, used, sent_at }) => ({ event, code, used, sent_at })),
+}
+
+export const actions = {
+  /** `POST /__stub/smsClock` {seconds}: moves the session's clock of the SMS rules forward; answers its time. */
+  smsClock: ({ seconds }, store) => {
+    const ahead = Math.max(0, Number(seconds) || 0) * 1000
+    store.map(CLOCK).set('offset', (store.map(CLOCK).get('offset') ?? 0) + ahead)
+    return { now: new Date(clockOf(store)).toISOString() }
+  },
 }
 
 export default {

@@ -246,6 +246,7 @@ test.describe('settle-in application', () => {
     await expect(field(page, '请输入短信验证码')).toHaveValue('')
     await expect(field(page, '请设置6-20位登录密码')).toHaveValue('')
     await expect(field(page, '请再次输入新的登录密码')).toHaveValue('')
+    await stub.advanceSmsClock(60) // the server sends the number one code a minute
     await passStep1(page, stub, await field(page, '请输入手机号').inputValue())
     await expect(field(page, '请输入公司全称')).toHaveValue('绿野景观设计有限公司')
     await expect(role(page, 'province')).toHaveText('浙江省')

@@ -236,6 +236,44 @@ test.describe('demand detail and payment', () => {
     await expect(sheet).toBeHidden()
   })
 
+  test('an earlier accepted offer goes unpaid; once the later one is paid, another accept is refused and the demand keeps it', async ({ page }) => {
+    const stub = await useStub(page)
+    const token = await startSignedIn(page, stub, `${DETAIL}?id=2101`)
+    const offers = topPage(page).locator('[data-role="offer"]')
+    const sheet = topPage(page).locator('[data-role="pay-sheet"]')
+    /** Accepts the offer at `at`; the order id the server answered, when it made one. */
+    const accept = async (at: number) => {
+      const answered = page.waitForResponse('**/api/gardener/confirmOffer')
+      await offers.nth(at).getByRole('button', { name: '确定' }).click()
+      await answerDialog(page, '是否确认报价', '确定')
+      return ((await (await answered).json()).data as { order_id?: number } | null)?.order_id
+    }
+
+    const earlier = await accept(2) // 750 元
+    await expect(sheet).toContainText('待支付金额¥750')
+    await sheet.locator('.van-popup__close-icon').click()
+    await accept(1) // 30 元, within the balance of 36.5
+    await expect(sheet).toContainText('待支付金额¥30')
+    await sheet.locator('[data-role="pay-way"]', { hasText: '余额支付' }).click()
+    await sheet.getByRole('button', { name: '立即支付' }).click()
+    await expectTopPath(page, MY_DEMANDS)
+    await nav(page, 'back')
+    await expectTopPath(page, DETAIL)
+
+    expect(await accept(0)).toBeUndefined()
+    await expect(toast(page)).toHaveText('该需求已支付')
+    await expect(sheet).toBeHidden()
+    // the order of the offer accepted first is cancelled: no provider payment of it books
+    const paying = await page.request.post('/api/order/pay', { headers: { token }, data: { id: earlier, type: 'gardener', pay_type: 1 } })
+    expect(await paying.json()).toMatchObject({ code: 1, msg: '无权操作' })
+    expect((await stub.paid('gardener', earlier!)).paid).toBe(false)
+
+    await nav(page, 'push', `${MY_DEMANDS}?current=2`)
+    const card = topPage(page).locator('[data-role="my-demand"]').filter({ hasText: 'GD2024002101' })
+    await expect(card).toContainText('已支付，待上门施工')
+    await expect(card).toContainText('服务报价30')
+  })
+
   test('a visitor sees no owner controls; the owner cancels, and a paid demand is refused', async ({ page }) => {
     const stub = await useStub(page)
     await startSignedIn(page, stub, `${DETAIL}?id=2001`)

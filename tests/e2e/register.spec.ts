@@ -147,4 +147,46 @@ test.describe('password reset', () => {
     await button(page, '登录').click()
     await expectTopPath(page, HOME)
   })
+
+  test('six wrong codes kill the code, the right one included; a second send within a minute is refused', async ({ page }) => {
+    const TOO_MANY = '验证码错误次数过多，请重新获取'
+    const stub = await useStub(page)
+    await openApp(page, LOGIN)
+    const openReset = async () => {
+      await topPage(page).getByText('忘记登录密码').click()
+      await expectTopPath(page, FORGET)
+    }
+    await openReset()
+    await recordToasts(page)
+    const code = await sendCode(page, stub, DEMO_ACCOUNT.mobile, 'forgotpwd')
+    const resets = async () => (await stub.requests('/user/forgotpwd')).length
+    await fill(page, { 请输入短信验证码: code === '000000' ? '111111' : '000000', ...passwords('new-pass') })
+    for (let tries = 1; tries <= 6; tries++) {
+      await button(page, '立即找回').click()
+      await expect.poll(resets).toBe(tries)
+      await expect(toast(page)).toHaveText(tries <= 5 ? '验证码不正确' : TOO_MANY)
+    }
+    await fill(page, { 请输入短信验证码: code })
+    await button(page, '立即找回').click()
+    await expect.poll(resets).toBe(7)
+    await expect(toast(page)).toHaveText(TOO_MANY)
+    await page.waitForTimeout(1700)
+    await expectTopPath(page, FORGET)
+
+    // the page opened again has no countdown, but the server sends no second code within the minute
+    await nav(page, 'back')
+    await openReset()
+    await fill(page, { 请输入手机号: DEMO_ACCOUNT.mobile })
+    await codeButton(page).click()
+    await expect(toast(page)).toHaveText('发送过于频繁，请稍后再试')
+    await expect(codeButton(page)).toHaveText('获取验证码')
+    expect(await stub.smsCode(DEMO_ACCOUNT.mobile, 'forgotpwd')).toBe(code)
+
+    await stub.advanceSmsClock(60)
+    const fresh = await sendCode(page, stub, DEMO_ACCOUNT.mobile, 'forgotpwd')
+    expect(fresh).not.toBe(code)
+    await fill(page, { 请输入短信验证码: fresh, ...passwords('new-pass') })
+    await button(page, '立即找回').click()
+    await expect.poll(() => openPages(page)).toEqual([LOGIN])
+  })
 })

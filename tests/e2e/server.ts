@@ -50,6 +50,8 @@ export interface Stub {
   smsCode(mobile: string, event: string): Promise<string | undefined>
   /** The payment provider's notice that the order of `type` sent to it has been paid; whether it booked. */
   paid(type: string, id: number | string): Promise<{ paid: boolean; reason?: string }>
+  /** Moves the session's clock of the SMS rules `seconds` forward: a number may be sent a code again a minute later. */
+  advanceSmsClock(seconds: number): Promise<void>
 }
 
 export interface SentCode {
@@ -92,6 +94,10 @@ export async function useStub(page: Page): Promise<Stub> {
     },
     async paid(type, id) {
       return (await control.post('/__stub/paid', { data: { type, id } })).json()
+    },
+    async advanceSmsClock(seconds) {
+      const response = await control.post('/__stub/smsClock', { data: { seconds } })
+      expect(response.ok(), await response.text()).toBe(true)
     },
   }
 }
