@@ -194,6 +194,9 @@ test.describe('garden post feeds', () => {
     await expect(posts(page)).toHaveCount(3)
     expect((await stub.requests('/garden/getGardenDynamicList'))[0].query).toEqual({ garden_id: '1', page: '1', limit: '10' })
     await expect(topPage(page).locator('[data-role="more"]')).toHaveCount(3)
+    // every post here is the user's own: no follow button
+    await expect(posts(page).locator('[data-role="author"]')).toHaveCount(3)
+    await expect(posts(page).locator('[data-role="follow"]')).toHaveCount(0)
     await expect(posts(page).first()).toContainText('给小院的月季搭了新的拱门')
     await posts(page).first().locator('[data-role="more"]').click()
     await sheet(page).getByText('删除', { exact: true }).click()
