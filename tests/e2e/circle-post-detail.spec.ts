@@ -39,6 +39,7 @@ test.describe('circle post detail', () => {
     await expect(followButton).toHaveText('立即关注')
     await followButton.click()
     await expect(followButton).toHaveText('取消关注')
+    await page.waitForTimeout(500) // a tap of its own, not the second of a double tap
     await followButton.click()
     await expect(followButton).toHaveText('立即关注')
     expect(await bodies(stub, '/follow/user')).toEqual([{ id: 2 }, { id: 2 }])
@@ -47,6 +48,7 @@ test.describe('circle post detail', () => {
     await expect(bar(page, 'like')).toHaveText('5')
     await bar(page, 'like').click()
     await expect(bar(page, 'like')).toHaveText('6')
+    await page.waitForTimeout(500) // a tap of its own, not the second of a double tap
     await bar(page, 'like').click()
     await expect(bar(page, 'like')).toHaveText('5')
     await bar(page, 'collect').click()

@@ -80,6 +80,7 @@ test.describe('a garden post', () => {
     await expect(like).toHaveText('3')
     await like.click()
     await expect(like).toHaveText('4')
+    await page.waitForTimeout(500) // a tap of its own, not the second of a double tap
     await like.click()
     await expect(like).toHaveText('3')
 

@@ -29,6 +29,7 @@ test.describe('plant-friend article', () => {
     await expect(like).toContainText('3')
     await like.click()
     await expect(like).toContainText('4')
+    await page.waitForTimeout(500) // a tap of its own, not the second of a double tap
     await like.click()
     await expect(like).toContainText('3')
     expect(await stub.requests('/horticulture/communityLike')).toHaveLength(2)

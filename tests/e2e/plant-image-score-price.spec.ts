@@ -98,6 +98,7 @@ test.describe('plant score page', () => {
     await expect(ratings.filter({ hasText: '绿野仙踪' }).locator('[data-role="follow"]').first()).toHaveText('立即关注')
 
     await stub.answer('/follow/user', { code: 1, msg: '操作失败', times: 1 })
+    await page.waitForTimeout(500) // a tap of its own, not the second of a double tap
     await ofAuthor.first().click()
     await expect(toast(page)).toHaveText('操作失败')
     await expect(ofAuthor.first()).toHaveText('取消关注')

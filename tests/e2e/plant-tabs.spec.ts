@@ -192,8 +192,9 @@ test.describe('discussion tab', () => {
     await expect(heart).toHaveText('3')
     await expect(heart).toHaveAttribute('aria-pressed', 'false')
 
-    // a refused like changes nothing
+    // a refused like changes nothing (a tap of its own, not the second of a double tap)
     await stub.answer('/circle/dynamicLike', { code: 1, msg: '操作过于频繁', times: 1 })
+    await page.waitForTimeout(500)
     await heart.click()
     await expect(toast(page)).toHaveText('操作过于频繁')
     await expect(heart).toHaveText('3')
