@@ -58,7 +58,7 @@ describe('second-hand listings', () => {
     expect(added.code).toBe(0)
     const id = added.data!.id
     expect((await get('/user/info')).data!.score).toBe(110)
-    expect(await ids('/used/getMyGoodsList', { type: 3 })).toEqual([id, 3006])
+    expect(await ids('/used/getMyGoodsList', { type: 3 })).toEqual([id])
     expect(await ids('/used/getMyGoodsList', { type: 1 })).toEqual([3003])
     expect(await ids('/used/getGoodsList', {})).not.toContain(id)
 
@@ -79,6 +79,24 @@ describe('second-hand listings', () => {
     expect(await post('/used/edit', { ...FORM, id: 3001 })).toMatchObject({ code: 1, msg: '无权操作' })
     expect(await get('/used/getMyGoodsInfo', { id: 3001 })).toMatchObject({ code: 1, msg: '无权操作' })
     expect((await get('/used/getGoodsInfo', { id: 3001 })).data).toMatchObject({ title: expect.stringContaining('月季') })
+  })
+
+  it('a listing refused in review is off sale: edited it goes back to review, or it is deleted', async () => {
+    const { get, post, ids } = await session()
+    expect(await ids('/used/getMyGoodsList', { type: 2 })).toEqual([3006])
+    expect(await ids('/used/getMyGoodsList', { type: 1 })).not.toContain(3006)
+    expect(await ids('/used/getMyGoodsList', { type: 3 })).toEqual([])
+
+    expect(await post('/used/edit', { ...FORM, id: 3006 })).toMatchObject({ code: 0 })
+    expect((await get('/used/getMyGoodsInfo', { id: 3006 })).data).toMatchObject({ state: 0, reason: '' })
+    expect(await ids('/used/getMyGoodsList', { type: 2 })).toEqual([])
+    expect(await ids('/used/getMyGoodsList', { type: 3 })).toEqual([3006])
+
+    // another session: the refused listing deleted without a take-off-sale; one on sale still needs it
+    const other = await session()
+    expect(await other.post('/used/del', { id: 3003 })).toMatchObject({ code: 1, msg: '请先下架' })
+    expect(await other.post('/used/del', { id: 3006 })).toMatchObject({ code: 0 })
+    expect(await other.ids('/used/getMyGoodsList', { type: 2 })).toEqual([])
   })
 
   it('sells a listing once, never the buyer\'s own, off sale or in review, and pays the order once', async () => {

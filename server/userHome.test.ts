@@ -66,7 +66,9 @@ describe('user homes', () => {
     await call('/api/follow/user', { json: { id: 2 } })
     expect(await other()).toMatchObject({ is_follow: 1, fans: 131 })
     expect((await call('/api/user/info')).body.data?.follow).toBe(ownBefore + 1)
-    expect((await call('/api/follow/user', { json: { id: 1 } })).body.code).toBe(1)
+    // oneself: refused with its reason, and no count moves
+    for (const id of [1, '1']) expect((await call('/api/follow/user', { json: { id } })).body).toEqual({ code: 1, msg: '不能关注自己', data: null })
+    expect((await call('/api/user/info')).body.data?.follow).toBe(ownBefore + 1)
     expect((await call('/api/user/otherInfo?id=99')).body.code).toBe(1)
     expect((await call('/api/user/otherInfo?id=../x')).body.code).toBe(1)
   })

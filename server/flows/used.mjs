@@ -14,16 +14,18 @@ const OFF_SALE = 0
 export const ON_SALE = 1
 const IN_REVIEW = 0
 const APPROVED = 1
+const REFUSED = 2
 
 const UNPAID = 0
 const PAID = 1
 const SENT_FIELDS = ['title', 'content', 'images', 'price', 'freight', 'age', 'height', 'crown', 'quality', 'pot']
 const ID_FIELDS = ['plant_category_id', 'plant_id', 'province_id', 'city_id', 'area_id']
-/** the user's listings by tab: 1 on sale, 2 off sale, 3 in review (or refused there) */
+const refusedInReview = (row) => Number(row.state) === REFUSED
+/** the user's listings by tab: 1 on sale, 2 off sale (a refused listing too), 3 in review */
 const MY_TABS = {
   1: (row) => Number(row.state) === APPROVED && Number(row.status) === ON_SALE,
-  2: (row) => Number(row.state) === APPROVED && Number(row.status) === OFF_SALE,
-  3: (row) => Number(row.state) !== APPROVED,
+  2: (row) => (Number(row.state) === APPROVED && Number(row.status) === OFF_SALE) || refusedInReview(row),
+  3: (row) => Number(row.state) === IN_REVIEW,
 }
 
 const same = (a, b) => a !== undefined && a !== null && String(a) === String(b)
@@ -107,11 +109,11 @@ async function delist(request, ctx) {
   return ok(null, '下架成功')
 }
 
-/** Deletes the owner's listing that is off sale. */
+/** Deletes the owner's listing that is off sale or was refused in review. */
 async function del(request, ctx) {
   const { listing, refused } = await ownListing(request, ctx)
   if (refused) return refused
-  if (Number(listing.status) !== OFF_SALE) return fail('请先下架')
+  if (Number(listing.status) !== OFF_SALE && !refusedInReview(listing)) return fail('请先下架')
   await ctx.store.delete(LISTINGS, listing.id)
   return ok(null, '删除成功')
 }

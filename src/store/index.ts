@@ -161,6 +161,8 @@ export const useStore = defineStore('store', {
 
   getters: {
     hasLogin: (state): boolean => Boolean(state.token),
+    /** Whether `id` names the signed-in user (2 and "2" alike): their own records offer no follow. */
+    isMe: (state) => (id: unknown): boolean => sameId(id, state.userInfo.id),
   },
 
   actions: {

@@ -39,6 +39,27 @@ test.describe('circle home', () => {
     expect(await plantObj(page)).toMatchObject({ id: 1001, scientific_name_cn: '月季' })
   })
 
+  test('follow: none on the own posts; another user\'s "立即关注" sends followUser and the list reloads', async ({ page }) => {
+    const stub = await useStub(page)
+    await startSignedIn(page, stub, `${HOME}?id=1001`)
+    const posts = byRole(page, 'post')
+    const own = posts.filter({ hasText: '今年的月季第一茬花开得特别好' })
+    const other = posts.filter({ hasText: '请教各位：月季叶子上出现黑色斑' })
+    await expect(other.locator('[data-role="post-follow"]')).toHaveText('立即关注')
+    await expect(own.locator('[data-role="post-author"]')).toBeVisible()
+    await expect(own.locator('[data-role="post-follow"]')).toHaveCount(0)
+    await expect(posts.filter({ hasText: '扦插的小苗终于生根了' }).locator('[data-role="post-follow"]')).toHaveCount(0)
+
+    const reads = (await stub.requests('/circle/getDynamicList')).length
+    await other.locator('[data-role="post-follow"]').click()
+    await expect(other.locator('[data-role="post-follow"]')).toHaveText('取消关注')
+    expect(await bodies(stub, '/follow/user')).toEqual([{ id: 2 }])
+    expect((await queries(stub, '/circle/getDynamicList')).slice(reads)).toEqual([expect.objectContaining({ circle_id: '1001', page: '1' })])
+    // every post of that author follows the list's reload
+    await expect(posts.filter({ hasText: '雨季来了，注意盆土排水' }).locator('[data-role="post-follow"]')).toHaveText('取消关注')
+    await expect(own.locator('[data-role="post-follow"]')).toHaveCount(0)
+  })
+
   test('quitting leaves only once the server agrees', async ({ page }) => {
     const stub = await useStub(page)
     await startSignedIn(page, stub, '/pages/circle/index')

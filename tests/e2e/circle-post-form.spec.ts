@@ -59,6 +59,7 @@ test.describe('circle post form', () => {
     await expect(byRole(page, 'category').locator('input')).toHaveValue('植物晒图')
 
     // a second tap during the send sends nothing
+    const feedReads = (await stub.requests('/circle/getDynamicList')).length
     await publish(page).click()
     await publish(page).click()
     await expectTopPath(page, TAB)
@@ -69,12 +70,18 @@ test.describe('circle post form', () => {
     expect((sent[1] as { id: unknown }).id).toBeTruthy()
     expect(await toasts(page)).toContain('发布成功')
 
-    // the plaza shows it once reloaded, as text
-    await topPage(page).locator('.circle-page__tabs').getByRole('tab', { name: '圈子' }).click()
-    await topPage(page).locator('.circle-page__tabs').getByRole('tab', { name: '广场' }).click()
+    // back on the plaza, its feed is read again from page 1: the new post first, as text
     const first = byRole(page, 'post').first()
     await expect(first.locator('.post__content')).toHaveText(text)
     await expect(first.locator('[data-role="post-circle"]')).toContainText('广玉兰')
+    expect((await stub.requests('/circle/getDynamicList')).slice(feedReads).map((request) => request.query)).toEqual([{ page: '1', limit: '10' }])
+
+    // shown again without a publish, the plaza reads nothing
+    await nav(page, 'push', { path: FORM })
+    await nav(page, 'back')
+    await expectTopPath(page, TAB)
+    await page.waitForTimeout(300)
+    expect(await stub.requests('/circle/getDynamicList')).toHaveLength(feedReads + 1)
 
     await openFormFromMenu(page)
     await expect(byRole(page, 'circle-name')).toHaveText('请选择知识分类')

@@ -111,6 +111,25 @@ test.describe('asking a question', () => {
   })
 })
 
+test.describe('asked from the Q&A body', () => {
+  test('the new question is first in its category on the way back, read again from page 1', async ({ page }) => {
+    const stub = await useStub(page)
+    await startSignedIn(page, stub, `${TAB}?tabI=2`)
+    const cards = byRole(page, 'qa-card')
+    await expect(cards.first()).toBeVisible()
+    await byRole(page, 'ask').click()
+    await expectTopPath(page, FORM)
+    await setPlant(page, { id: 1001, scientific_name_cn: '月季' })
+    await pickCategory(page, '养护')
+    await byRole(page, 'content').locator('textarea').fill('月季新枝发红正常吗？')
+    const reads = (await stub.requests('/question/getQuestionList')).length
+    await submit(page).click()
+    await expectTopPath(page, TAB)
+    await expect(cards.first()).toContainText('月季新枝发红正常吗？')
+    expect((await stub.requests('/question/getQuestionList')).slice(reads).map((request) => request.query)).toEqual([{ category_id: '1', page: '1', limit: '10' }])
+  })
+})
+
 const QUESTION = '/pages/sub-pages/circle/release-detail/QA/index'
 const THREAD = '/pages/sub-pages/circle/release-detail/QA/comment-detail'
 const answerRows = (page: Page) => byRole(page, 'answer')

@@ -39,11 +39,11 @@ const CIRCLE: Case[] = [
 
 const SERVICE: Case[] = [
   { path: '/pages/service/index', reads: once('/common/area', '/rank/gardener', '/gardener/getGardenerList') },
-  // a sub-tab chosen by the query is first built over 园丁服务, then loaded again on the bare route
-  // with the sub-tab carried over: those reads are declared and taken too
-  { path: '/pages/service/index', query: { tabI: 1 }, shedsQuery: true, reads: { '/common/area': 3, '/rank/gardener': 1, '/demand/getDemandList': 2 } },
-  { path: '/pages/service/index', query: { tabI: 2 }, shedsQuery: true, reads: { '/common/area': 3, '/goods/category': 2 } },
-  { path: '/pages/service/index', query: { tabI: 3 }, shedsQuery: true, reads: { '/common/area': 1, '/plant/category': 2, '/used/getGoodsList': 2 } },
+  // a sub-tab chosen by the query is first built over 园丁服务 (its region and ranking reads); the
+  // route then sheds the query in place, reading nothing again
+  { path: '/pages/service/index', query: { tabI: 1 }, shedsQuery: true, reads: { '/common/area': 2, '/rank/gardener': 1, '/demand/getDemandList': 1 } },
+  { path: '/pages/service/index', query: { tabI: 2 }, shedsQuery: true, reads: { '/common/area': 2, '/goods/category': 1 } },
+  { path: '/pages/service/index', query: { tabI: 3 }, shedsQuery: true, reads: { '/common/area': 1, '/plant/category': 1, '/used/getGoodsList': 1 } },
   { path: '/pages/sub-pages/service/supply-demand/list', query: { keyword: '银杏' }, reads: once('/demand/getDemandList') },
   { path: '/pages/sub-pages/service/supply-demand/index', reads: once('/demand/getDemandList') },
   { path: '/pages/sub-pages/service/supply-demand/my-demand', reads: once('/demand/getMyList') },

@@ -13,7 +13,6 @@ const QUIET_PAGE = '/pages/404/404'
 const dialog = (page: Page) => page.locator('.van-dialog')
 const sheet = (page: Page) => page.locator('.van-action-sheet:visible')
 const posts = (page: Page) => topPage(page).locator('[data-role="garden-post"]')
-const feedChip = (page: Page, name: string) => topPage(page).locator('.feed-chips').getByRole('tab', { name })
 const typeChip = (page: Page, name: string) => topPage(page).locator('.garden-feed .feed-chips').getByRole('tab', { name, exact: true })
 const submit = (page: Page) => topPage(page).getByRole('button', { name: '提交发布' })
 const content = (page: Page) => topPage(page).locator('[data-role="content"] textarea')
@@ -53,6 +52,7 @@ test.describe('publishing a garden post', () => {
     await expectTopPath(page, RELEASE)
     await expect(topPage(page).locator('[data-role="type"]')).toContainText('心情')
 
+    const feedReads = (await stub.requests('/garden/getGardenDynamicList')).length
     await submit(page).click()
     await submit(page).click()
     await expect(toast(page)).toHaveText('发布成功')
@@ -66,10 +66,12 @@ test.describe('publishing a garden post', () => {
     await expectTopPath(page, GARDEN_TAB)
     expect(await toasts(page)).not.toContain('保留此次编辑')
 
-    // the feed is created anew with its chip
-    await feedChip(page, '花园列表').click()
-    await feedChip(page, '花园动态').click()
+    // back on the tab, the feed alone is read again from page 1: the new post first
     await expect(posts(page).first()).toContainText('心情')
+    expect((await stub.requests('/garden/getGardenDynamicList')).slice(feedReads).map((request) => request.query)).toEqual([
+      expect.objectContaining({ type: '0', page: '1', limit: '10' }),
+    ])
+    expect(await stub.requests('/garden/top')).toHaveLength(1)
     await expect(posts(page).first().locator('[data-role="comments"]')).toHaveText('回复')
     await expect(posts(page).first().locator('[data-role="like"]')).toHaveText('点赞')
     await posts(page).first().locator('[data-role="like"]').click()
@@ -194,6 +196,9 @@ test.describe('garden post feeds', () => {
     await expect(posts(page)).toHaveCount(3)
     expect((await stub.requests('/garden/getGardenDynamicList'))[0].query).toEqual({ garden_id: '1', page: '1', limit: '10' })
     await expect(topPage(page).locator('[data-role="more"]')).toHaveCount(3)
+    // every post here is the user's own: no follow button
+    await expect(posts(page).locator('[data-role="author"]')).toHaveCount(3)
+    await expect(posts(page).locator('[data-role="follow"]')).toHaveCount(0)
     await expect(posts(page).first()).toContainText('给小院的月季搭了新的拱门')
     await posts(page).first().locator('[data-role="more"]').click()
     await sheet(page).getByText('删除', { exact: true }).click()

@@ -113,9 +113,13 @@ test.describe('garden tab', () => {
     await expect.poll(() => routeQuery(page), { timeout: 2000 }).toEqual({})
     await expect(tab(page, '指南')).toHaveAttribute('aria-selected', 'true')
     await expect(topPage(page).locator('[data-role="guide-body"]')).toBeVisible()
-    // the garden body's reads are not sent for a tab that opens on the guide
+    // the garden body's reads are not sent for a tab that opens on the guide; the guide is read
+    // once for this opening, the shed query included
     expect(await stub.requests('/garden/top')).toEqual([])
     expect(await untakenReads(page)).toEqual([])
+    await page.waitForTimeout(300)
+    expect(await stub.requests('/guide/getMonth')).toHaveLength(1)
+    expect(await stub.requests('/guide/getOfficialList')).toHaveLength(1)
 
     await listenTo(page, ['changeMonth', 'reach'])
     await chooser.click()

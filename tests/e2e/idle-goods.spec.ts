@@ -68,25 +68,62 @@ test.describe('my idle goods', () => {
     await expect(ginkgo).toHaveCount(0)
     expect(await bodies(stub, '/used/del')).toEqual([{ id: 3003 }])
 
-    // in review: an off-sale listing offers neither edit nor delete; one on sale still "下架"
+    // in review: an off-sale listing offers neither edit nor delete, one on sale still "下架"; a
+    // refused listing, wherever a server lists it, offers edit and delete, never "下架"
     await stub.answer(MY_GOODS, {
       times: 1,
       data: {
         list: [
           { id: 91, title: '待审核的茶花', images: '', price: 12, status: 0, state: 0 },
+          { id: 93, title: '待审核的桂花', images: '', price: 20, status: 1, state: 0 },
           { id: 92, title: '被退回的红枫', images: '', price: 30, status: 1, state: 2, reason: '图片与描述不符' },
         ],
-        count: 2,
+        count: 3,
       },
     })
     await tab(page, '审核中').click()
     await expect(card(page, 'listing-card', '待审核的茶花').locator('[data-role="card-buttons"] button')).toHaveCount(0)
     await expect(card(page, 'listing-card', '待审核的茶花').locator('[data-role="goods-price"]')).toHaveText('¥12元')
+    await expect(card(page, 'listing-card', '待审核的桂花').locator('[data-role="card-buttons"] button')).toHaveText(['下架'])
     const refused = card(page, 'listing-card', '被退回的红枫')
     await expect(refused.locator('[data-role="refused"]')).toHaveText('审核不通过：图片与描述不符')
-    await expect(refused.locator('[data-role="card-buttons"] button')).toHaveText(['下架'])
+    await expect(refused.locator('[data-role="card-buttons"] button')).toHaveText(['编辑', '删除'])
     expect(await lastQuery(stub, MY_GOODS)).toMatchObject({ type: '3' })
     await expect(page.locator('img[src=""]')).toHaveCount(0)
+  })
+
+  test('a listing refused in review is under "下架" with its reason, "编辑" and "删除"; edited and sent again it waits "审核中"', async ({ page }) => {
+    const stub = await useStub(page)
+    await startSignedIn(page, stub, HOME)
+    await openIdle(page)
+    const refused = card(page, 'listing-card', '红枫盆栽转让')
+    await expect(role(page, 'listing-card').first()).toBeVisible()
+    await expect(refused).toHaveCount(0)
+    await tab(page, '审核中').click()
+    await expect.poll(() => lastQuery(stub, MY_GOODS)).toMatchObject({ type: '3' })
+    await expect(refused).toHaveCount(0)
+
+    await tab(page, '下架').click()
+    await expect(refused.locator('[data-role="refused"]')).toHaveText('审核不通过：图片与描述不符')
+    await expect(refused.locator('[data-role="card-buttons"] button')).toHaveText(['编辑', '删除'])
+    await refused.getByRole('button', { name: '编辑' }).click()
+    await expectTopPath(page, `${USED}/release`)
+    await expect(topPage(page).getByRole('button', { name: '确认修改' })).toBeVisible()
+    await expect(topPage(page).getByPlaceholder('简单描述')).toHaveValue('红枫盆栽转让')
+    await topPage(page).getByPlaceholder('简单描述').fill('红枫盆栽转让，图已更新')
+    const reads = await requestCount(stub, MY_GOODS)
+    await topPage(page).getByRole('button', { name: '确认修改' }).click()
+    await expectTopPath(page, IDLE)
+    expect(await bodies(stub, '/used/edit')).toEqual([expect.objectContaining({ id: '3006', title: '红枫盆栽转让，图已更新' })])
+
+    // the saved edit reloads "下架", which no longer holds it; it waits in review, no reason shown
+    const edited = card(page, 'listing-card', '红枫盆栽转让，图已更新')
+    await expect.poll(() => requestCount(stub, MY_GOODS)).toBe(reads + 1)
+    expect(await lastQuery(stub, MY_GOODS)).toMatchObject({ type: '2', page: '1' })
+    await expect(role(page, 'listing-card')).toHaveCount(0)
+    await tab(page, '审核中').click()
+    await expect(edited).toHaveCount(1)
+    await expect(edited.locator('[data-role="refused"]')).toHaveCount(0)
   })
 
   test('orders: tabs, the steps and contact buttons, search, paging, rebuilt tabs, refresh', async ({ page }) => {

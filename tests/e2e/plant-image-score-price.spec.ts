@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { expectTopPath, nav, pendingQuery, startWith, toast, topPage } from './app'
+import { expectTopPath, nav, pendingQuery, startWith, tapLater, toast, topPage } from './app'
 import { useStub, type Stub } from './server'
 
 const IMAGE = '/pages/sub-pages/dictionary/dictionary-image'
@@ -98,7 +98,7 @@ test.describe('plant score page', () => {
     await expect(ratings.filter({ hasText: '绿野仙踪' }).locator('[data-role="follow"]').first()).toHaveText('立即关注')
 
     await stub.answer('/follow/user', { code: 1, msg: '操作失败', times: 1 })
-    await ofAuthor.first().click()
+    await tapLater(ofAuthor.first())
     await expect(toast(page)).toHaveText('操作失败')
     await expect(ofAuthor.first()).toHaveText('取消关注')
 

@@ -119,6 +119,12 @@ test.describe('discussion tab', () => {
     expect(await queries(stub, '/circle/getDynamicList')).toEqual([{ circle_id: '1001', is_prime: '0', is_hot: '0', page: '1', limit: '10' }])
     await expect(byRole(page, 'post').first()).toContainText('植友在圈活跃28')
     await expect(byRole(page, 'post-line').first()).toHaveText('用户青麓花友.05月10日')
+    // "分享" has no action of its own: a tap there opens the post, as the card does
+    await byRole(page, 'post-share').first().click()
+    await expectTopPath(page, '/pages/sub-pages/circle/release-detail/article/index')
+    expect(await pendingQuery(page)).toEqual({ id: 5001, circle_id: 1001 })
+    await nav(page, 'back')
+    await expectTopPath(page, EXPLORE)
 
     await scrollToBottom(page)
     await expect(byRole(page, 'post')).toHaveCount(12)
@@ -186,7 +192,7 @@ test.describe('discussion tab', () => {
     await expect(heart).toHaveText('3')
     await expect(heart).toHaveAttribute('aria-pressed', 'false')
 
-    // a refused like changes nothing
+    // a refused like changes nothing (a tap of its own, not the second of a double tap)
     await stub.answer('/circle/dynamicLike', { code: 1, msg: '操作过于频繁', times: 1 })
     await tapLater(heart)
     await expect(toast(page)).toHaveText('操作过于频繁')

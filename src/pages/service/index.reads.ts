@@ -1,15 +1,13 @@
 // What the service tab asks for as it opens: the reads of the sub-tab it shows (the query's
-// `tabI`, else the one carried over from the load before, else 园丁服务). Lists that wait for a
-// measured view or a filter form are left to the bodies.
+// `tabI`, else 园丁服务). Lists that wait for a measured view or a filter form are left to the
+// bodies.
 import type { PageQuery } from '@/platform/page'
 import { area, demandList, gardener, getGardenerRankList, goodCate, goodMerchant, plantCate, usedGoods } from '@/vzTemp/request'
 import { defineFirstReads, FIRST_PAGE } from '@/vzTemp/request/firstReads'
 import type { PagingQuery } from '@/vzTemp/request/types'
-import { carriedFor } from '@/vzTemp/mixins/useBareRoute'
 import { regionValue, SERVICE_TYPES } from '@/vzTemp/gardener/serviceTypes'
 import type { RegionLevel } from '@/components/region-picker/regionTree'
 
-export const SERVICE_TAB = '/pages/service/index'
 export const GARDENER = 0
 export const SUPPLY_DEMAND = 1
 export const SHOP = 2
@@ -60,5 +58,5 @@ const bodyReads: Record<number, () => void> = {
 }
 
 export default defineFirstReads((query: PageQuery) => {
-  bodyReads[subTabOf(query.tabI) ?? carriedFor<number>(SERVICE_TAB) ?? GARDENER]?.()
+  bodyReads[subTabOf(query.tabI) ?? GARDENER]?.()
 })

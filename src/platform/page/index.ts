@@ -3,6 +3,7 @@ import { onBeforeUnmount, watch } from 'vue'
 import { hasRuntime, useRuntime } from './current'
 import { usePage } from './hooks'
 import type { PageInstance } from './types'
+import type { PageQuery } from './hooks'
 
 export { PageRuntime } from './runtime'
 export { setRuntime, useRuntime } from './current'
@@ -30,6 +31,14 @@ export { TITLE_BAR_HEIGHT, barLeftButton, bodyTop, fixedLayerId } from './layout
 /** The open pages, bottom to top. */
 export function getCurrentPages(): PageInstance[] {
   return hasRuntime() ? [...useRuntime().state.stack] : []
+}
+
+/**
+ * Gives the page in view another query in place, as a redirect to itself would, but without loading
+ * it anew; the browser address follows. Does nothing for a page that is not on top.
+ */
+export function replaceTopQuery(page: PageInstance, query: PageQuery): void {
+  if (hasRuntime()) useRuntime().replaceTopQuery(page, query)
 }
 
 /** Sets the title bar text of the calling page (or of the top page). */

@@ -30,3 +30,24 @@ describe('pages and the app in the background', () => {
     expect(seen).toEqual(['/pages/b hide', '/pages/b show'])
   })
 })
+
+describe('a page shedding its query', () => {
+  it('the top page takes the new query as it is, loaded once; a page below keeps its own', async () => {
+    vi.stubGlobal('window', undefined) // no browser history
+    const runtime = new PageRuntime({ load: async () => ({ render: () => null }) })
+    await runtime.start({ path: '/pages/tab' } as PageEntry, { tabI: 1 })
+    const tab = runtime.top!
+    const loads: unknown[] = []
+    tab.hooks.onLoad.push((query) => loads.push(query))
+
+    runtime.replaceTopQuery(tab, {})
+    expect(runtime.state.stack).toEqual([tab])
+    expect(tab.query).toEqual({})
+    expect(loads).toEqual([])
+
+    await runtime.push({ path: '/pages/b' } as PageEntry, { id: 2 })
+    runtime.replaceTopQuery(tab, { tabI: 3 })
+    expect(tab.query).toEqual({})
+    expect(runtime.top!.query).toEqual({ id: 2 })
+  })
+})

@@ -152,6 +152,13 @@ export class PageRuntime {
     this.history.replace(this.address(page), query, this.state.stack.length)
   }
 
+  /** Gives the top page another query without loading it anew; the browser address follows. */
+  replaceTopQuery(page: PageInstance, query: PageQuery): void {
+    if (this.top !== page) return
+    page.query = markRaw(query) as PageQuery
+    this.syncHistory()
+  }
+
   async switchTab(entry: PageEntry, query: PageQuery): Promise<void> {
     const stack = this.state.stack
     const root = stack[0]

@@ -5,7 +5,7 @@
 import type { PageQuery } from '@/platform/page'
 import { useStore } from '@/store'
 import { router } from '@/vzTemp/router'
-import { sameId, tools } from '@/vzTemp/utils/tools'
+import { tools } from '@/vzTemp/utils/tools'
 
 /** An entry of a tool grid or menu, as `clickTool` reads it. */
 export interface ToolItem {
@@ -44,8 +44,7 @@ async function toPageBack(count = 1): Promise<void> {
 
 /** The signed-in user's own home for their own id (2 and "2" alike), else the other user's home. */
 async function toUserHome(id: number | string): Promise<void> {
-  const own = sameId(id, useStore().userInfo.id)
-  await toPage(own ? MY_HOME : HIS_HOME, { id })
+  await toPage(useStore().isMe(id) ? MY_HOME : HIS_HOME, { id })
 }
 
 async function toAgreement(title: string): Promise<void> {

@@ -1,42 +1,26 @@
 /**
- * A tab page opened by a query that chose its body sheds the query a moment later: the route is
- * replaced by the bare path, which loads the page anew, and what the query chose travels to that
- * load. A page pushed above it meanwhile is left alone.
+ * A tab page opened by a query that chose its body sheds the query a moment later: its route
+ * becomes the bare path, so that a later showing, a reload or a shared address no longer applies
+ * the query. The page stays as it is (it is not loaded anew), so it keeps what the query chose and
+ * reads nothing twice. A page pushed above it meanwhile is left alone.
  *
- *   const { takeCarried, shedQuery } = useBareRoute<{ tab: number }>(SELF)
- *   const tab = ref(takeCarried()?.tab ?? 0)
- *   onLoad((query) => { ...; shedQuery(() => ({ tab: tab.value })) })
+ *   const { shedQuery } = useBareRoute()
+ *   onLoad((query) => { tab.value = tabOf(query.tabI); shedQuery() })
  */
-import { getCurrentPages, usePage } from '@/platform/page'
-import { useNavigation } from './navigation'
+import { getCurrentPages, replaceTopQuery, usePage } from '@/platform/page'
 
 /** how long after the load the route sheds its query, in ms */
 export const BARE_ROUTE_DELAY = 500
 
-const carried = new Map<string, unknown>()
-
-/** What the next load of `path` will take as carried over, left in place (for its first reads). */
-export const carriedFor = <T>(path: string): T | undefined => carried.get(path) as T | undefined
-
-export function useBareRoute<T>(path: string) {
+export function useBareRoute() {
   const page = usePage()
-  const { toPageRedirect } = useNavigation()
 
-  /** What the load before this one chose, once; undefined for a load of its own. */
-  function takeCarried(): T | undefined {
-    const state = carried.get(path) as T | undefined
-    carried.delete(path)
-    return state
-  }
-
-  /** Replaces the route by the bare path after the delay, carrying `state()` over. */
-  function shedQuery(state: () => T): void {
+  /** Leaves the page's route without its query after the delay, while the page is on top. */
+  function shedQuery(): void {
     setTimeout(() => {
-      if (getCurrentPages().at(-1) !== page) return
-      carried.set(path, state())
-      void toPageRedirect(path)
+      if (page && getCurrentPages().at(-1) === page) replaceTopQuery(page, {})
     }, BARE_ROUTE_DELAY)
   }
 
-  return { takeCarried, shedQuery }
+  return { shedQuery }
 }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { showToast } from '@/platform/ui'
+import { off, on } from '@/vzTemp/utils/events'
 import { useSubmit } from './useSubmit'
 
 const toPageBack = vi.fn()
@@ -48,5 +49,19 @@ describe('useSubmit', () => {
     await vi.advanceTimersByTimeAsync(1500)
     expect(await accepted).toBe(true)
     expect(again).toHaveBeenCalledTimes(1)
+  })
+
+  it('announces what an accepted publish added before going back; a refusal announces nothing', async () => {
+    const heard: string[] = []
+    const hear = (kind: string) => heard.push(`${kind} with ${toPageBack.mock.calls.length} back`)
+    on('published', hear)
+    const { submitAndBack } = useSubmit()
+    expect(await submitAndBack(() => Promise.resolve(answer(1, '请输入内容')), { published: 'circlePost' })).toBe(false)
+    const accepted = submitAndBack(() => Promise.resolve(answer(0, '发布成功')), { published: 'circlePost' })
+    await vi.advanceTimersByTimeAsync(1500)
+    expect(await accepted).toBe(true)
+    expect(heard).toEqual(['circlePost with 0 back'])
+    expect(toPageBack).toHaveBeenCalledWith(1)
+    off('published', hear)
   })
 })

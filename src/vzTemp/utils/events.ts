@@ -21,6 +21,9 @@ export interface GardenPlantChoice {
   [key: string]: unknown
 }
 
+/** What a publishing form added: a circle post, a question, a garden post. */
+export type PublishedKind = 'circlePost' | 'question' | 'gardenPost'
+
 /** Event names and what they carry. */
 export interface AppEvents {
   /** a dictionary plant picked on a plant list or the plant search result page */
@@ -41,6 +44,8 @@ export interface AppEvents {
   videoPlayerHandler: { isPlay: boolean; message: ImMessage }
   /** an own listing was saved: the lists of the user's listings and orders reload */
   refresh: undefined
+  /** a publishing form's record was accepted: the lists that show its kind reload when shown again */
+  published: PublishedKind
   /** a shop order was cancelled, confirmed, deleted, paid, evaluated or sent to a refund: the order list reloads when shown */
   shopOrderChanged: undefined
   /** the listening page is going back to the reading page; its player */
