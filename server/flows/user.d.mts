@@ -5,5 +5,7 @@ export default flows
 export const seeds: FlowModule['seeds']
 export const controls: FlowModule['controls']
 export const DEMO_MOBILE: string
-export function codeIsLatest(store: unknown, mobile: unknown, event: string, code: unknown): boolean
-export function takeCode(store: unknown, mobile: string, event: string, code: string): boolean
+/** the refusal of the code (its `msg`), or undefined when it is the latest good one; nothing is used up */
+export function checkCode(store: unknown, mobile: unknown, event: string, code: unknown): string | undefined
+/** uses up the latest code; the refusal when `code` is not it */
+export function useCode(store: unknown, mobile: unknown, event: string, code: unknown): string | undefined
