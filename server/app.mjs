@@ -6,6 +6,7 @@ import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { promisify } from 'node:util'
 import { brotliCompress, constants as zlib, gzip } from 'node:zlib'
+import { serveProviderPage } from './providerPages.mjs'
 import { serveWebPage } from './webPages.mjs'
 
 const here = path.dirname(fileURLToPath(import.meta.url))
@@ -132,7 +133,7 @@ export function createAppServer(options = {}) {
   return http.createServer(async (req, res) => {
     try {
       if (options.api && (await options.api(req, res))) return
-      if (serveWebPage(req, res)) return
+      if (serveWebPage(req, res) || (await serveProviderPage(req, res))) return
       if (options.fallback) return options.fallback(req, res)
       const urlPath = new URL(req.url ?? '/', 'http://localhost').pathname
       if (req.method === 'GET' || req.method === 'HEAD') {

@@ -118,10 +118,10 @@ class Store {
     found.removed.add(key)
   }
 
-  /** A fresh id, never one of a removed record. */
+  /** A fresh id: above every id held or removed, as a server never gives an id twice. */
   async nextId(name) {
     const found = await this.collection(name)
-    const ids = [...[...found.byId.values()].map((row) => Number(row.id)), ...[...found.removed].map(Number)].filter(Number.isFinite)
+    const ids = [...[...found.byId.values()].map((row) => row.id), ...found.removed].map(Number).filter(Number.isFinite)
     return Math.max(FIRST_NEW_ID, ...ids) + 1
   }
 

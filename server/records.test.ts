@@ -119,6 +119,12 @@ describe('writes', () => {
     })
     expect(await ids('/api/note/getMyList?page=1')).toEqual([10001, 1, 2, 3])
     expect((await call('/api/note/getInfo?id=10001')).body.data?.title).toBe('新笔记')
+
+    // the id of a removed record is never given again
+    await call('/api/note/del', { json: { id: 10001 } })
+    const next = (await call('/api/note/add', { json: { title: '又一篇' } })).body.data as Row
+    expect(next.id).toBe(10002)
+    expect((await call('/api/note/getInfo?id=10002')).body.data?.title).toBe('又一篇')
   })
 
   it('never gives a new record the id of a removed one', async () => {

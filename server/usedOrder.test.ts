@@ -13,10 +13,10 @@ afterAll(() => api.close())
 
 /** A fresh stub session with the demo account (id 1): buyer of orders 4001–4010, seller of 4101–4108. */
 async function session() {
-  const { get, post } = await stubSession(api, `used-order-${++sessions}`)
+  const { get, post, control } = await stubSession(api, `used-order-${++sessions}`)
   const ids = async (path: string, query: Record<string, unknown>) =>
     ((await get(path, { page: 1, limit: 20, ...query })).data!.list ?? []).map((row) => row.id)
-  return { get, post, ids }
+  return { get, post, control, ids }
 }
 
 describe('second-hand orders', () => {
@@ -58,13 +58,22 @@ describe('second-hand orders', () => {
     expect(await ids('/orderUsed/getBuyList', { type: 1 })).toEqual([])
   })
 
-  it('cancelling an unpaid order puts its listing on sale again', async () => {
-    const { post, ids } = await session()
+  it('cancelling an unpaid order puts its listing on sale again; the order stays stored as cancelled, out of reach', async () => {
+    const { get, post, control, ids } = await session()
     const { data } = await post('/used/buy', { id: 3001, address_id: 501, remark: '' })
+    const cancelled = data!.order_id
     await post('/used/delist', { id: 3003 })
-    expect(await post('/orderUsed/cancelBuyOrder', { id: data!.order_id })).toMatchObject({ code: 0 })
-    expect(await post('/used/buy', { id: 3001, address_id: 501, remark: '' })).toMatchObject({ code: 0 })
+    expect(await post('/orderUsed/cancelBuyOrder', { id: cancelled })).toMatchObject({ code: 0 })
+    const again = await post('/used/buy', { id: 3001, address_id: 501, remark: '' })
+    expect(again).toMatchObject({ code: 0 })
+    expect(again.data!.order_id).not.toBe(cancelled)
     expect(await ids('/used/getMyGoodsList', { type: 2 })).toContain(3003)
+
+    expect(await ids('/orderUsed/getBuyList', { type: 0 })).not.toContain(cancelled)
+    expect(await get('/orderUsed/getBuyInfo', { id: cancelled })).toMatchObject({ code: 1, msg: '记录不存在' })
+    expect(await post('/order/pay', { id: cancelled, type: 'used', pay_type: 3 })).toMatchObject({ code: 1, msg: '无权操作' })
+    const stored = (await control('orders?type=used')) as unknown as { id: number; cancelled?: number }[]
+    expect(stored.find((order) => order.id === cancelled)).toMatchObject({ cancelled: 1 })
   })
 
   it('runs an after-sale case from application to refund, refusal or withdrawal', async () => {

@@ -57,7 +57,7 @@ describe('order payment', () => {
 
     const answer = await post('/order/pay', { id: order, type: 'topup', pay_type: 1 })
     expect(answer).toMatchObject({ code: 0, data: expect.stringContaining(`stub-topup-${order}`) })
-    expect((await post('/order/pay', { id: order, type: 'topup', pay_type: 2 })).data).toMatchObject({ prepayid: `stub-topup-${order}` })
+    expect((await post('/order/pay', { id: order, type: 'topup', pay_type: 2 })).data).toMatchObject({ prepayid: expect.stringMatching(`^stub-topup-${order}-`) })
     expect((await user()).score).toBe(120)
 
     expect(await paid({ type: 'topup', id: order })).toEqual({ paid: true })

@@ -36,6 +36,13 @@ export const AI_CUSTOM_URL: string = env.VITE_AI_CUSTOM_URL || '/app/ai/index/in
 /** WeChat application id (public) for outside sign-in and sharing. */
 export const WECHAT_APP_ID: string = env.VITE_WECHAT_APP_ID || ''
 /**
+ * Web-view addresses of the outside providers, for a browser without their apps: the cashier pages
+ * of Alipay and WeChat Pay and WeChat's authorisation page (the stand-in's placeholders by default).
+ */
+export const ALIPAY_CASHIER_URL: string = env.VITE_ALIPAY_CASHIER_URL || '/provider/alipay/cashier'
+export const WXPAY_CASHIER_URL: string = env.VITE_WXPAY_CASHIER_URL || '/provider/wxpay/cashier'
+export const WECHAT_AUTH_URL: string = env.VITE_WECHAT_AUTH_URL || '/provider/weixin/authorize'
+/**
  * Whether the test and demo hook `window.__qinglu` is published: on by default for builds against
  * the stand-in server, off for builds that name a real server ("on" or "off" overrides).
  */

@@ -16,5 +16,8 @@ interface ImportMetaEnv {
   readonly VITE_SERVICE_CHAT_URL?: string
   readonly VITE_AI_CUSTOM_URL?: string
   readonly VITE_WECHAT_APP_ID?: string
+  readonly VITE_ALIPAY_CASHIER_URL?: string
+  readonly VITE_WXPAY_CASHIER_URL?: string
+  readonly VITE_WECHAT_AUTH_URL?: string
   readonly VITE_TEST_HOOK?: string
 }

@@ -4,6 +4,7 @@ import App from './App.vue'
 import { imTestControls } from './platform/im'
 import { providerFakes } from './platform/providers'
 import { useRuntime } from './platform/page'
+import { setWebViewOpener } from './platform/webview/ask'
 import { exposeForTesting, publishTestingHook } from './platform/testing'
 import { useStore } from './store'
 import frame from './vzTemp/plugin'
@@ -11,7 +12,7 @@ import { api } from './vzTemp/request'
 import { takeUntakenReads } from './vzTemp/request/firstReads'
 import { useNavigation } from './vzTemp/mixins/navigation'
 import { useShare } from './vzTemp/mixins/share'
-import { installRouter, router, RouterMount } from './vzTemp/router'
+import { installRouter, openWebView, router, RouterMount } from './vzTemp/router'
 import { tools } from './vzTemp/utils/tools'
 import './styles/app.css'
 
@@ -21,6 +22,8 @@ app.use(createPinia())
 const store = useStore()
 app.use(frame)
 installRouter(app)
+// the outside providers of a browser show their pages on the web-view page
+setWebViewOpener(openWebView)
 void RouterMount(app, router, '#app').then(async () => {
   const im = await imTestControls().catch(() => undefined)
   exposeForTesting({

@@ -173,7 +173,7 @@ async function buy({ params }, ctx) {
   if (same(listing.user_id, user.id)) return fail('不能购买自己发布的闲置')
   if (Number(listing.state) !== APPROVED) return fail('该闲置正在审核中')
   if (Number(listing.status) !== ON_SALE) return fail('该闲置已下架')
-  if ((await store.rows(ORDERS)).some((order) => same(order.used_id, listing.id))) return fail('该闲置已被购买')
+  if ((await store.rows(ORDERS)).some((order) => same(order.used_id, listing.id) && !order.cancelled)) return fail('该闲置已被购买')
   const address = await store.get('address', params.address_id)
   if (!address || !same(address.user_id, user.id)) return fail('请选择收货地址')
   const price = cents(listing.price)

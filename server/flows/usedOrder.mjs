@@ -1,7 +1,8 @@
 // Second-hand orders after the purchase (collection `usedOrder`, made by `POST /used/buy`) and their
 // after-sale cases (`usedReturn`). Buyer endpoints answer the order's buyer only, seller endpoints
 // its seller only ("无权操作"); each action applies at its stage only ("当前状态不可操作").
-// Order status: 0 unpaid, 1 paid, 2 shipped, 3 received, 4 after-sale open, 5 refunded.
+// Order status: 0 unpaid, 1 paid, 2 shipped, 3 received, 4 after-sale open, 5 refunded. A cancelled
+// order stays stored (`cancelled` 1) but no read or action of either side finds it.
 // Case status: 0 applied, 1 return address sent (type 2), 2 goods sent back, 3 refunded,
 // 4 refused, 5 withdrawn. A closed case gives the order back the status it had before.
 import { ACCOUNTS, fail, now, ok, pageOfFixture, signInFirst } from '../records.mjs'
@@ -54,9 +55,12 @@ async function orderView(order, { store }) {
   }
   delete view.before_return
   delete view.buyer_deleted
+  delete view.cancelled
   return view
 }
 
+/** Whether the user on `side` of the order still sees it. */
+const seenBy = (order, side) => !order.cancelled && !(side === 'user_id' && order.buyer_deleted)
 const byTab = (order, params) => !ORDER_TABS[Number(params.type)] || ORDER_TABS[Number(params.type)].includes(Number(order.status))
 const holds = (view, keyword) => !text(keyword) || String(view.used?.title ?? '').includes(text(keyword))
 
@@ -65,7 +69,7 @@ function orderList(side) {
   return async ({ params }, ctx) => {
     if (!ctx.user) return signInFirst()
     const orders = (await ctx.store.rows(ORDERS))
-      .filter((order) => same(order[side], ctx.user.id) && !(side === 'user_id' && order.buyer_deleted))
+      .filter((order) => same(order[side], ctx.user.id) && seenBy(order, side))
       .filter((order) => byTab(order, params))
       .sort((a, b) => Number(b.id) - Number(a.id))
     const views = (await Promise.all(orders.map((order) => orderView(order, ctx)))).filter((view) => holds(view, params.keyword))
@@ -77,7 +81,7 @@ function orderList(side) {
 async function orderOf({ params }, { store, user }, side) {
   if (!user) return { refused: signInFirst() }
   const order = await store.get(ORDERS, params.id)
-  if (!order || (side === 'user_id' && order.buyer_deleted)) return { refused: fail('记录不存在') }
+  if (!order || !seenBy(order, side)) return { refused: fail('记录不存在') }
   if (!same(order[side], user.id)) return { refused: fail('无权操作') }
   return { order }
 }
@@ -142,7 +146,7 @@ function close(order, found, status) {
 }
 
 async function cancelOrder(order, params, { store }) {
-  await store.delete(ORDERS, order.id)
+  order.cancelled = 1
   const listing = await store.get(LISTINGS, order.used_id)
   if (listing) listing.status = ON_SALE
   return ok(null, '已取消')

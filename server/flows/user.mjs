@@ -11,8 +11,17 @@ const MAX_CODES = 20
 /** Per-session maps of the store. */
 const PASSWORDS = 'passwords' // account id -> salted hash
 const CODES = 'smsCodes' // mobile -> [{event, code, used, tries, sent_at}], oldest first
-const OUTSIDE = 'outsideAccounts' // "platform:authorisation code" -> account id
-const IDENTIFIERS = 'identifiers' // issued identifier -> {platform, authCode, used}
+const OUTSIDE = 'outsideAccounts' // "platform:outside account" -> account id
+const IDENTIFIERS = 'identifiers' // issued identifier -> {platform, outside, used}
+
+/** The outside user who signs in on the stand-in's WeChat authorisation page. */
+const PAGE_USER = 'stub-wechat-user'
+const MAX_AUTH_CODES = 1000
+/**
+ * The one-time codes the authorisation page (`providerPages.mjs`) handed out, for every session:
+ * the page reaches no session cookie of the app, as a real provider's page does not.
+ */
+const authCodes = new Map() // code -> {outside, used}
 
 const WRONG_CODE = '验证码不正确'
 const text = (value) => (value === undefined || value === null ? '' : String(value).trim())
@@ -174,16 +183,39 @@ function outsideSignIn(store, account, extra = {}) {
   return { ...account, ...extra, token, userID: userImId, userSig }
 }
 
+/** A new one-time code of the authorisation page's user. */
+export function issueAuthCode() {
+  const code = randomUUID().replaceAll('-', '')
+  authCodes.set(code, { outside: PAGE_USER, used: false })
+  if (authCodes.size > MAX_AUTH_CODES) authCodes.delete(authCodes.keys().next().value)
+  return code
+}
+
+/**
+ * The outside account an authorisation code stands for: a code of the authorisation page is good
+ * once (undefined after) and stands for its user; any other code (a phone provider's, a test's
+ * fake) stands for itself.
+ */
+function outsideAccountOf(authCode) {
+  const issued = authCodes.get(authCode)
+  if (!issued) return authCode
+  if (issued.used) return undefined
+  issued.used = true
+  return issued.outside
+}
+
 /** `identifier` is the outside provider's authorisation code; an unbound account gets an identifier to bind with. */
 async function loginByThird({ params }, { store }) {
   const platform = text(params.platform)
   const authCode = text(params.identifier)
   if (!platform || !authCode) return fail('授权失败')
-  const boundId = store.map(OUTSIDE).get(`${platform}:${authCode}`)
+  const outside = outsideAccountOf(authCode)
+  if (!outside) return fail('授权已失效，请重新登录')
+  const boundId = store.map(OUTSIDE).get(`${platform}:${outside}`)
   const account = boundId === undefined ? undefined : await store.get(ACCOUNTS, boundId)
   if (account) return ok(outsideSignIn(store, account, { is_reg: 1, platform: Number(platform) || platform }), '登录成功')
   const identifier = randomUUID()
-  store.map(IDENTIFIERS).set(identifier, { platform, authCode, used: false })
+  store.map(IDENTIFIERS).set(identifier, { platform, outside, used: false })
   return ok({ is_reg: 0, identifier, platform: Number(platform) || platform }, '')
 }
 
@@ -199,7 +231,7 @@ async function bindMobile({ params }, { store }) {
   if (wrongCode) return wrongCode
   issued.used = true
   const account = (await accountOfMobile(store, mobile)) ?? (await createAccount(store, mobile))
-  store.map(OUTSIDE).set(`${issued.platform}:${issued.authCode}`, account.id)
+  store.map(OUTSIDE).set(`${issued.platform}:${issued.outside}`, account.id)
   return ok(outsideSignIn(store, account), '绑定成功')
 }
 

@@ -1,11 +1,14 @@
 /**
  * Outside providers: sign-in ("oauth"), payment ("payment") and sharing ("share").
  *
- * A browser has none of them, so every call answers as a phone without the provider does: the
- * provider lists are empty and payments, sign-ins and shares fail. Tests and the demo register
- * fake providers through `window.__qinglu.providers` (`providerFakes`, exposed by main.ts), each of
- * which succeeds, fails, is cancelled, or is listed without its app installed.
+ * A phone shell plugs in its native ones here. In a browser the app offers its own
+ * (`webProviders.ts`): Alipay and WeChat Pay by their cashier pages and WeChat sign-in by its
+ * authorisation page, in the app's web view, and sharing by the browser's share sheet or the
+ * clipboard. Tests and the demo register fake providers through `window.__qinglu.providers`
+ * (`providerFakes`, exposed by main.ts), which take the place of a browser provider of the same
+ * name; each succeeds, fails, is cancelled, or is listed without its app installed.
  */
+import { authorizeInPage, BROWSER_PROVIDERS, payInCashier, shareInBrowser } from './webProviders'
 
 export type ProviderService = 'oauth' | 'payment' | 'share'
 
@@ -65,19 +68,20 @@ const fakes: Record<ProviderService, Map<string, FakeProvider>> = {
 }
 const unlistable = new Set<ProviderService>()
 const calls: ProviderCall[] = []
+let browserOffered = true
+
+const browserOffers = (service: ProviderService, provider: string) => browserOffered && BROWSER_PROVIDERS[service].includes(provider)
 
 /** The providers the phone offers for a service; rejects when the phone cannot list them. */
 export async function getProvider(service: ProviderService): Promise<ProviderList> {
   if (unlistable.has(service)) throw { errMsg: 'getProvider:fail' } satisfies ProviderResult
-  const entries = [...fakes[service]].map(([id, fake]) => ({ id, isAppExist: fake.outcome !== 'appMissing' }))
+  const ids = new Set([...(browserOffered ? BROWSER_PROVIDERS[service] : []), ...fakes[service].keys()])
+  const entries = [...ids].map((id) => ({ id, isAppExist: fakes[service].get(id)?.outcome !== 'appMissing' }))
   return { provider: entries.map(entry => entry.id), providers: entries }
 }
 
-/** Resolves when the fake succeeds, rejects with the provider's result otherwise. */
-function callProvider(service: ProviderService, action: string, provider: string, options: unknown): ProviderResult {
-  calls.push({ service, provider, options })
-  const fake = fakes[service].get(provider)
-  if (!fake) throw { errMsg: `${action}:fail provider not found` } satisfies ProviderResult
+/** What the fake answers: its result on success, thrown otherwise. */
+function answerOfFake(fake: FakeProvider, action: string): ProviderResult {
   switch (fake.outcome) {
     case 'success':
       return { errMsg: `${action}:ok` }
@@ -90,20 +94,31 @@ function callProvider(service: ProviderService, action: string, provider: string
   }
 }
 
+/** The fake registered for the call, after noting the call; rejects when neither it nor the browser offers the provider. */
+function fakeFor(service: ProviderService, action: string, provider: string, options: unknown): FakeProvider | undefined {
+  calls.push({ service, provider, options })
+  const fake = fakes[service].get(provider)
+  if (!fake && !browserOffers(service, provider)) throw { errMsg: `${action}:fail provider not found` } satisfies ProviderResult
+  return fake
+}
+
 /** Pays with the provider; resolves with {errMsg "requestPayment:ok"}, rejects with the failure. */
 export async function requestPayment(options: { provider: string; orderInfo: unknown }): Promise<ProviderResult> {
-  return callProvider('payment', 'requestPayment', options.provider, options)
+  const fake = fakeFor('payment', 'requestPayment', options.provider, options)
+  return fake ? answerOfFake(fake, 'requestPayment') : payInCashier(options.provider, options.orderInfo)
 }
 
 /** Signs in with the provider; `onlyAuthorize` asks for a code without the user profile. */
 export async function login(options: { provider: string; onlyAuthorize?: boolean }): Promise<LoginResult> {
-  const result = callProvider('oauth', 'login', options.provider, options)
-  return { ...result, code: fakes.oauth.get(options.provider)?.code ?? 'fake-auth-code' }
+  const fake = fakeFor('oauth', 'login', options.provider, options)
+  if (!fake) return authorizeInPage()
+  return { ...answerOfFake(fake, 'login'), code: fake.code ?? 'fake-auth-code' }
 }
 
 /** Hands a card to the share provider; resolves on success, rejects with the failure. */
 export async function share(options: ShareOptions): Promise<ProviderResult> {
-  return callProvider('share', 'share', options.provider, options)
+  const fake = fakeFor('share', 'share', options.provider, options)
+  return fake ? answerOfFake(fake, 'share') : shareInBrowser(options)
 }
 
 /** The switches that tests and the demo reach as `window.__qinglu.providers`. */
@@ -120,14 +135,19 @@ export const providerFakes = {
     if (fails) unlistable.add(service)
     else unlistable.delete(service)
   },
+  /** false: a phone without the browser's own providers (only registered fakes are offered) */
+  setBrowserProviders(offered: boolean): void {
+    browserOffered = offered
+  },
   /** every provider call so far, oldest first */
   calls(): ProviderCall[] {
     return [...calls]
   },
-  /** back to a phone without providers */
+  /** back to the browser's own providers, without fakes */
   reset(): void {
     Object.values(fakes).forEach(list => list.clear())
     unlistable.clear()
+    browserOffered = true
     calls.length = 0
   },
 }

@@ -222,6 +222,7 @@ test.describe('WeChat sign-in and phone binding', () => {
   test('a phone without WeChat, or a refused authorisation, sends nothing', async ({ page }) => {
     const stub = await useStub(page)
     await openSignIn(page)
+    await page.evaluate(() => (window as unknown as { __qinglu: { providers: { setBrowserProviders(offered: boolean): void } } }).__qinglu.providers.setBrowserProviders(false))
     await agree(page)
     await weChatIcon(page).click()
     await expect(toast(page)).toHaveText('服务商不存在')

@@ -72,6 +72,15 @@ export function onceLeft(page: PageInstance, handler: () => void): () => void {
   return stop
 }
 
+/** A show hook that skips the page's first show: what the page asked as it opened, asked anew on a return. */
+export function onShowAgain(handler: () => void): void {
+  let shown = false
+  onShow(() => {
+    if (shown) handler()
+    shown = true
+  })
+}
+
 export function emptyHooks(): { [K in HookName]: HookMap[K][] } {
   return {
     onLoad: [],

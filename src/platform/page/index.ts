@@ -12,6 +12,7 @@ export { default as BarBack } from './BarBack.vue'
 export {
   onLoad,
   onShow,
+  onShowAgain,
   onHide,
   onUnload,
   onPullDownRefresh,

@@ -26,7 +26,7 @@ export function frameOrigin(address: string, appOrigin: string | undefined = glo
   return origin === appOrigin ? SANDBOXED_ORIGIN : origin
 }
 
-type MessageRecord = Record<string, unknown>
+export type MessageRecord = Record<string, unknown>
 
 const isRecord = (value: unknown): value is MessageRecord => typeof value === 'object' && value !== null && !Array.isArray(value)
 

@@ -86,6 +86,7 @@ describe('orderPay', () => {
     ['the provider\'s app missing', 'appMissing', 'app未安装'],
   ])('with %s shows "%s" and never calls back', async (_case, outcome, message) => {
     if (outcome) providerFakes.register('payment', 'alipay', outcome)
+    else providerFakes.setBrowserProviders(false)
     const { pay } = mountPaying()
     const done = vi.fn()
     await pay.orderPay(12, 'shop', 1, done)

@@ -290,6 +290,19 @@ export function routerErrorEach(error: RouterError, failed: Router = router): vo
   }
 }
 
+const WEB_VIEW_PAGE = '/pages/sub-pages/personal/webview/index'
+
+/**
+ * Shows an address on the web-view page (how the platform opens an outside provider's page);
+ * resolves with what closes that page, or nothing when it did not open.
+ */
+export async function openWebView(address: string): Promise<(() => void) | undefined> {
+  await router.push({ path: WEB_VIEW_PAGE, query: { urlSrc: address } })
+  const page = useRuntime().top
+  if (page?.path !== WEB_VIEW_PAGE || page.query.urlSrc !== address) return undefined
+  return () => router.close(page)
+}
+
 /** The calling page's route (or the top page's, outside a page). */
 export function useRoute(): Route {
   return routeOf(usePage() ?? useRuntime().top)
