@@ -130,6 +130,16 @@ describe('registration and password reset', () => {
     expect((await info(String(signedIn.data?.token))).data).toMatchObject({ id: signedIn.data?.id, mobile: NEW_MOBILE })
   })
 
+  it('gives a new account the whole user record at level 1; the demo account\'s level agrees with the level table', async () => {
+    const { post, code, signIn, info } = newSession()
+    await post('/user/register', { mobile: NEW_MOBILE, password: 'abc123', code: await code(NEW_MOBILE, 'register') })
+    const fresh = (await info(String((await signIn(NEW_MOBILE, 'abc123')).data?.token))).data!
+    const demo = (await info(String((await signIn(DEMO.mobile, DEMO.password)).data?.token))).data!
+    expect(Object.keys(fresh).sort()).toEqual(Object.keys(demo).sort())
+    expect(fresh).toMatchObject({ level: 1, exp: 0, lv_exp: 100, comment_unread: 0, money: 0, score: 0 })
+    expect(demo).toMatchObject({ level: 3, exp: 420, lv_exp: 800 })
+  })
+
   it('replaces the password with a reset code, once; the old password no longer signs in', async () => {
     const { post, code, signIn } = newSession()
     expect(await post('/user/forgotpwd', { mobile: DEMO.mobile, code: '', password: 'new-pass' })).toMatchObject({ code: 1 })
@@ -206,6 +216,17 @@ describe('sign-out and closing', () => {
     const token = String((await closing.signIn(DEMO.mobile, DEMO.password)).data?.token)
     await closing.post('/user/closeAccount', {}, token)
     expect((await other.signIn(DEMO.mobile, DEMO.password)).code).toBe(0)
+  })
+})
+
+describe('messaging test signature', () => {
+  it.each([
+    ['a test account', 'user2', { code: 0, msg: '', data: { sdkAppID: 0, userSig: expect.any(String) } }],
+    ['an app user', 'user_1', { code: 1, msg: '非测试账号', data: null }],
+    ['no id', ' ', { code: 1, msg: '参数错误', data: null }],
+  ])('signs %s only if the settings list it', async (_what, userID, answer) => {
+    const { post } = newSession()
+    expect(await post('/common/testUserSig', { userID })).toEqual(answer)
   })
 })
 

@@ -7,6 +7,7 @@
 //
 // Comments and replies share one collection, seeded from the list and replies fixtures; a reply
 // names its level-one comment in `comment_id` (0 or "" on a level-one comment).
+import { liked, notifies, ownerOf } from './notices.mjs'
 import { add, fail, isRecord, ok, pageOfFixture, remove, toggle } from './records.mjs'
 
 const same = (a, b) => a !== undefined && a !== null && String(a) === String(b)
@@ -71,6 +72,12 @@ export function commentThread({ comments, items, itemField = 'item_id', endpoint
     return ok(answer.data, '评论成功')
   }
 
+  /** A comment tells the author of its item, a reply the author of its level-one comment. */
+  async function commented(_request, { data: comment }, ctx) {
+    const target = isLevelOne(comment) ? items && (await ctx.store.get(items, comment[itemField])) : await ctx.store.get(comments, comment.comment_id)
+    return { kind: 'comment', to: ownerOf(target) }
+  }
+
   const removeOne = remove(comments)
   /** The user's own comment or reply of `id` alone; a level-one comment takes its replies along. */
   async function del(request, ctx) {
@@ -88,8 +95,8 @@ export function commentThread({ comments, items, itemField = 'item_id', endpoint
     [endpoints.list]: list,
     [endpoints.info]: info,
     [endpoints.replies]: replies,
-    [endpoints.publish]: Object.assign(publish, { needsUser: true }),
+    [endpoints.publish]: notifies(Object.assign(publish, { needsUser: true }), commented),
     [endpoints.del]: Object.assign(del, { needsUser: true }),
-    [endpoints.like]: toggle(comments, 'is_like', 'likes'),
+    [endpoints.like]: notifies(toggle(comments, 'is_like', 'likes'), liked(comments, '评论')),
   }
 }

@@ -127,11 +127,15 @@ describe('shop and plant reads', () => {
     expect(body.data?.count).toBe(count)
   })
 
-  it('a score record is its own fixture, else drawn from the plant record', async () => {
-    expect((await api.call('/api/plant/getQinluInfo?id=1001')).body.data).toMatchObject({ id: 1001, score: 4.5, immunity: 3.2 })
-    const drawn = (await api.call('/api/plant/getQinluInfo?id=1002')).body.data
-    expect(drawn).toMatchObject({ id: 1002, scientific_name_cn: '银杏' })
-    expect(drawn?.appearance).toBe(drawn?.score)
+  it('a score record is the plant record with the score and each quality the mean of its ratings; none without ratings', async () => {
+    expect((await api.call('/api/plant/getQinluInfo?id=1001')).body.data).toEqual({
+      id: 1001, scientific_name_cn: '月季', images: 'plants/rosa-chinensis.svg,plants/rose.svg,plants/rosa-chinensis-bud.svg',
+      score: 4.5, appearance: 4.42, adaptability: 4.17, value: 4.08, maintenance: 3.75, immunity: 3.42, preference: 4.75,
+      goods_min_price: 15, goods_max_price: 60, used_min_price: 9, used_max_price: 42,
+    })
+    const unrated = (await api.call('/api/plant/getQinluInfo?id=1003')).body.data!
+    expect(unrated).toMatchObject({ id: 1003, scientific_name_cn: '桂花', score: 0 })
+    expect(Object.keys(unrated)).not.toContain('appearance')
     expect((await api.call('/api/plant/getQinluInfo?id=99999')).body).toMatchObject({ code: 1 })
   })
 })

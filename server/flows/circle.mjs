@@ -3,6 +3,7 @@
 // lists and the short record show as `is_collect` / `is_follow` and count in `number`. Posts
 // ("circleDynamic") embed their circle, list by circle and the prime and hot filters, toggle likes,
 // and only their author may delete them.
+import { liked, notifies } from '../notices.mjs'
 import { fail, isRecord, list, now, ok, pageOfFixture, remove, toggle } from '../records.mjs'
 import { isFollowing } from './follow.mjs'
 
@@ -119,7 +120,7 @@ export default {
   'GET /circle/getCircleShort': circleShort,
   'POST /follow/circle': Object.assign(followCircle, { needsUser: true }),
   'GET /circle/getDynamicList': list(POSTS, { match: ['circle_id'], filter: byFilter, view: postAsSeen }),
-  'POST /circle/dynamicLike': toggle(POSTS, 'is_like', 'likes'),
+  'POST /circle/dynamicLike': notifies(toggle(POSTS, 'is_like', 'likes'), liked(POSTS, '动态')),
   // only the author's own post: another user's answers "无权操作"
   'POST /circle/delDynamic': remove(POSTS),
 }

@@ -2,6 +2,7 @@
 // settings texts by title, the messaging test sign-in's signature.
 import { randomUUID } from 'node:crypto'
 import { fail, ok } from '../records.mjs'
+import { MESSAGING_TEST_USERS } from '../settings.mjs'
 
 const VIDEOS = 'videos'
 
@@ -31,12 +32,13 @@ async function settingText({ params }, { loadFixture }) {
 }
 
 /**
- * A test user's messaging signature, signed here and never on the phone; the stand-in's messaging
- * service (application id 0) accepts any signature it is handed.
+ * A messaging test account's signature, signed here and never on the phone, for the accounts of
+ * the settings only; the stand-in's messaging service (application id 0) accepts any signature.
  */
 function testUserSig({ params }) {
   const userID = typeof params.userID === 'string' ? params.userID.trim() : ''
   if (!userID) return fail('参数错误')
+  if (!MESSAGING_TEST_USERS.includes(userID)) return fail('非测试账号')
   return ok({ sdkAppID: 0, userSig: `stand-in-${randomUUID()}` }, '')
 }
 

@@ -1,5 +1,6 @@
 // Who follows whom: one record per follower and followed user. Every read that shows a user's
 // follow state asks `isFollowing`, so a follow shows at once on every list.
+import { followed, notifies } from '../notices.mjs'
 import { fail, ok } from '../records.mjs'
 
 const FOLLOWS = 'followUser'
@@ -38,5 +39,5 @@ async function followUser({ params }, ctx) {
 }
 
 export default {
-  'POST /follow/user': Object.assign(followUser, { needsUser: true }),
+  'POST /follow/user': notifies(Object.assign(followUser, { needsUser: true }), followed),
 }

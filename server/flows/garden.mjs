@@ -4,6 +4,7 @@
 // care posts "gardenPlantDynamic". Every write checks that the garden (or the space's garden)
 // belongs to the token's user. Other users' gardens are read through the directory, the garden
 // search and the garden page; a user follows any garden (collection "followGarden").
+import { liked, notifies } from '../notices.mjs'
 import { fail, isRecord, list, now, ok, pageOfFixture, remove, signInFirst, toggle } from '../records.mjs'
 
 const GARDENS = 'garden'
@@ -358,7 +359,7 @@ export default {
   'POST /garden/bindPlant': bindPlant,
   'GET /garden/getGardenPlantDynamicList': plantPostList,
   'POST /garden/addGardenPlantDynamic': addGardenPlantDynamic,
-  'POST /garden/gardenPlantDynamicLike': toggle(POSTS, 'is_like', 'likes'),
+  'POST /garden/gardenPlantDynamicLike': notifies(toggle(POSTS, 'is_like', 'likes'), liked(POSTS, '日志')),
   // only the author's own care post: another user's answers "无权操作"
   'POST /garden/delGardenPlantDynamic': remove(POSTS),
 }

@@ -4,6 +4,7 @@
 // garden posts and of plant posts (the care posts of `flows/garden.mjs`). Every post shows its
 // author's follow state as the asking user sees it.
 import { commentThread } from '../commentThread.mjs'
+import { liked, notifies } from '../notices.mjs'
 import { bump, fail, list, now, ok, remove, signInFirst, toggle } from '../records.mjs'
 import { isFollowing } from './follow.mjs'
 
@@ -103,7 +104,7 @@ export default {
   'GET /garden/getGardenDynamicInfo': postInfo,
   'POST /garden/addGardenDynamic': addGardenDynamic,
   'POST /garden/delGardenDynamic': remove(POSTS),
-  'POST /garden/gardenDynamicLike': toggle(POSTS, 'is_like', 'likes'),
+  'POST /garden/gardenDynamicLike': notifies(toggle(POSTS, 'is_like', 'likes'), liked(POSTS, '动态')),
   'POST /garden/gardenDynamicCollect': toggle(POSTS, 'is_collect'),
   'POST /garden/gardenDynamicTranspond': bump(POSTS, 'transpond'),
   'GET /garden/getGardenPlantDynamicInfo': plantPostInfo,

@@ -3,6 +3,7 @@
 // thread.
 import { commentThread } from '../commentThread.mjs'
 import { officialFlows } from '../officialBooks.mjs'
+import { liked, notifies } from '../notices.mjs'
 import { bump, fail, list, ok, remove, toggle } from '../records.mjs'
 import { articleInfo, asSeen, byKeyword, publishArticle } from '../userArticles.mjs'
 
@@ -56,7 +57,7 @@ export default {
   'GET /guide/getCommunityInfo': articleInfo(GUIDES),
   'POST /guide/addCommunity': publish,
   'POST /guide/delCommunity': remove(GUIDES),
-  'POST /guide/communityLike': toggle(GUIDES, 'is_like', 'likes'),
+  'POST /guide/communityLike': notifies(toggle(GUIDES, 'is_like', 'likes'), liked(GUIDES, '指南')),
   'POST /guide/communityCollect': toggle(GUIDES, 'is_collect'),
   'POST /guide/communityTranspond': bump(GUIDES, 'transpond'),
   ...commentThread({

@@ -2,6 +2,7 @@
 // plant-friend articles (collection `community`) with their counters and comment thread.
 import { commentThread } from '../commentThread.mjs'
 import { officialFlows } from '../officialBooks.mjs'
+import { liked, notifies } from '../notices.mjs'
 import { bump, list, toggle } from '../records.mjs'
 import { articleInfo, asSeen, byKeyword, publishArticle } from '../userArticles.mjs'
 
@@ -22,7 +23,7 @@ export default {
   'GET /horticulture/getCommunityList': list(ARTICLES, { match: ['horticulture_category_id'], filter: byKeyword, view: asSeen }),
   'GET /horticulture/getCommunityInfo': articleInfo(ARTICLES),
   'POST /horticulture/addCommunity': publish,
-  'POST /horticulture/communityLike': toggle(ARTICLES, 'is_like', 'likes'),
+  'POST /horticulture/communityLike': notifies(toggle(ARTICLES, 'is_like', 'likes'), liked(ARTICLES, '文章')),
   'POST /horticulture/communityCollect': toggle(ARTICLES, 'is_collect'),
   'POST /horticulture/communityTranspond': bump(ARTICLES, 'transpond'),
   ...commentThread({

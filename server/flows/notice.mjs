@@ -1,33 +1,74 @@
 // Notices: the unread counters, the four notice lists with their details, the likes received and
-// the clearing of the likes' unread mark.
-import { list, ok, one } from '../records.mjs'
+// the clearing of the likes' unread mark. Every list is the signed-in account's own, newest first
+// (`notices.mjs` keeps the rows); announcements are one list for every account, with the ones an
+// account has not read kept per account.
+import { NOTICE_COLLECTIONS } from '../notices.mjs'
+import { fail, list, ok, one } from '../records.mjs'
 
-const CLEARED = 'noticeCleared'
-const KINDS = ['like', 'order', 'notice', 'system', 'follow']
+const ANNOUNCEMENTS = 'noticeAnn'
+/** {user_id, notice_id}: an announcement the account has not read */
+const UNREAD_ANNOUNCEMENTS = 'noticeAnnUnread'
 
-/** The fixture's counters, with `like` at 0 once the likes have been seen; `unread` is their sum. */
-async function unread(_request, { store, loadFixture }) {
-  const counters = { ...((await loadFixture('api', '/notice/getUnread', {})) ?? {}) }
-  if (store.map(CLEARED).get('like')) counters.like = 0
-  counters.unread = KINDS.reduce((sum, kind) => sum + (Number(counters[kind]) || 0), 0)
+const same = (a, b) => a !== undefined && a !== null && String(a) === String(b)
+const isUnread = (row) => Number(row.state) === 0
+
+const newestFirst = (rows) => rows.sort((a, b) => String(b.created_at).localeCompare(String(a.created_at)) || Number(b.id) - Number(a.id))
+
+async function unreadAnnouncements(store, user) {
+  const rows = (await store.rows(UNREAD_ANNOUNCEMENTS)).filter((row) => same(row.user_id, user.id))
+  return new Set(rows.map((row) => String(row.notice_id)))
+}
+
+const ownRows = async (store, kind, user) => (await store.rows(NOTICE_COLLECTIONS[kind])).filter((row) => same(row.user_id, user.id))
+
+/** The account's unread notices of each kind; `unread` is their sum. */
+async function unread(_request, { store, user }) {
+  const counters = {}
+  for (const kind of Object.keys(NOTICE_COLLECTIONS)) counters[kind] = (await ownRows(store, kind, user)).filter(isUnread).length
+  counters.notice = (await unreadAnnouncements(store, user)).size
+  counters.unread = Object.values(counters).reduce((sum, count) => sum + count, 0)
   return ok(counters, '')
 }
 
-function cancelLikeUnread(_request, { store }) {
-  store.map(CLEARED).set('like', true)
+async function cancelLikeUnread(_request, { store, user }) {
+  for (const row of await ownRows(store, 'like', user)) row.state = 1
   return ok(null, '')
 }
 
+/** The account's own notice of `id`; another account's is not found. */
+const ownNotice = (collection) =>
+  Object.assign(
+    async ({ params }, { store, user }) => {
+      const notice = await store.get(collection, params.id)
+      return notice && same(notice.user_id, user.id) ? ok(notice, '') : fail('记录不存在')
+    },
+    { needsUser: true },
+  )
+
+const ownList = (collection) => list(collection, { mine: true, sort: newestFirst })
+
+/** An announcement as the asking account sees it: `state` 0 while unread by it. */
+const announcementAsSeen = async (row, { store, user }) => ({ ...row, state: user && (await unreadAnnouncements(store, user)).has(String(row.id)) ? 0 : 1 })
+
+export const seeds = {
+  // the demo account has not read the announcements its fixture marks unread
+  [UNREAD_ANNOUNCEMENTS]: async ({ loadFixture }) => {
+    const demo = await loadFixture('api', '/user/info', {})
+    const announcements = (await loadFixture('api', '/notice/getNoticeList', {}))?.list ?? []
+    return announcements.filter(isUnread).map((row, index) => ({ id: index + 1, user_id: demo?.id, notice_id: row.id }))
+  },
+}
+
 export default {
-  'GET /notice/getUnread': unread,
-  'GET /notice/cancelLikeUnread': cancelLikeUnread,
-  'GET /notice/getNoticeList': list('noticeAnn'),
-  'GET /notice/getNoticeInfo': one('noticeAnn'),
-  'GET /notice/getSystemList': list('noticeSys'),
-  'GET /notice/getSystemInfo': one('noticeSys'),
-  'GET /notice/getOrderList': list('noticeOrder'),
-  'GET /notice/getOrderInfo': one('noticeOrder'),
-  'GET /notice/getFollowList': list('noticeFollow'),
-  'GET /notice/getFollowInfo': one('noticeFollow'),
-  'GET /notice/getLikeList': list('noticeLike'),
+  'GET /notice/getUnread': Object.assign(unread, { needsUser: true }),
+  'GET /notice/cancelLikeUnread': Object.assign(cancelLikeUnread, { needsUser: true }),
+  'GET /notice/getNoticeList': list(ANNOUNCEMENTS, { sort: newestFirst, view: announcementAsSeen }),
+  'GET /notice/getNoticeInfo': one(ANNOUNCEMENTS),
+  'GET /notice/getSystemList': ownList(NOTICE_COLLECTIONS.system),
+  'GET /notice/getSystemInfo': ownNotice(NOTICE_COLLECTIONS.system),
+  'GET /notice/getOrderList': ownList(NOTICE_COLLECTIONS.order),
+  'GET /notice/getOrderInfo': ownNotice(NOTICE_COLLECTIONS.order),
+  'GET /notice/getFollowList': ownList(NOTICE_COLLECTIONS.follow),
+  'GET /notice/getFollowInfo': ownNotice(NOTICE_COLLECTIONS.follow),
+  'GET /notice/getLikeList': ownList(NOTICE_COLLECTIONS.like),
 }

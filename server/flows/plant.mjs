@@ -2,7 +2,7 @@
 // with the rules of plantReads.mjs. The plant record with its favourite flag, the user's plant book
 // and price enquiries; the user's compare list.
 import { plantReads } from '../plantReads.mjs'
-import { add, fail, isRecord, list, ok, one, remove, toggle } from '../records.mjs'
+import { add, fail, list, ok, one, remove, toggle } from '../records.mjs'
 import { isFollowing } from './follow.mjs'
 
 /** A list of the collection with the read rule of the endpoint ("api /path"). */
@@ -49,28 +49,42 @@ function describeTts({ params, headers }, { store }) {
 }
 
 // The plant's co-built pictures, its score with the users' ratings, and its prices.
+const RATINGS = 'qinluRating'
 const RATING_AXES = ['appearance', 'adaptability', 'value', 'maintenance', 'immunity', 'preference']
 
-/** The score record: its own fixture, else one drawn from the plant record's score. */
-async function qinluInfo({ params }, ctx) {
-  const own = await ctx.loadFixture('api', '/plant/getQinluInfo', params, { ownOnly: true })
-  if (isRecord(own)) return ok(own, '')
-  const plant = await ctx.store.get(PLANTS, params.id)
-  if (!plant) return fail('植物不存在')
-  const score = Number(plant.qinlu_score) || 0
-  const { id, scientific_name_cn, images, goods_min_price, goods_max_price, used_min_price, used_max_price } = plant
-  const axes = Object.fromEntries(RATING_AXES.map((axis) => [axis, score]))
-  return ok({ id, scientific_name_cn, images, score, ...axes, goods_min_price, goods_max_price, used_min_price, used_max_price }, '')
+const ofPlant = (row, params) => String(row.plant_id) === String(params.id)
+
+/** The mean of a field over the ratings that hold a value 0-5 for it, to two decimals; undefined for none. */
+function meanOf(ratings, field) {
+  const values = ratings.map((rating) => rating[field]).filter((value) => value !== '' && value !== null && Number(value) >= 0 && Number(value) <= 5)
+  if (!values.length) return undefined
+  return Math.round((values.reduce((sum, value) => sum + Number(value), 0) / values.length) * 100) / 100
 }
 
-const ofPlant = (row, params) => String(row.plant_id) === String(params.id)
+/**
+ * The score record: the plant's names, pictures and prices; its score and each quality the mean of
+ * its stored ratings. A plant without ratings has a score of 0 and no qualities.
+ */
+async function qinluInfo({ params }, ctx) {
+  const plant = await ctx.store.get(PLANTS, params.id)
+  if (!plant) return fail('植物不存在')
+  const ratings = (await ctx.store.rows(RATINGS)).filter((row) => ofPlant(row, params))
+  const { id, scientific_name_cn, images, goods_min_price, goods_max_price, used_min_price, used_max_price } = plant
+  const record = { id, scientific_name_cn, images, score: meanOf(ratings, 'score') ?? 0, goods_min_price, goods_max_price, used_min_price, used_max_price }
+  for (const axis of RATING_AXES) {
+    const mean = meanOf(ratings, axis)
+    if (mean !== undefined) record[axis] = mean
+  }
+  return ok(record, '')
+}
+
 /** A rating shows whether the asking user follows its author. */
 const withFollow = async (row, ctx) => ({ ...row, user: { ...row.user, is_follow: await isFollowing(ctx, row.user?.id) } })
 
 const plantPages = {
   'GET /plant/getImagesByGarden': list('gardenPlantPost', { filter: ofPlant }),
   'GET /plant/getQinluInfo': qinluInfo,
-  'GET /plant/getQinluList': list('qinluRating', { filter: ofPlant, view: withFollow }),
+  'GET /plant/getQinluList': list(RATINGS, { filter: ofPlant, view: withFollow }),
 }
 
 // The compare list: one entry per plant and user, holding the plant's short record from the

@@ -1,6 +1,7 @@
 // Circle questions with point bounties, their answers and the answers' comments. Asking charges the
 // cost of asking plus the bounty; the question's author accepts one answer of someone else, which
 // moves the bounty to the answerer. Answers and comments are withdrawn by their authors only.
+import { liked, notifies } from '../notices.mjs'
 import { ACCOUNTS, bump, fail, list, now, ok, remove, toggle } from '../records.mjs'
 import { isFollowing } from './follow.mjs'
 import { chargeScore, SCORE_LOG } from './score.mjs'
@@ -141,14 +142,14 @@ export default {
   'GET /question/getQuestionList': list(QUESTIONS, { match: ['circle_id', 'category_id'], filter: byKeyword }),
   'GET /question/getQuestionInfo': showQuestion,
   'POST /question/addQuestion': needsUser(addQuestion),
-  'POST /question/questionLike': toggle(QUESTIONS, 'is_like', 'likes'),
+  'POST /question/questionLike': notifies(toggle(QUESTIONS, 'is_like', 'likes'), liked(QUESTIONS, '提问')),
   'POST /question/questionCollect': toggle(QUESTIONS, 'is_collect'),
   'POST /question/questionTranspond': bump(QUESTIONS, 'transpond'),
   'GET /question/getAnswerList': list(ANSWERS, { filter: (row, params) => same(row.question_id, params.id), view: withSelf }),
   'GET /question/getAnswerInfo': showAnswer,
   'POST /question/addAnswer': needsUser(addAnswer),
   'POST /question/accept': needsUser(accept),
-  'POST /question/answerLike': toggle(ANSWERS, 'is_like', 'likes'),
+  'POST /question/answerLike': notifies(toggle(ANSWERS, 'is_like', 'likes'), liked(ANSWERS, '回答')),
   // only the author's own answer or comment: another user's answers "无权操作"
   'POST /question/answerCancel': removeCounted(ANSWERS, QUESTIONS, 'question_id'),
   'GET /question/getAnswerComment': list(COMMENTS, { filter: (row, params) => same(row.answer_id, params.id), view: withSelf }),

@@ -2,6 +2,7 @@
 // The market shows reviewed listings on sale; publishing costs points and files the listing in
 // review, as does an edit by its owner. A purchase makes an unpaid order of a listing on sale that
 // is neither the buyer's own nor ordered already; paying it moves the order to status 1.
+import { notifies } from '../notices.mjs'
 import { fail, list, now, ok, signInFirst } from '../records.mjs'
 import { createOrder, registerOrderKind } from './order.mjs'
 import { chargeScore } from './score.mjs'
@@ -197,6 +198,12 @@ async function buy({ params }, ctx) {
   return ok({ order_id: order.id }, '下单成功')
 }
 
+/** An order tells the seller. */
+async function ordered({ params }, _answer, { store, user }) {
+  const listing = await store.get(LISTINGS, params.id)
+  return { kind: 'order', to: listing?.user_id, title: '新的订单', content: `${user.nickname}下单了您的闲置「${listing?.title ?? ''}」` }
+}
+
 export default {
   'GET /used/getGoodsList': list(LISTINGS, {
     filter: (row, params) => onSale(row) && holds(row, params.keyword) && (!text(params.category_id) || same(row.plant_category_id, params.category_id)),
@@ -207,7 +214,7 @@ export default {
   'POST /used/add': addListing,
   'POST /used/edit': editListing,
   'POST /used/preview': previewOf,
-  'POST /used/buy': buy,
+  'POST /used/buy': notifies(buy, ordered),
   'POST /used/delist': delist,
   'POST /used/del': del,
 }

@@ -1,7 +1,9 @@
 // Accounts: sign-in by password or outside account, SMS codes, registration, password reset, phone
 // binding, sign-out and closing. Everything lives in the session's store; the demo account is its seed.
 import { randomInt, randomUUID, scryptSync, timingSafeEqual } from 'node:crypto'
+import { addNotice } from '../notices.mjs'
 import { ACCOUNTS, endToken, endTokensOf, fail, isRecord, issueToken, ok, signInFirst } from '../records.mjs'
+import { levelOf } from '../settings.mjs'
 
 export const DEMO_MOBILE = process.env.STUB_DEMO_MOBILE || '13800000000'
 const DEMO_PASSWORD = process.env.STUB_DEMO_PASSWORD || '123456'
@@ -41,7 +43,8 @@ const DEMO_HASH = hashPassword(DEMO_PASSWORD)
 
 async function demoAccount({ store, loadFixture }) {
   const user = await loadFixture('api', '/user/info', {})
-  const demo = { ...(isRecord(user) ? user : { id: 1, nickname: '青麓用户', avatar: '' }), mobile: DEMO_MOBILE }
+  const record = isRecord(user) ? user : { id: 1, nickname: '青麓用户', avatar: '' }
+  const demo = { ...record, ...levelOf(record.exp), mobile: DEMO_MOBILE }
   store.map(PASSWORDS).set(String(demo.id), DEMO_HASH)
   return [demo]
 }
@@ -55,6 +58,9 @@ function today() {
   return `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`
 }
 
+const WELCOME = { title: '欢迎加入青麓', content: '欢迎使用青麓景观植物词典，快去认识身边的植物吧。' }
+
+/** A new account with the whole user record, at level 1, and a welcome notice. */
 async function createAccount(store, mobile) {
   const id = await store.nextId(ACCOUNTS)
   const account = {
@@ -63,20 +69,26 @@ async function createAccount(store, mobile) {
     avatar: '',
     mobile,
     sex: 0,
+    birthday: '',
+    occupation: '',
+    school: '',
     city_obj: [],
     join_time: today(),
     is_authentication: 0,
     is_master: 0,
-    level: 1,
     exp: 0,
+    ...levelOf(0),
     follow: 0,
     fans: 0,
     dynamic: 0,
     comment: 0,
+    comment_unread: 0,
     money: 0,
     score: 0,
   }
-  return store.insert(ACCOUNTS, account)
+  await store.insert(ACCOUNTS, account)
+  await addNotice(store, 'system', id, WELCOME)
+  return account
 }
 
 /**

@@ -60,10 +60,27 @@ export const agree = (page: Page) => topPage(page).getByRole('checkbox', { name:
 /** A fresh number for an account that does not exist yet. */
 export const newMobile = () => `139${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`
 
-/** Opens the app signed in to the demo account, as a sign-in on this phone would have left it. */
-export async function startSignedIn(page: Page, stub: Stub, address: string): Promise<string> {
-  const { token, userImId, userSig, ...user } = await stub.signIn()
+/** Opens the app as a sign-in on this phone would have left it with the sign-in answer's record. */
+async function startAs(page: Page, signedIn: Record<string, unknown>, address: string): Promise<void> {
+  const { token, userImId, userSig, ...user } = signedIn
   await startWith(page, { token, userInfo: user, imUserInfo: { userID: userImId, userSig } }, address)
   await expect.poll(() => messagingUser(page)).toBe(userImId)
-  return token
+}
+
+/** Opens the app signed in to the demo account; its token. */
+export async function startSignedIn(page: Page, stub: Stub, address: string): Promise<string> {
+  const signedIn = await stub.signIn()
+  await startAs(page, signedIn, address)
+  return signedIn.token
+}
+
+/** Registers a fresh account and opens the app signed in to it; its `id` and `token`. */
+export async function startSignedInNew(page: Page, stub: Stub, address: string): Promise<{ id: number; token: string }> {
+  const mobile = newMobile()
+  const post = async (path: string, data: unknown) => (await page.request.post(`/api${path}`, { data })).json()
+  await post('/common/smsSend', { mobile, event: 'register' })
+  expect((await post('/user/register', { mobile, code: await stub.smsCode(mobile, 'register'), password: 'abc123' })).code).toBe(0)
+  const { data } = await post('/user/loginByAccount', { mobile, password: 'abc123' })
+  await startAs(page, data, address)
+  return { id: data.id, token: data.token }
 }

@@ -228,7 +228,7 @@ test.describe('chat', () => {
     await expect(title(page)).toHaveText('消息')
     await expect(chatPage(page).locator('[data-role="message-list"]')).toHaveCount(0)
     await im(page, 'setReady', true)
-    await expect(title(page)).toHaveText('青麓苗圃')
+    await expect(title(page)).toHaveText('青麓景观设计')
     await expect(bubbles(page)).toHaveCount(3)
     await expect(bubbles(page).nth(1)).toHaveText('[暂不支持的消息]')
     await expect(bubbles(page).nth(2)).toHaveText('[暂不支持的消息]')

@@ -21,7 +21,7 @@ test.describe('circle home', () => {
     const stub = await useStub(page)
     await startSignedIn(page, stub, `${HOME}?id=1001`)
     await expect(byRole(page, 'circle-title')).toHaveText('月季植物圈')
-    await expect(byRole(page, 'level')).toContainText('我的等级 420/600')
+    await expect(byRole(page, 'level')).toContainText('我的等级 420/800')
     await expect(topPage(page)).toContainText('今日发帖')
     await expect(topPage(page)).toContainText(/共\d+位植友等你加入/)
     expect(await queries(stub, '/circle/getCircleShort')).toEqual([{ id: '1001' }])

@@ -1,7 +1,6 @@
 /** Helpers of the garden pages' browser tests: a user without a garden, the app-wide events heard. */
 import type { Page } from '@playwright/test'
-import { newMobile } from './accounts'
-import { startWith } from './app'
+import { startSignedInNew } from './accounts'
 import type { Stub } from './server'
 
 type HookWindow = {
@@ -11,13 +10,7 @@ type HookWindow = {
 
 /** Registers a fresh account (which has no garden) and opens the app signed in to it. */
 export async function startWithoutGarden(page: Page, stub: Stub, address: string): Promise<void> {
-  const mobile = newMobile()
-  const post = async (path: string, data: unknown) => (await page.request.post(`/api${path}`, { data })).json()
-  await post('/common/smsSend', { mobile, event: 'register' })
-  await post('/user/register', { mobile, code: await stub.smsCode(mobile, 'register'), password: 'abc123' })
-  const { data } = await post('/user/loginByAccount', { mobile, password: 'abc123' })
-  const { token, userImId, userSig, ...user } = data
-  await startWith(page, { token, userInfo: user, imUserInfo: { userID: userImId, userSig } }, address)
+  await startSignedInNew(page, stub, address)
 }
 
 /** Starts recording the payloads of app-wide events, as a listening page would hear them. */

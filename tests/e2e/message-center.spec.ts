@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { expectTopPath, nav, routeQuery, topPage } from './app'
-import { openPages, startSignedIn } from './accounts'
+import { openPages, startSignedIn, startSignedInNew } from './accounts'
 import { useStub, type Stub } from './server'
 
 const BASE = '/pages/sub-pages/personal/messageCenter'
@@ -13,6 +13,7 @@ type ImWindow = {
       setConversations(list: unknown[]): number
       setConversationListFails(fails: boolean): void
       state(): { listeners: Record<string, number> }[]
+      calls(): { name: string }[]
     }
   }
 }
@@ -44,7 +45,7 @@ test.describe('message centre', () => {
     expect(await queries(stub, '/notice/getFollowList')).toEqual([{ page: '1', limit: '1' }])
     expect(await stub.requests('/notice/getUnread')).toHaveLength(1)
 
-    await expect(conversationNames(page)).toHaveText(['青麓苗圃', '月季爱好者-[群聊]', '系统通知'])
+    await expect(conversationNames(page)).toHaveText(['南京青麓苗木基地', '月季爱好者-[群聊]', '系统通知'])
     await expect(topPage(page).locator('[data-role="conversation"]').first().locator('[data-role="unread"]')).toHaveText('2')
     await conversationNames(page).nth(1).click()
     await expectTopPath(page, CHAT)
@@ -55,13 +56,41 @@ test.describe('message centre', () => {
     await nav(page, 'back')
     await expectTopPath(page, CENTRE)
     await expect.poll(async () => (await stub.requests('/notice/getUnread')).length).toBe(2)
-    await expect(conversationNames(page)).toHaveText(['青麓苗圃', '月季爱好者-[群聊]', '系统通知'])
+    await expect(conversationNames(page)).toHaveText(['南京青麓苗木基地', '月季爱好者-[群聊]', '系统通知'])
 
     // an update replaces the rows with no call to the list (which would fail)
     const update = [{ conversationID: 'C2Cuser_7', type: 'C2C', userProfile: { nick: '花友小王' }, unreadCount: 120, lastMessage: { messageForShow: '在吗' } }]
     await im(page, (controls, list) => controls.setConversations(list as unknown[]), update)
     await expect(conversationNames(page)).toHaveText(['花友小王'])
     await expect(topPage(page).locator('[data-role="unread"]')).toHaveText('99+')
+  })
+
+  test('a new account has its welcome alone and no conversations; a follow of the demo account brings one follow notice', async ({ page }) => {
+    const stub = await useStub(page)
+    const { id } = await startSignedInNew(page, stub, CENTRE)
+    await expect(noticeRow(page, '系统通知').locator('[data-role="content"]')).toHaveText('欢迎使用青麓景观植物词典，快去认识身边的植物吧。')
+    await expect(noticeRow(page, '系统通知').locator('[data-role="badge"]')).toHaveText('1')
+    await expect(noticeRow(page, '关注通知').locator('[data-role="content"]')).toHaveText('')
+    await expect(topPage(page).locator('[data-role="entry"] [data-role="badge"]')).toHaveCount(0)
+    await expect(noticeRow(page, '关注通知').locator('[data-role="badge"]')).toHaveCount(0)
+    await expect.poll(async () => (await im(page, (controls) => controls.calls())).some((call: { name: string }) => call.name === 'getConversationList')).toBe(true)
+    await expect(topPage(page).locator('[data-role="conversation"]')).toHaveCount(0)
+    for (const [caption, list] of [['获赞', 'myLikes'], ['订单通知', 'order-notice']]) {
+      await entry(page, caption).click()
+      await expectTopPath(page, `${BASE}/${list}`)
+      await expect(topPage(page).locator('.van-empty')).toBeVisible()
+      await nav(page, 'back')
+    }
+
+    // the demo account follows the new one: one follow notice, shown when the centre shows again
+    const { token } = await stub.signIn()
+    expect(await (await page.request.post('/api/follow/user', { data: { id }, headers: { token } })).json()).toMatchObject({ code: 0, data: { is_follow: 1 } })
+    await noticeRow(page, '关注通知').click()
+    await expectTopPath(page, `${BASE}/follow-notice`)
+    await expect(topPage(page).locator('[data-role="notice"]')).toHaveText([/新的关注\s*青麓花友关注了您/])
+    await nav(page, 'back')
+    await expect(noticeRow(page, '关注通知').locator('[data-role="content"]')).toHaveText('青麓花友关注了您')
+    await expect(noticeRow(page, '关注通知').locator('[data-role="badge"]')).toHaveText('1')
   })
 
   test('the update handler leaves with the page: one handler after a reopening', async ({ page }) => {

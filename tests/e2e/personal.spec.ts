@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { expectTopPath, nav, openApp, topPage } from './app'
-import { openPages, recordToasts, startSignedIn, toast, toasts } from './accounts'
+import { openPages, recordToasts, startSignedIn, startSignedInNew, toast, toasts } from './accounts'
 import { useStub, type Stub } from './server'
 
 const TAB = '/pages/personal/index'
@@ -40,7 +40,7 @@ test.describe('personal tab', () => {
 
     await expect(tab.locator('[data-sex="female"]')).toHaveText('♀')
     await expect(tab.locator('[data-role="auth"]')).toHaveAttribute('src', '/static/images/personal/auth-ico.png')
-    await expect(tab.locator('[data-role="level"]')).toHaveText(/Lv3\s*我的等级\s*420\/600/)
+    await expect(tab.locator('[data-role="level"]')).toHaveText(/Lv3\s*我的等级\s*420\/800/)
     await expect(tab.locator('[data-role="counter-评论"]')).toContainText('16')
     await expect(tab.locator('[data-role="comment-unread"]')).toHaveText('2')
     await expect(tab.locator('[data-role="unread"] .van-badge')).toHaveText('8')
@@ -66,6 +66,17 @@ test.describe('personal tab', () => {
     await nav(page, 'back')
     // my garden read the garden once more on its own
     await expect.poll(() => readCounts(stub)).toEqual([3, 3, 3, 4])
+  })
+
+  test('a new account: level 1 with its figures whole, zero counters and its one welcome notice', async ({ page }) => {
+    const stub = await useStub(page)
+    await startSignedInNew(page, stub, TAB)
+    const tab = topPage(page)
+    await expect(tab.locator('[data-role="nickname"]')).toHaveText(/^青麓用户\d{4}$/)
+    await expect(tab.locator('[data-role="level"]')).toHaveText(/Lv1\s*我的等级\s*0\/100/)
+    await expect(tab.locator('[data-role="counter-评论"]')).toContainText('0')
+    await expect(tab.locator('[data-role="comment-unread"]')).toHaveCount(0)
+    await expect(tab.locator('[data-role="unread"] .van-badge')).toHaveText('1')
   })
 
   test('an empty nickname or a user record without badges: guest header, no marks; the bar turns white past 20 px', async ({ page }) => {

@@ -79,10 +79,13 @@ test.describe('plant score page', () => {
     expect((await stub.requests('/plant/getQinluInfo')).map((request) => request.query)).toEqual([{ id: '1001' }])
     expect((await stub.requests('/plant/getQinluList'))[0].query).toEqual({ id: '1001', page: '1', limit: '10' })
     await expect(byRole(page, 'goods-price')).toHaveText('经销商报价：15-60元/株')
-    await expect(byRole(page, 'used-price')).toHaveText('植友闲置价：8-30元/株')
+    await expect(byRole(page, 'used-price')).toHaveText('植友闲置价：9-42元/株')
     await expect(topPage(page).getByText('良好')).toHaveCount(0)
     const radar = byRole(page, 'radar')
-    for (const axis of ['外观', '环境适应', '价值空间', '易养指数', '病虫害抵抗力', '大众喜好度']) await expect(radar.locator('svg text', { hasText: axis })).toHaveCount(1)
+    // each quality is the mean of the plant's ratings
+    await expect
+      .poll(() => radar.locator('svg text').allTextContents())
+      .toEqual(['外观', '4.42', '环境适应', '4.17', '价值空间', '4.08', '易养指数', '3.75', '病虫害抵抗力', '3.42', '大众喜好度', '4.75'])
 
     // 花间漫步 (user 2) rated several times: following turns every one of their buttons
     const ratings = byRole(page, 'rating')
@@ -107,7 +110,7 @@ test.describe('plant score page', () => {
     expect(await page.evaluate(() => (window as unknown as Hook).__qinglu.store.plantObj)).toEqual({
       id: 1001,
       scientific_name_cn: '月季',
-      images: 'plants/rosa-chinensis.svg,plants/rose.svg',
+      images: 'plants/rosa-chinensis.svg,plants/rose.svg,plants/rosa-chinensis-bud.svg',
     })
   })
 
@@ -127,6 +130,15 @@ test.describe('plant score page', () => {
       await expect(topPage(page).locator('.plant-score__picture img')).toHaveCount(0)
     })
   }
+
+  test('a plant without ratings has no score and no radar', async ({ page }) => {
+    const stub = await useStub(page)
+    await open(page, stub, SCORE, { id: 1003 })
+    await expect(byRole(page, 'plant-name')).toHaveText('桂花')
+    await expect(byRole(page, 'score')).toHaveText('0.00')
+    await expect(byRole(page, 'radar')).toHaveCount(0)
+    await expect(topPage(page).locator('.van-empty')).toBeVisible()
+  })
 })
 
 test.describe('plant price page', () => {

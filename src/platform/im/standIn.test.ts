@@ -3,12 +3,32 @@ import { resetStandIn, standInControls, StandInTIM } from './standIn'
 
 afterEach(resetStandIn)
 
-const readyClient = async () => {
-  const client = StandInTIM.create({ SDKAppID: 1 })
-  await client.login({ userID: 'user1', userSig: 'sig' })
+/** A ready client of `userID`: by default a test account, which starts with the sample. */
+const readyClient = async (userID = 'user1', SDKAppID = 1) => {
+  const client = StandInTIM.create({ SDKAppID })
+  await client.login({ userID, userSig: 'sig' })
   await vi.waitFor(() => expect(client.isReady()).toBe(true))
   return client
 }
+
+describe('stand-in accounts', () => {
+  it('gives the demo account the sample and a new account nothing but the profiles the service knows', async () => {
+    const demo = await readyClient('user_1')
+    expect((await demo.getConversationList()).data.conversationList.map((conversation) => [conversation.conversationID, conversation.userProfile?.nick])).toEqual([
+      ['C2Cmerchant_7001', '南京青麓苗木基地'],
+      ['GROUPplant-lovers', undefined],
+      ['@TIM#SYSTEM', undefined],
+    ])
+    await demo.logout()
+
+    const fresh = await readyClient('user_10001', 2)
+    expect((await fresh.getConversationList()).data.conversationList).toEqual([])
+    expect((await fresh.getGroupList()).data.groupList).toEqual([])
+    // a chat with a merchant or a firm's user opens under their name
+    expect((await fresh.getConversationProfile('C2Cmerchant_801')).data.conversation.userProfile).toEqual({ userID: 'merchant_801', nick: '青麓园林工程有限公司', avatar: 'avatars/a1.svg' })
+    expect((await fresh.getUserProfile({ userIDList: ['user_51', 'merchant_99'] })).data.map((profile) => profile.nick)).toEqual(['青麓景观设计'])
+  })
+})
 
 describe('stand-in conversations', () => {
   it('refuses the list until the client is ready, then answers copies of what it holds', async () => {

@@ -1,8 +1,9 @@
 /**
  * In-browser stand-in for the messaging service: the same calls and events as the vendor's SDK,
  * with no network. Like the SDK, `create` gives back the one client of an application id.
- * The service keeps, per messaging user, the profiles it knows, the conversations with their
- * messages and the groups; every account starts with the sample below. Tests and the demo drive
+ * The service keeps, per messaging user, the profiles it knows (the fixtures' merchants, firms and
+ * users among them), the conversations with their messages and the groups; the demo account and the
+ * test accounts start with the sample below, any other account with none. Tests and the demo drive
  * it through `standInControls` (seed, a peer sends or reads, failing calls, readiness, kick-out).
  * Friends, applications, the blacklist and group management live in `standInSocial`, loaded on
  * their first call.
@@ -25,6 +26,7 @@ import type {
   ImProfile,
   ImSdk,
 } from './types'
+import { DIRECTORY_PROFILES } from './standInDirectory'
 
 const EVENT: ImEventTable = {
   SDK_READY: 'sdkStateReady',
@@ -156,35 +158,36 @@ function kindOf(conversationID: string): { type: string; peer: string } | undefi
   return undefined
 }
 
-/** The sample every account starts with: a merchant, a group and the system notices. */
-function sampleAccount(userID: string): Account {
-  const minutesAgo = (minutes: number) => now() - minutes * 60
-  const merchant: ImProfile = { userID: 'merchant_12', nick: '青麓苗圃', avatar: '' }
-  const account: Account = {
+/** A new account: its own profile and the profiles the service holds of the fixtures' people. */
+function newAccount(userID: string): Account {
+  return {
     profiles: new Map([
       [userID, { userID, nick: '', avatar: '', gender: TYPES.GENDER_UNKNOWN, allowType: TYPES.ALLOW_TYPE_NEED_CONFIRM }],
-      [merchant.userID, merchant],
-      ['user_2', { userID: 'user_2', nick: '花友', avatar: '' }],
+      ...DIRECTORY_PROFILES.map((profile): [string, ImProfile] => [profile.userID, { ...profile }]),
     ]),
     conversations: [],
     messages: new Map(),
-    groups: new Map([
-      [
-        'plant-lovers',
-        {
-          group: { groupID: 'plant-lovers', name: '月季爱好者', avatar: '', memberNum: 3, type: TYPES.GRP_PUBLIC, ownerID: 'user_2', joinOption: TYPES.JOIN_OPTIONS_FREE_ACCESS, introduction: '', notification: '', muteAllMembers: false },
-          members: [
-            { userID, nick: '', avatar: '' },
-            { userID: 'user_2', nick: '花友', avatar: '' },
-            { userID: 'user_3', nick: '园丁老李', avatar: '' },
-          ],
-        },
-      ],
-    ]),
+    groups: new Map(),
     friends: new Map(),
     applications: [],
     blacklist: [],
   }
+}
+
+/** The demo account ("user_" and its id) and the test sign-in's accounts start with the sample. */
+const SAMPLE_USERS = new Set(['user_1', 'user1', 'user2', 'user3'])
+
+/** The sample: a chat with a merchant, a group and the system notices. */
+function sampleAccount(userID: string): Account {
+  const minutesAgo = (minutes: number) => now() - minutes * 60
+  const account = newAccount(userID)
+  const profile = (id: string): ImProfile => ({ userID: id, nick: account.profiles.get(id)?.nick ?? '', avatar: account.profiles.get(id)?.avatar ?? '' })
+  const merchant = profile('merchant_7001')
+  const [owner, member] = [profile('user_2'), profile('user_3')]
+  account.groups.set('plant-lovers', {
+    group: { groupID: 'plant-lovers', name: '月季爱好者', avatar: '', memberNum: 3, type: TYPES.GRP_PUBLIC, ownerID: owner.userID, joinOption: TYPES.JOIN_OPTIONS_FREE_ACCESS, introduction: '', notification: '', muteAllMembers: false },
+    members: [{ userID, nick: '', avatar: '' }, owner, member],
+  })
   const stored = (conversationID: string, from: string, text: string, time: number, extra: Partial<ImMessage> = {}): ImMessage => ({
     ID: nextMessageId(),
     conversationID,
@@ -195,16 +198,17 @@ function sampleAccount(userID: string): Account {
     flow: from === userID ? 'out' : 'in',
     time,
     nick: account.profiles.get(from)?.nick ?? '',
-    avatar: '',
+    avatar: account.profiles.get(from)?.avatar ?? '',
     isPeerRead: false,
     payload: { text },
     ...extra,
   })
-  account.messages.set('C2Cmerchant_12', [
-    stored('C2Cmerchant_12', userID, '请问红枫有现货吗？', minutesAgo(8)),
-    stored('C2Cmerchant_12', 'merchant_12', '您好，红枫现货充足，欢迎来园区看苗', minutesAgo(5)),
+  const chat = `C2C${merchant.userID}`
+  account.messages.set(chat, [
+    stored(chat, userID, '请问丰花月季有现货吗？', minutesAgo(8)),
+    stored(chat, merchant.userID, '您好，丰花月季现货充足，欢迎来基地看苗', minutesAgo(5)),
   ])
-  account.messages.set('GROUPplant-lovers', [stored('GROUPplant-lovers', 'user_2', '今年的第一茬花开了', minutesAgo(60 * 26))])
+  account.messages.set('GROUPplant-lovers', [stored('GROUPplant-lovers', owner.userID, '今年的第一茬花开了', minutesAgo(60 * 26))])
   account.messages.set(SYSTEM_CONVERSATION_ID, [
     stored(SYSTEM_CONVERSATION_ID, '@TIM#SYSTEM', '', minutesAgo(60 * 72), {
       type: TYPES.MSG_GRP_SYS_NOTICE,
@@ -212,7 +216,7 @@ function sampleAccount(userID: string): Account {
     }),
   ])
   account.conversations = [
-    { conversationID: 'C2Cmerchant_12', type: TYPES.CONV_C2C, remark: '', unreadCount: 2, userProfile: { ...merchant } },
+    { conversationID: chat, type: TYPES.CONV_C2C, remark: '', unreadCount: 2, userProfile: merchant },
     { conversationID: 'GROUPplant-lovers', type: TYPES.CONV_GROUP, unreadCount: 0, groupProfile: { groupID: 'plant-lovers', name: '月季爱好者', avatar: '', memberCount: 3 } },
     { conversationID: SYSTEM_CONVERSATION_ID, type: TYPES.CONV_SYSTEM, unreadCount: 0 },
   ]
@@ -221,7 +225,7 @@ function sampleAccount(userID: string): Account {
     if (last) conversation.lastMessage = { messageForShow: messageForShow(last), lastTime: last.time }
   }
   // the group's last line names its sender
-  account.conversations[1].lastMessage!.messageForShow = '花友：今年的第一茬花开了'
+  account.conversations[1].lastMessage!.messageForShow = `${owner.nick}：今年的第一茬花开了`
   return account
 }
 
@@ -229,7 +233,7 @@ function sampleAccount(userID: string): Account {
 const accounts = new Map<string, Account>()
 export function accountOf(userID: string): Account {
   let account = accounts.get(userID)
-  if (!account) accounts.set(userID, (account = sampleAccount(userID)))
+  if (!account) accounts.set(userID, (account = SAMPLE_USERS.has(userID) ? sampleAccount(userID) : newAccount(userID)))
   return account
 }
 

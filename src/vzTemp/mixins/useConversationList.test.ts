@@ -44,7 +44,7 @@ describe('useConversationList', () => {
     expect(asked).not.toHaveBeenCalled()
 
     await client.login({ userID: 'user1', userSig: 'sig' })
-    await vi.waitFor(() => expect(ids(state)).toEqual(['C2Cmerchant_12', 'GROUPplant-lovers', '@TIM#SYSTEM']))
+    await vi.waitFor(() => expect(ids(state)).toEqual(['C2Cmerchant_7001', 'GROUPplant-lovers', '@TIM#SYSTEM']))
     expect(asked).toHaveBeenCalledTimes(1)
   })
 
