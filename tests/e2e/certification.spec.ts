@@ -28,9 +28,9 @@ async function expectState(page: Page, title: string, text: string, colour: stri
   await expect(stateOf(page, title)).toHaveCSS('color', colour)
 }
 
-const GREY = 'rgb(153, 153, 153)'
-const GREEN = 'rgb(7, 193, 96)'
-const RED = 'rgb(230, 67, 64)'
+const GREY = 'rgb(107, 107, 107)'
+const GREEN = 'rgb(0, 122, 76)'
+const RED = 'rgb(200, 0, 26)'
 
 async function sent(stub: Stub, path: string) {
   return (await stub.requests(path)).map((request) => request.body as Record<string, unknown>)

@@ -108,7 +108,7 @@ test.describe('garden tab', () => {
     const chooser = topPage(page).locator('[data-role="month-chooser"]')
     const thisMonth = ['一月', '二月', '三月', '四月', '五月', '六月', '七月', '八月', '九月', '十月', '十一月', '十二月'][new Date().getMonth()]
     await expect(chooser).toHaveText(thisMonth)
-    await expect(chooser.locator('.month-chooser__name')).toHaveCSS('color', 'rgb(224, 46, 36)')
+    await expect(chooser.locator('.month-chooser__name')).toHaveCSS('color', 'rgb(200, 0, 26)')
     // the chosen tab shows the query was read; within half a second the route sheds it
     await expect.poll(() => routeQuery(page), { timeout: 2000 }).toEqual({})
     await expect(tab(page, '指南')).toHaveAttribute('aria-selected', 'true')

@@ -102,8 +102,8 @@ test.describe('the AI assistant', () => {
     await expect.poll(() => toasts(page)).toEqual(['请登录'])
     // the web view shows all the same, at the default address on the app's own origin
     await expect(topPage(page).locator('iframe[data-role="web-view"]')).toHaveAttribute('src', /\/app\/ai\/index\/index#role=41$/)
-    await page.waitForTimeout(1000)
-    await expectTopPath(page, AI_PAGE)
+    // the sign-in page follows the message, not at once
+    expect(await openPages(page)).toEqual([QUIET_PAGE, AI_PAGE])
     await expectTopPath(page, LOGIN_PAGE)
 
     await nav(page, 'back')

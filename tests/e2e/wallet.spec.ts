@@ -40,8 +40,8 @@ test.describe('points', () => {
     expect((await stub.requests('/score/getTopup')).map((request) => request.query)).toEqual([{ type: '1' }])
     expect((await stub.requests('/score/getLogList')).map((request) => request.query)).toEqual([{ page: '1', limit: '15' }])
     await expect(logAmounts(page)).toHaveText(['-5', '+10', '-10', '+100'])
-    await expect(logAmounts(page).nth(0)).toHaveCSS('color', 'rgb(7, 193, 96)')
-    await expect(logAmounts(page).nth(1)).toHaveCSS('color', 'rgb(255, 138, 0)')
+    await expect(logAmounts(page).nth(0)).toHaveCSS('color', 'rgb(0, 122, 76)')
+    await expect(logAmounts(page).nth(1)).toHaveCSS('color', 'rgb(184, 80, 0)')
 
     await offerPayment(page, 'alipay', 'success')
     const orderId = await orderPackage(page, 1)
@@ -91,7 +91,7 @@ test.describe('balance and withdrawal', () => {
     await startSignedIn(page, stub, MONEY)
     await expect(amount(page)).toHaveText('¥36.5')
     await expect(logAmounts(page)).toHaveText(['-20.00', '+15.50', '-50.00'])
-    await expect(logAmounts(page).nth(1)).toHaveCSS('color', 'rgb(230, 67, 64)')
+    await expect(logAmounts(page).nth(1)).toHaveCSS('color', 'rgb(200, 0, 26)')
     await topPage(page).getByRole('tab', { name: '提现' }).click()
     await expect(logAmounts(page)).toHaveText(['-50.00'])
     expect((await stub.requests('/money/getLogList')).map((request) => request.query)).toEqual([
