@@ -67,3 +67,24 @@ test.describe('accessibility (axe, WCAG 2 A and AA)', () => {
     expect(await auditPages(page, MAIN_PAGES)).toEqual([])
   })
 })
+
+test.describe('zoomed to 200%', () => {
+  // a 375 px wide phone zoomed to 200% lays the page out 187.5 CSS px wide
+  test.use({ viewport: { width: 188, height: 406 } })
+
+  test('the dictionary tab and the plant detail stay one column, with nothing wider than the screen', async ({ page }) => {
+    const widerThanScreen = () =>
+      topPage(page).evaluate((frame) => {
+        const body = frame.querySelector<HTMLElement>('.page-frame__body')!
+        const root = document.scrollingElement!
+        return { body: body.scrollWidth - body.clientWidth, document: root.scrollWidth - root.clientWidth }
+      })
+    await openApp(page, TABS[0])
+    await expect(topPage(page).locator('.plant-row').first()).toBeVisible()
+    expect(await widerThanScreen()).toEqual({ body: 0, document: 0 })
+
+    await nav(page, 'push', { path: MAIN_PAGES[0], query: { id: 1001 } })
+    await expect(topPage(page).locator('[data-role="plant-name"]')).toHaveText('月季')
+    expect(await widerThanScreen()).toEqual({ body: 0, document: 0 })
+  })
+})
