@@ -6,7 +6,7 @@ import { officialFlows } from '../officialBooks.mjs'
 import { bump, fail, list, ok, remove, toggle } from '../records.mjs'
 import { articleInfo, asSeen, byKeyword, publishArticle } from '../userArticles.mjs'
 
-const GUIDES = 'guideCommunity'
+export const GUIDES = 'guideCommunity'
 const MONTH_NAMES = ['一月', '二月', '三月', '四月', '五月', '六月', '七月', '八月', '九月', '十月', '十一月', '十二月']
 
 const monthOf = (value) => {

@@ -48,8 +48,10 @@ function describeTts({ params, headers }, { store }) {
   return ok({ Data: { Status: 2, ResultUrl: `http://${headers.host}/files/${SPEECH_FILE}` } }, '')
 }
 
-// The plant's co-built pictures, its score with the users' ratings, and its prices.
-const RATING_AXES = ['appearance', 'adaptability', 'value', 'maintenance', 'immunity', 'preference']
+// The plant's co-built pictures, its score with the users' ratings (published by the rating form,
+// `flows/circlePost.mjs`), and its prices.
+export const RATINGS = 'qinluRating'
+export const RATING_AXES = ['appearance', 'adaptability', 'value', 'maintenance', 'immunity', 'preference']
 
 /** The score record: its own fixture, else one drawn from the plant record's score. */
 async function qinluInfo({ params }, ctx) {
@@ -70,7 +72,7 @@ const withFollow = async (row, ctx) => ({ ...row, user: { ...row.user, is_follow
 const plantPages = {
   'GET /plant/getImagesByGarden': list('gardenPlantPost', { filter: ofPlant }),
   'GET /plant/getQinluInfo': qinluInfo,
-  'GET /plant/getQinluList': list('qinluRating', { filter: ofPlant, view: withFollow }),
+  'GET /plant/getQinluList': list(RATINGS, { filter: ofPlant, view: withFollow }),
 }
 
 // The compare list: one entry per plant and user, holding the plant's short record from the
