@@ -95,8 +95,7 @@ function storeUses(): [Use, string, string][] {
   return uses
 }
 
-type Endpoint = { root: string; path: string }
-const { sources } = compileFlows(Object.values(flowModules)) as { sources: Map<string, { lists: Endpoint[]; details: Endpoint[] }> }
+const { sources } = compileFlows(Object.values(flowModules))
 
 /** A list or detail rule whose endpoint has a fixture seeds its collection, and so does a module's `seeds`. */
 function fixtureSeeds(): Set<string> {

@@ -2,9 +2,9 @@
 // plants are the user's plant favourites), the default book with today's state, the plants of a
 // book by study state, and the category tree marking the categories the user has a book of.
 import { fail, isRecord, list, ok, only, pageOfFixture, remove } from '../records.mjs'
+import { favouritesOf } from './plant.mjs'
 
 const BOOKS = 'book'
-const FAVOURITES = 'favourite'
 const PLANTS = 'plantInfo'
 const COLLECTED = '-1'
 const ALL = '1'
@@ -17,7 +17,7 @@ const myBooks = async (ctx) => (await ctx.store.rows(BOOKS)).filter((row) => ctx
 /** The collected-plants book's plants: the user's plant favourites as book rows, not yet viewed. */
 async function collectedPlants(ctx) {
   const rows = []
-  for (const favourite of await ctx.store.rows(FAVOURITES)) {
+  for (const favourite of await favouritesOf(ctx)) {
     const plant = (await ctx.store.get(PLANTS, favourite.plant_id)) ?? favourite.plant ?? {}
     const { id, images, scientific_name_cn, scientific_name_latin } = plant
     rows.push({ id: id ?? favourite.plant_id, images, scientific_name_cn, scientific_name_latin, study_time: '' })

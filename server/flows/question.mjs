@@ -1,7 +1,7 @@
 // Circle questions with point bounties, their answers and the answers' comments. Asking charges the
 // cost of asking plus the bounty; the question's author accepts one answer of someone else, which
 // moves the bounty to the answerer. Answers and comments are withdrawn by their authors only.
-import { ACCOUNTS, bump, fail, list, now, ok, remove, toggle } from '../records.mjs'
+import { ACCOUNTS, bump, fail, list, now, ok, remove, toggle, withOwnFlags } from '../records.mjs'
 import { isFollowing } from './follow.mjs'
 import { chargeScore, SCORE_LOG } from './score.mjs'
 
@@ -26,7 +26,7 @@ async function showQuestion({ params }, ctx) {
   const question = await ctx.store.get(QUESTIONS, params.id)
   if (!question) return fail('问题不存在')
   const user = question.user ? { ...question.user, is_follow: await isFollowing(ctx, question.user_id) } : question.user
-  return ok({ ...question, user }, '')
+  return ok({ ...withOwnFlags(ctx, QUESTIONS, question), user }, '')
 }
 
 async function addQuestion({ params }, ctx) {
@@ -110,7 +110,7 @@ async function accept({ params }, { store, user }) {
 
 async function showAnswer({ params }, ctx) {
   const answer = await ctx.store.get(ANSWERS, params.id)
-  return answer ? ok(withSelf(answer, ctx), '') : fail('回答不存在')
+  return answer ? ok(withSelf(withOwnFlags(ctx, ANSWERS, answer), ctx), '') : fail('回答不存在')
 }
 
 async function publishComment({ params }, { store, user }) {
