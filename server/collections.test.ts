@@ -11,7 +11,6 @@ import type { FlowModule } from './records.mjs'
 interface Built {
   builder: string
   collection: string
-  mine: boolean
 }
 
 const built = vi.hoisted((): Built[] => [])
@@ -19,8 +18,7 @@ const built = vi.hoisted((): Built[] => [])
 vi.mock('./records.mjs', async (importOriginal) => {
   const real = await importOriginal<Record<string, (...args: unknown[]) => unknown>>()
   const watched = (builder: string) => (collection: unknown, ...rest: unknown[]) => {
-    const options = rest[0] as { mine?: boolean } | undefined
-    built.push({ builder, collection: String(collection), mine: builder === 'list' && Boolean(options?.mine) })
+    built.push({ builder, collection: String(collection) })
     return real[builder](collection, ...rest)
   }
   const builders = ['list', 'one', 'add', 'update', 'remove', 'toggle', 'bump', 'only']
@@ -113,13 +111,11 @@ function fixtureSeeds(): Set<string> {
 describe('collections of the flows', () => {
   const reads = new Set<string>()
   const writes = new Set<string>()
-  const ownLists = new Set<string>()
   const removals = new Set<string>()
-  for (const { builder, collection, mine } of built) {
+  for (const { builder, collection } of built) {
     if (builder === 'list' || builder === 'one') reads.add(collection)
     if (builder === 'add') writes.add(collection)
     if (builder === 'remove') removals.add(collection)
-    if (mine) ownLists.add(collection)
   }
   // rules of the tables that declare what they read (the comment threads' lists, for one)
   for (const [name, source] of sources) if (source.lists.length || source.details.length) reads.add(name)
@@ -140,7 +136,7 @@ describe('collections of the flows', () => {
     expect([...reads].filter((name) => !writes.has(name) && !seeded.has(name)).sort()).toEqual([])
   })
 
-  it('lists as the user\'s own, or deletes from, only collections that the user\'s writes reach', () => {
-    expect([...new Set([...ownLists, ...removals])].filter((name) => !writes.has(name)).sort()).toEqual([])
+  it('deletes from no collection that only the fixtures fill: what users delete, users write', () => {
+    expect([...removals].filter((name) => !writes.has(name)).sort()).toEqual([])
   })
 })

@@ -22,19 +22,14 @@ function monthHeader({ params }) {
   return ok({ title: `${name}园艺指南`, image: `articles/guide-${((month - 1) % 3) + 1}.svg`, intro: `${name}的园艺工作重点与时令养护。` }, '')
 }
 
-/**
- * The official guides of a sent `month`: the month's own list (rows marked `monthly`), or for a
- * month without one the rows not so marked; no month sent, every row.
- */
+/** The official guides of a sent `month`, none for a month without any; no month sent (a search), every row. */
 const officialOfMonth = (rows, params) => {
+  if (params.month === undefined || params.month === '') return rows
   const month = monthOf(params.month)
-  if (!month) return rows
-  const own = rows.filter((row) => row.monthly && Number(row.month) === month)
-  return own.length ? own : rows.filter((row) => !row.monthly)
+  return rows.filter((row) => month !== undefined && Number(row.month) === month)
 }
 
 const { table, seeds } = officialFlows({ area: '/guide', items: 'guideOfficial', comments: 'guideOfficialComment', firstBook: 301, pickRows: officialOfMonth })
-
 
 const publishGuide = publishArticle(GUIDES, ['month', 'title', 'content', 'attachment'], [
   ['title', '请输入标题'],

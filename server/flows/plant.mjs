@@ -83,7 +83,7 @@ const plantPages = {
 // The compare list: one entry per plant and user, holding the plant's short record from the
 // dictionary list; newest first.
 const COMPARE = 'pk'
-const DICTIONARY = 'plant'
+export const DICTIONARY = 'plant'
 const COMPARE_FIELDS = ['id', 'images', 'scientific_name_cn', 'scientific_name_latin', 'goods_min_price', 'goods_max_price']
 
 async function addPk({ params }, { store, user }) {
