@@ -90,11 +90,35 @@ describe('a circle post and its comments', () => {
 })
 
 describe('plant ratings', () => {
-  it('keeps a rating with every field as sent, and refuses one without a plant', async () => {
+  it('lists a published rating first among the plant\'s ratings, scored by its rated axes', async () => {
     const call = await signedIn()
-    expect((await call('/api/circle/addQinlufen', { json: { is_owner: false } })).body).toEqual({ code: 1, msg: '请选择植物圈子', data: null })
-    const sent = await call('/api/circle/addQinlufen', { json: { id: 1001, is_owner: false, appearance: 4, price: '' } })
-    expect(sent.body).toMatchObject({ code: 0, msg: '发布成功', data: { plant_id: 1001, is_owner: false, appearance: 4, city_id: '' } })
+    const sent = await call('/api/circle/addQinlufen', {
+      json: { id: 1001, is_owner: false, appearance: '4', adaptability: 5, value: '', price: '', content: '好养', attachment: 'plants/rose.svg' },
+    })
+    expect(sent.body).toMatchObject({ code: 0, msg: '发布成功', data: { plant_id: 1001, is_owner: false, appearance: '4', city_id: '', score: 4.5 } })
+    const [first] = await listOf(call, '/api/plant/getQinluList?id=1001&page=1&limit=10')
+    expect(first).toMatchObject({
+      id: sent.body.data?.id, score: 4.5, content: '好养', attachment: 'plants/rose.svg', comments: 0, likes: 0,
+      user: { id: 1, nickname: '青麓花友', is_follow: 0 }, created_at: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/),
+    })
+    expect((await listOf(call, '/api/plant/getQinluList?id=1002&page=1&limit=10')).map((row) => row.id)).not.toContain(first.id)
+    await call('/api/circle/addQinlufen', { json: { id: 1002, is_owner: false } })
+    expect((await listOf(call, '/api/plant/getQinluList?id=1002&page=1&limit=10'))[0]).toMatchObject({ plant_id: 1002, score: 0 })
+  })
+
+  it.each([
+    [{ is_owner: false }, '请选择植物圈子'],
+    [{ id: 999999 }, '圈子不存在'],
+    [{ id: 1001, appearance: 6 }, '评分不正确'],
+    [{ id: 1001, immunity: '3.5' }, '评分不正确'],
+  ])('refuses %j: "%s", and lists nothing new', async (json, msg) => {
+    const call = await signedIn()
+    const before = await listOf(call, '/api/plant/getQinluList?id=1001&page=1&limit=50')
+    expect((await call('/api/circle/addQinlufen', { json })).body).toEqual({ code: 1, msg, data: null })
+    expect(await listOf(call, '/api/plant/getQinluList?id=1001&page=1&limit=50')).toEqual(before)
+  })
+
+  it('needs a signed-in user', async () => {
     expect((await api.call('/api/circle/addQinlufen', { session: 'circle-post-nobody', json: { id: 1001 } })).body.code).toBe(401)
   })
 })

@@ -8,13 +8,11 @@
 // Comments and replies share one collection, seeded from the list and replies fixtures; a reply
 // names its level-one comment in `comment_id` (0 or "" on a level-one comment).
 import { liked, notifies, ownerOf } from './notices.mjs'
-import { add, fail, isRecord, ok, pageOfFixture, remove, toggle } from './records.mjs'
+import { add, fail, isRecord, ok, pageOfFixture, remove, toggle, withOwnFlags } from './records.mjs'
 
 const same = (a, b) => a !== undefined && a !== null && String(a) === String(b)
 const isLevelOne = (row) => !row.comment_id || String(row.comment_id) === '0'
 
-/** The row as the signed-in user sees it: `is_self` on their own. */
-const asSeen = (row, user) => ({ ...row, is_self: user !== undefined && same(row.user_id, user.id) ? 1 : 0 })
 
 /**
  * Rule lines of one comment thread. `comments` the collection of comments and replies, `items` the
@@ -23,11 +21,13 @@ const asSeen = (row, user) => ({ ...row, is_self: user !== undefined && same(row
  */
 export function commentThread({ comments, items, itemField = 'item_id', endpoints }) {
   const seeded = (answer) => Object.assign(answer, { collection: comments, reads: 'lists' })
+  /** The row as the signed-in user sees it: `is_self` on their own, and their like. */
+  const asSeen = (row, ctx) => ({ ...withOwnFlags(ctx, comments, row), is_self: ctx.user !== undefined && same(row.user_id, ctx.user.id) ? 1 : 0 })
 
   /** A page of the rows, in the shape of the endpoint's fixture. */
   async function page(rows, { params, root, path }, ctx) {
     const shape = await ctx.loadFixture(root, path, {})
-    const seen = rows.map((row) => asSeen(row, ctx.user))
+    const seen = rows.map((row) => asSeen(row, ctx))
     const data = isRecord(shape) ? { ...shape, list: seen, count: seen.length } : { list: seen, count: seen.length }
     return ok(pageOfFixture(data, params), '')
   }
@@ -44,7 +44,7 @@ export function commentThread({ comments, items, itemField = 'item_id', endpoint
 
   const info = seeded(async ({ params }, ctx) => {
     const row = await ctx.store.get(comments, params.id)
-    return row && isLevelOne(row) ? ok(asSeen(row, ctx.user), '') : fail('记录不存在')
+    return row && isLevelOne(row) ? ok(asSeen(row, ctx), '') : fail('记录不存在')
   })
 
   const addComment = add(comments, ['content', 'comment_id', itemField])

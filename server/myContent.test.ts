@@ -45,6 +45,20 @@ describe('own content', () => {
     }
   })
 
+  it.each([
+    ['guide', { month: 5, title: '五月的阳台', content: '勤浇水' }],
+    ['horticulture', { horticulture_category_id: 104, title: '五月的阳台', content: '勤浇水', attachment: '' }],
+  ])('lists a %s article the user published among their own, and deletes it for good', async (area, article) => {
+    const call = await signedIn()
+    const mine = (keyword = '') => ids(call, `/api/${area}/getMyCommunityList?keyword=${encodeURIComponent(keyword)}&page=1&limit=10`)
+    const { data } = (await call(`/api/${area}/addCommunity`, { json: article })).body
+    expect((await mine())[0]).toBe(data?.id)
+    expect(await mine('五月的')).toEqual([data?.id])
+    expect((await call(`/api/${area}/delCommunity`, { json: { id: data?.id } })).body.code).toBe(0)
+    expect(await mine()).not.toContain(data?.id)
+    expect((await call(`/api/${area}/getCommunityInfo?id=${data?.id}`)).body.msg).toBe('记录不存在')
+  })
+
   it('answers the answers given with their questions and the accepted count', async () => {
     const call = await signedIn()
     const data = (await call('/api/user/getQuestionList?type=2&page=1&limit=10')).body.data

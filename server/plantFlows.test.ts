@@ -105,3 +105,22 @@ describe('compare list', () => {
     expect(await pkPlants(call)).toEqual([1002])
   })
 })
+
+describe('same-category plants and the scene tree', () => {
+  it('answers no plants to an empty category, and the plants of a given one', async () => {
+    const names = async (json: Record<string, unknown>) =>
+      ((await api.call('/api/plant/getList', { json: { page: 1, limit: 50, ...json } })).body.data?.list ?? []).map((row) => row.scientific_name_cn)
+    expect(await names({ plant_category_id: '' })).toEqual([])
+    expect(await names({ plant_category_id: 105 })).toEqual(['红枫', '鸡爪槭'])
+  })
+
+  it('codes every scene as a text, as the plant records list them', async () => {
+    type Group = { value: unknown; children: { value: unknown; name: string }[] }
+    const groups = (await api.call('/api/plant/scene')).body.data as unknown as Group[]
+    expect(groups.flatMap((group) => [group.value, ...group.children.map((scene) => scene.value)]).filter((value) => typeof value !== 'string')).toEqual([])
+    const rose = (await api.call('/api/plant/getPlantInfo?id=1001')).body.data as Record<string, unknown>
+    const scenesOf = (field: string) =>
+      groups.find((group) => group.value === field)!.children.filter((scene) => String(rose[field]).split(',').includes(scene.value as string)).map((scene) => scene.name)
+    expect(scenesOf('effect')).toEqual(['香味植物', '切花花卉'])
+  })
+})

@@ -152,9 +152,17 @@ function plantRowsRule(idField) {
   }
 }
 
+/**
+ * A read of one category's plants with an empty category (`plant_category_id` sent empty, as the
+ * same-category tab would before its plant record came) names no category, so it finds none. A
+ * search by the plant group sends the level above (`category_id`) with it, where an empty lowest
+ * level leaves the group open.
+ */
+const namesNoCategory = (params) => 'plant_category_id' in params && isOpen(params.plant_category_id) && !('category_id' in params)
+
 export const plantReads = {
   'api /plant/getList': {
-    filter: matchesPlantQuery,
+    filter: (plant, params) => !namesNoCategory(params) && matchesPlantQuery(plant, params),
     sort: (plants, params) => sortPlants(plants, params.byname),
   },
   'api /botany/getPlantList': plantRowsRule('botany_category_id'),

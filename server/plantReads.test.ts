@@ -88,6 +88,8 @@ describe('the plant search', () => {
     ['the level-2 category as text', { catepid: '1001' }, ['银杏']],
     ['the level-3 category', { plant_category_id: 301 }, ['荷花']],
     ['category 0 stands for none', { category_id: 0 }, ['月季', '银杏', '荷花', '蜡梅']],
+    ['an empty level-3 category alone names none', { plant_category_id: '' }, []],
+    ['an empty level-3 category under its level above leaves the group open', { category_id: 1, catepid: '', plant_category_id: '' }, ['银杏']],
     ['one key of a key list', { ornamental: 3 }, ['月季', '银杏']],
     ['a single key as text', { poisonous: '1' }, ['银杏', '蜡梅']],
     ['a word key', { illumination: 'sunny' }, ['月季', '银杏']],

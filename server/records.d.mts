@@ -39,3 +39,15 @@ export function remove(collection: string): Rule
 export function toggle(collection: string, flag: string, counter?: string): Rule
 export function bump(collection: string, counter: string): Rule
 export function only(collection: string, flag: string): Rule
+export function flagOf(store: unknown, collection: string, flag: string, record: unknown, user: unknown): 0 | 1
+export function withOwnFlags<T>(ctx: { store: unknown; user?: unknown }, collection: string, record: T): T
+
+export interface Endpoint {
+  root: string
+  path: string
+}
+
+export function compileFlows(modules: FlowModule[]): {
+  rules: Map<string, Rule>
+  sources: Map<string, { lists: Endpoint[]; details: Endpoint[]; seeds: unknown[] }>
+}

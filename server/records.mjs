@@ -222,6 +222,7 @@ export function list(collection, { where, match = [], mine = false, filter, sort
     if (mine) rows = rows.filter((row) => owns(ctx.user, row))
     if (filter) rows = rows.filter((row) => filter(row, params))
     if (sort) rows = sort([...rows], params)
+    rows = rows.map((row) => withOwnFlags(ctx, collection, row))
     if (view) rows = await Promise.all(rows.map((row) => view(row, ctx)))
     const shape = await ctx.loadFixture(root, path, {})
     const data = isRecord(shape) && Array.isArray(shape.list) ? { ...shape, list: rows, ...('count' in shape ? { count: rows.length } : {}) } : rows
@@ -233,7 +234,7 @@ export function list(collection, { where, match = [], mine = false, filter, sort
 export function one(collection) {
   return rule({ collection, reads: 'details' }, async ({ params }, ctx) => {
     const record = await ctx.store.get(collection, params.id)
-    if (record) return ok(record, '')
+    if (record) return ok(withOwnFlags(ctx, collection, record), '')
     return (await ctx.store.collection(collection)).removed.has(keyOf(params.id)) ? fail('记录不存在') : undefined
   })
 }
@@ -281,14 +282,48 @@ export function remove(collection) {
   })
 }
 
-/** Flips `flag` (0/1) on the record of `id` and moves `counter` with it. */
+// Favourites and likes are a relation of user and record: a toggle keeps, per user, whether the
+// user set its flag on the record, and every read answers the flag as the asking user's own (0 for
+// a guest); the record's counter, shared by all, moves with each user's toggle. The flags the
+// fixtures carry are the demo account's (user 1), as the fixtures' own rows are.
+const RELATIONS = 'relations'
+const FIXTURE_USER = 1
+/** The flags toggles keep, by collection, noted as the rules are made. */
+const toggled = new Map()
+
+const relationKey = (collection, flag, id, userId) => JSON.stringify([collection, flag, String(id), String(userId)])
+
+/** 1 when the user has set `flag` on the record of the collection, else 0; 0 for nobody signed in. */
+export function flagOf(store, collection, flag, record, user) {
+  if (!user || !isRecord(record)) return 0
+  const set = store.map(RELATIONS).get(relationKey(collection, flag, record.id, user.id))
+  if (set !== undefined) return set
+  return same(user.id, FIXTURE_USER) && Number(record[flag]) === 1 ? 1 : 0
+}
+
+/** The record as the asking user sees it: each flag a toggle keeps on the collection, the user's own. */
+export function withOwnFlags({ store, user }, collection, record) {
+  const flags = toggled.get(collection)
+  if (!flags || !isRecord(record)) return record
+  const seen = { ...record }
+  for (const flag of flags) {
+    const value = flagOf(store, collection, flag, record, user)
+    if (flag in record || value) seen[flag] = value
+  }
+  return seen
+}
+
+/** Flips the user's `flag` (0/1) on the record of `id` and moves its `counter` with it. */
 export function toggle(collection, flag, counter) {
+  if (!toggled.has(collection)) toggled.set(collection, new Set())
+  toggled.get(collection).add(flag)
   return rule({ needsUser: true }, async ({ params }, ctx) => {
     const record = await ctx.store.get(collection, params.id)
     if (!record) return fail('记录不存在')
-    record[flag] = Number(record[flag]) === 1 ? 0 : 1
-    const data = { [flag]: record[flag] }
-    if (counter) data[counter] = record[counter] = Math.max(0, (Number(record[counter]) || 0) + (record[flag] ? 1 : -1))
+    const value = flagOf(ctx.store, collection, flag, record, ctx.user) ? 0 : 1
+    ctx.store.map(RELATIONS).set(relationKey(collection, flag, record.id, ctx.user.id), value)
+    const data = { [flag]: value }
+    if (counter) data[counter] = record[counter] = Math.max(0, (Number(record[counter]) || 0) + (value ? 1 : -1))
     return ok(data)
   })
 }

@@ -1,6 +1,6 @@
 // What the user-written articles share (plant-friend articles and user guides): the row as the
 // asking user sees it, the detail read and the publishing checks.
-import { add, fail, isRecord, ok } from './records.mjs'
+import { add, fail, isRecord, ok, withOwnFlags } from './records.mjs'
 import { isFollowing } from './flows/follow.mjs'
 
 const same = (a, b) => String(a) === String(b)
@@ -26,7 +26,7 @@ export async function asSeen(row, ctx) {
 export function articleInfo(collection) {
   const info = async ({ params }, ctx) => {
     const record = await ctx.store.get(collection, params.id)
-    return record ? ok(await asSeen(record, ctx), '') : fail('记录不存在')
+    return record ? ok(await asSeen(withOwnFlags(ctx, collection, record), ctx), '') : fail('记录不存在')
   }
   return Object.assign(info, { collection })
 }

@@ -49,12 +49,16 @@ describe('user guides', () => {
 })
 
 describe('official guides by month', () => {
-  it('a month answers its own rows, a month without any the general rows; every month has a header', async () => {
+  it('a month answers its own rows, a month without any none, a search without a month every row; every month has a header', async () => {
     const call = await signedIn()
-    const count = async (month: number) => ((await call(`/api/guide/getOfficialList?month=${month}&page=1&limit=18`)).body.data?.list as unknown[]).length
-    expect(await count(5)).toBe(18)
-    expect(await count(4)).toBe(8)
-    expect(await count(1)).toBe(12)
+    const months = async (month: number | string) =>
+      ((await call(`/api/guide/getOfficialList?month=${month}&page=1&limit=18`)).body.data?.list as { month: number }[]).map((row) => row.month)
+    expect(await months(5)).toEqual(Array(18).fill(5))
+    expect(await months(4)).toEqual(Array(8).fill(4))
+    expect(await months(7)).toEqual(Array(12).fill(7))
+    expect(await months(1)).toEqual([])
+    expect(await months(13)).toEqual([])
+    expect((await call('/api/guide/getOfficialList?page=1&limit=100')).body.data?.count).toBe(38)
     for (const month of [1, 12]) expect((await call(`/api/guide/getMonth?month=${month}`)).body.data).toMatchObject({ title: expect.stringContaining('月园艺指南') })
     expect((await call('/api/guide/getMonth?month=13')).body.code).toBe(1)
   })

@@ -1,7 +1,7 @@
 // Share-enjoy activities and their registrations. A registration is an unpaid order of kind
 // "activity" (collection `activityOrder`); paying it makes it status 1 (paid), and its owner may
 // cancel a paid one with a reason, which asks for a refund (status 4).
-import { fail, list, now, ok, signInFirst, toggle } from '../records.mjs'
+import { fail, list, now, ok, signInFirst, toggle, withOwnFlags } from '../records.mjs'
 import { createOrder, registerOrderKind } from './order.mjs'
 
 const ACTIVITIES = 'activity'
@@ -105,9 +105,9 @@ async function cancel(request, ctx) {
 
 export default {
   'GET /activity/getActivityList': list(ACTIVITIES, { filter: matches }),
-  'GET /activity/getActivityInfo': async ({ params }, { store }) => {
-    const activity = await store.get(ACTIVITIES, params.id)
-    return activity ? ok(activity, '') : fail('活动不存在')
+  'GET /activity/getActivityInfo': async ({ params }, ctx) => {
+    const activity = await ctx.store.get(ACTIVITIES, params.id)
+    return activity ? ok(withOwnFlags(ctx, ACTIVITIES, activity), '') : fail('活动不存在')
   },
   'POST /activity/activityCollect': toggle(ACTIVITIES, 'is_collect'),
   'POST /activity/activityApply': Object.assign(apply, { needsUser: true }),

@@ -1,11 +1,13 @@
 // Plant notebooks: the user's books (collection "book"; id -1 is the collected-plants book, whose
 // plants are the user's plant favourites), the default book with today's state, the plants of a
-// book by study state, and the category tree marking the categories the user has a book of.
-import { fail, isRecord, list, ok, only, pageOfFixture, remove } from '../records.mjs'
+// book by study state, and the category tree marking the categories the user has a book of. A
+// category book holds the dictionary plants of its level-3 category; a plant counts as viewed once
+// the user's study log (collection "studyLog") holds it.
+import { fail, isRecord, list, now, ok, only, pageOfFixture, remove } from '../records.mjs'
+import { DICTIONARY, favouritesOf, PLANTS } from './plant.mjs'
 
 const BOOKS = 'book'
-const FAVOURITES = 'favourite'
-const PLANTS = 'plantInfo'
+const STUDY_LOG = 'studyLog'
 const COLLECTED = '-1'
 const ALL = '1'
 const VIEWED = '2'
@@ -13,62 +15,93 @@ const UNVIEWED = '3'
 
 const same = (a, b) => String(a) === String(b)
 const myBooks = async (ctx) => (await ctx.store.rows(BOOKS)).filter((row) => ctx.user && same(row.user_id, ctx.user.id))
+const myLog = async (ctx) => (await ctx.store.rows(STUDY_LOG)).filter((row) => ctx.user && same(row.user_id, ctx.user.id))
+const titleOf = (book) => book.title || book.category?.title || ''
 
-/** The collected-plants book's plants: the user's plant favourites as book rows, not yet viewed. */
-async function collectedPlants(ctx) {
-  const rows = []
-  for (const favourite of await ctx.store.rows(FAVOURITES)) {
-    const plant = (await ctx.store.get(PLANTS, favourite.plant_id)) ?? favourite.plant ?? {}
-    const { id, images, scientific_name_cn, scientific_name_latin } = plant
-    rows.push({ id: id ?? favourite.plant_id, images, scientific_name_cn, scientific_name_latin, study_time: '' })
-  }
-  return rows
+const asList = (value) => (Array.isArray(value) ? value.filter(isRecord) : [])
+
+/** Each level-3 category of the tree with the level-1 and level-2 entries above it. */
+const leavesOf = (tree) =>
+  asList(tree).flatMap((top) => asList(top.children).flatMap((middle) => asList(middle.children).map((leaf) => ({ top, middle, leaf }))))
+
+/** A plant's category path (`category1`, `category2`, `category`) by the id of its level-3 category. */
+async function categoryPaths(ctx) {
+  const tree = await ctx.loadFixture('api', '/plant/category', [])
+  return new Map(
+    leavesOf(tree).map(({ top, middle, leaf }) => [
+      String(leaf.id),
+      { category1: { id: top.id, title: top.name }, category2: { id: middle.id, title: middle.name }, category: { id: leaf.id, title: leaf.name } },
+    ]),
+  )
 }
 
-const withCount = async (row, ctx) => (same(row.id, COLLECTED) ? { ...row, num: (await collectedPlants(ctx)).length } : row)
+/** The plants of a book in the book's order, as book rows: viewed ones with the time of their latest view. */
+async function plantsOf(book, ctx) {
+  const dictionary = await ctx.store.rows(DICTIONARY)
+  const plants = same(book.id, COLLECTED)
+    ? (await favouritesOf(ctx)).map((favourite) => dictionary.find((row) => same(row.id, favourite.plant_id)) ?? favourite.plant).filter(isRecord)
+    : book.category
+      ? dictionary.filter((row) => same(row.category?.id, book.category.id))
+      : []
+  const paths = await categoryPaths(ctx)
+  const viewed = new Map()
+  for (const entry of await myLog(ctx)) if (!viewed.has(String(entry.plant_id))) viewed.set(String(entry.plant_id), entry.updated_at)
+  return plants.map(({ id, images, scientific_name_cn, scientific_name_latin, category1, category }) => ({
+    id,
+    images,
+    scientific_name_cn,
+    scientific_name_latin,
+    ...(paths.get(String(category?.id)) ?? (category ? { category1, category } : {})),
+    study_time: viewed.get(String(id)) ?? '',
+  }))
+}
 
+/** The book's counts: its plants, the viewed ones and the others. */
+async function countsOf(book, ctx) {
+  const plants = await plantsOf(book, ctx)
+  const study = plants.filter((row) => row.study_time).length
+  return { num: plants.length, study, unstudy: plants.length - study }
+}
+
+const withCounts = async (row, ctx) => ({ ...row, ...(await countsOf(row, ctx)) })
+
+/** The default book with today's date and whether the user has studied today. */
 async function defaultBook(request, ctx) {
   const fixture = await ctx.loadFixture('api', '/book/getDefault', {})
+  const today = now().slice(0, 10)
+  const is_study = (await myLog(ctx)).some((entry) => String(entry.updated_at).startsWith(today)) ? 1 : 0
   const book = (await myBooks(ctx)).find((row) => Number(row.is_default) === 1)
-  if (!book) return ok(fixture, '')
-  const { id, title, num, study, unstudy } = await withCount(book, ctx)
-  return ok({ ...fixture, id, title: title || book.category?.title || '', num, study, unstudy }, '')
+  if (!book) return ok({ ...fixture, date: today, is_study }, '')
+  return ok({ ...fixture, id: book.id, title: titleOf(book), date: today, is_study, ...(await countsOf(book, ctx)) }, '')
 }
 
 async function bookPlants({ params }, ctx) {
   const book = (await myBooks(ctx)).find((row) => same(row.id, params.id))
   if (!book) return fail('记录不存在')
-  const fixture = await ctx.loadFixture('api', '/book/getPlantList', {})
-  const rows = same(book.id, COLLECTED) ? await collectedPlants(ctx) : fixture.list
+  const rows = await plantsOf(book, ctx)
   const viewed = rows.filter((row) => row.study_time)
   const unviewed = rows.filter((row) => !row.study_time)
   const type = String(params.type ?? ALL)
   const shown = type === VIEWED ? viewed : type === UNVIEWED ? unviewed : rows
-  const counts = { title: book.title || book.category?.title || '', num: rows.length, study: viewed.length, unstudy: unviewed.length }
+  const counts = { title: titleOf(book), num: rows.length, study: viewed.length, unstudy: unviewed.length }
   return ok(pageOfFixture({ ...counts, list: shown }, params), '')
 }
 
-/** A level-3 category of the tree as a new book, unless the user has it already. */
+/** A level-3 category of the tree as a new book, named after it, unless the user has it already. */
 async function addBook({ params }, ctx) {
   const tree = await ctx.loadFixture('api', '/plant/category', [])
-  const category = levelThree(tree).find((node) => same(node.id, params.id))
+  const category = leavesOf(tree).map(({ leaf }) => leaf).find((node) => same(node.id, params.id))
   if (!category) return fail('类目不存在')
   const books = await myBooks(ctx)
   if (books.some((row) => same(row.category?.id, category.id))) return fail('已添加该植物本')
-  const fixture = await ctx.loadFixture('api', '/book/getPlantList', {})
-  const id = await ctx.store.nextId(BOOKS)
-  const num = fixture.list.length
   await ctx.store.insert(BOOKS, {
-    id, user_id: ctx.user.id, title: category.name, num, study: 0, unstudy: num, is_default: books.length ? 0 : 1,
+    id: await ctx.store.nextId(BOOKS),
+    user_id: ctx.user.id,
+    title: category.name,
+    is_default: books.some((row) => Number(row.is_default) === 1) ? 0 : 1,
     category: { id: category.id, title: category.name, square: category.rectangle },
   })
   return ok(null, '添加成功')
-}
-
-function levelThree(tree) {
-  const nodes = []
-  for (const top of Array.isArray(tree) ? tree : []) for (const middle of top.children ?? []) nodes.push(...(middle.children ?? []))
-  return nodes
 }
 
 /** The category tree; for a signed-in user each level-3 category with `has_book`. */
@@ -95,10 +128,9 @@ async function plantCard({ params }, ctx) {
 async function bookCard({ params }, ctx) {
   const book = (await myBooks(ctx)).find((row) => same(row.id, params.id))
   if (!book) return fail('记录不存在')
-  const fixture = await ctx.loadFixture('api', '/book/getPlantList', {})
-  const ids = (same(book.id, COLLECTED) ? await collectedPlants(ctx) : fixture.list).map((row) => row.id)
+  const ids = (await plantsOf(book, ctx)).map((row) => row.id)
   const index = ids.findIndex((id) => same(id, params.plant_id))
-  return ok({ name: book.title || book.category?.title || '', count: ids.length, list: ids, index: Math.max(0, index) }, '')
+  return ok({ name: titleOf(book), count: ids.length, list: ids, index: Math.max(0, index) }, '')
 }
 
 /** The fixture's study days that fall in the asked month ("2024-5"). */
@@ -113,7 +145,8 @@ export default {
   'GET /book/getCalendar': Object.assign(calendar, { needsUser: true }),
   'GET /book/plantCard': Object.assign(plantCard, { needsUser: true }),
   'GET /book/card': Object.assign(bookCard, { needsUser: true }),
-  'GET /book/getBookList': list(BOOKS, { mine: true, view: withCount }),
+  'GET /book/getBookList': list(BOOKS, { mine: true, view: withCounts }),
+  'GET /book/getStudyLogList': list(STUDY_LOG, { mine: true }),
   'GET /book/getDefault': Object.assign(defaultBook, { needsUser: true }),
   'GET /book/getPlantList': Object.assign(bookPlants, { needsUser: true }),
   'POST /book/addBook': Object.assign(addBook, { needsUser: true }),

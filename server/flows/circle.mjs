@@ -4,7 +4,7 @@
 // ("circleDynamic") embed their circle, list by circle and the prime and hot filters, toggle likes,
 // and only their author may delete them.
 import { liked, notifies } from '../notices.mjs'
-import { fail, isRecord, list, now, ok, pageOfFixture, remove, toggle } from '../records.mjs'
+import { fail, isRecord, list, now, ok, pageOfFixture, remove, toggle, withOwnFlags } from '../records.mjs'
 import { isFollowing } from './follow.mjs'
 
 export const POSTS = 'circleDynamic'
@@ -33,13 +33,16 @@ async function circleAsSeen(circle, { store, user }) {
 
 const shortOf = ({ id, images, scientific_name_cn }) => ({ id, images, scientific_name_cn })
 
-/** The post as the asking user sees it: `is_self`, whether the user follows its author, and its circle unless it has none. */
+/**
+ * The post as the asking user sees it: `is_self`, the user's like and favourite, whether the user
+ * follows its author, and its circle unless it has none.
+ */
 export async function postAsSeen(row, ctx) {
   const { store, user } = ctx
   const circle = row.circle === null || !text(row.circle_id) ? undefined : await store.get(CIRCLES, row.circle_id)
   const isFollow = await isFollowing(ctx, row.user_id ?? row.user?.id)
   return {
-    ...row,
+    ...withOwnFlags(ctx, POSTS, row),
     ...(circle ? { circle: shortOf(circle) } : {}),
     ...(isRecord(row.user) ? { user: { ...row.user, is_follow: isFollow } } : {}),
     is_follow: isFollow,

@@ -1,14 +1,12 @@
 // What users write on circle posts: publishing a post to a circle, the post's own record, its
-// favourite and forward counters, its two-level comments, and the plant ratings of a circle.
+// favourite and forward counters, its two-level comments, and the plant ratings of a circle, which
+// the plant's score page lists.
 import { commentThread } from '../commentThread.mjs'
-import { add, bump, fail, ok, toggle } from '../records.mjs'
+import { add, bump, fail, now, ok, toggle } from '../records.mjs'
 import { CIRCLES, POSTS, postAsSeen } from './circle.mjs'
+import { RATING_AXES, RATINGS } from './plant.mjs'
 
-const RATINGS = 'circleRating'
-const RATING_FIELDS = [
-  'is_owner', 'buy_date', 'city_id', 'price', 'quality', 'appearance', 'adaptability', 'value', 'maintenance', 'immunity',
-  'preference', 'content', 'attachment',
-]
+const RATING_FIELDS = ['is_owner', 'buy_date', 'city_id', 'price', 'quality', ...RATING_AXES, 'content', 'attachment']
 
 const filled = (value) => value !== undefined && value !== null && String(value).trim() !== ''
 
@@ -37,18 +35,27 @@ async function dynamicInfo({ params }, ctx) {
   return ok(await postAsSeen({ is_collect: 0, transpond: 0, ...post }, ctx), '')
 }
 
-/** A rating of the plant (circle) `id`, kept with every field as sent. */
+/** Stars of one axis: none (an untouched row) or a whole number from 0 to 5. */
+const starsOf = (value) => (filled(value) ? (/^[0-5]$/.test(String(value).trim()) ? Number(value) : undefined) : null)
+
+/**
+ * A rating of the plant (circle) `id`, kept with every field as sent, first among the plant's
+ * ratings; its `score` is the mean of the rated axes (0 with none).
+ */
 async function addQinlufen({ params }, { store, user }) {
   if (!filled(params.id)) return fail('请选择植物圈子')
-  const record = { id: await store.nextId(RATINGS), plant_id: params.id, user_id: user.id }
+  const circle = await store.get(CIRCLES, params.id)
+  if (!circle) return fail('圈子不存在')
+  const stars = RATING_AXES.map((axis) => starsOf(params[axis]))
+  if (stars.includes(undefined)) return fail('评分不正确')
+  const rated = stars.filter((value) => value !== null)
+  const score = rated.length ? Math.round((rated.reduce((sum, value) => sum + value, 0) / rated.length) * 10) / 10 : 0
+  const { id, nickname, avatar } = user
+  const record = { id: await store.nextId(RATINGS), plant_id: circle.id, user_id: id, user: { id, nickname, avatar } }
   for (const field of RATING_FIELDS) record[field] = params[field] ?? ''
+  Object.assign(record, { score, created_at: now(), comments: 0, likes: 0 })
   await store.insert(RATINGS, record)
   return ok(record, '发布成功')
-}
-
-export const controls = {
-  /** the ratings kept in this session, newest first */
-  circleRatings: async (_query, store) => store.rows(RATINGS),
 }
 
 export default {

@@ -5,7 +5,7 @@
 // belongs to the token's user. Other users' gardens are read through the directory, the garden
 // search and the garden page; a user follows any garden (collection "followGarden").
 import { liked, notifies } from '../notices.mjs'
-import { fail, isRecord, list, now, ok, pageOfFixture, remove, signInFirst, toggle } from '../records.mjs'
+import { fail, isRecord, list, now, ok, pageOfFixture, remove, signInFirst, toggle, withOwnFlags } from '../records.mjs'
 
 const GARDENS = 'garden'
 const SPACES = 'gardenSpace'
@@ -312,7 +312,8 @@ async function addGardenPlantDynamic({ params }, { store, user, loadFixture }) {
 }
 
 /** Plant posts, newest first: of one care code (contained in `type`), garden, dictionary plant or garden plant when sent. */
-async function plantPostList({ params }, { store, user }) {
+async function plantPostList({ params }, ctx) {
+  const { store, user } = ctx
   const code = text(params.type)
   const posts = (await store.rows(POSTS))
     .filter((post) => !code || text(post.type).split(',').includes(code))
@@ -320,7 +321,7 @@ async function plantPostList({ params }, { store, user }) {
     .filter((post) => !text(params.plant_id) || same(post.plant_id, params.plant_id))
     .filter((post) => !text(params.space_plant_id) || same(post.space_plant?.id, params.space_plant_id))
     .sort((a, b) => Number(b.id) - Number(a.id))
-    .map((post) => ({ ...post, is_self: user && same(post.user_id, user.id) ? 1 : 0 }))
+    .map((post) => ({ ...withOwnFlags(ctx, POSTS, post), is_self: user && same(post.user_id, user.id) ? 1 : 0 }))
   return ok(pageOfFixture({ list: posts, count: posts.length }, params), '')
 }
 

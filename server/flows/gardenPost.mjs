@@ -5,7 +5,7 @@
 // author's follow state as the asking user sees it.
 import { commentThread } from '../commentThread.mjs'
 import { liked, notifies } from '../notices.mjs'
-import { bump, fail, list, now, ok, remove, signInFirst, toggle } from '../records.mjs'
+import { bump, fail, list, now, ok, remove, signInFirst, toggle, withOwnFlags } from '../records.mjs'
 import { isFollowing } from './follow.mjs'
 
 const POSTS = 'gardenDynamic'
@@ -18,9 +18,9 @@ const text = (value) => (value === undefined || value === null ? '' : String(val
 /** "" and 0 ask for every garden or every type */
 const all = (value) => text(value) === '' || text(value) === '0'
 
-/** The post as the asking user sees it: `is_self` and the author's `is_follow`. */
+/** The post as the asking user sees it: `is_self`, the user's like and favourite and the author's `is_follow`. */
 async function postAsSeen(row, ctx) {
-  const seen = { ...row, is_self: ctx.user && same(row.user_id, ctx.user.id) ? 1 : 0 }
+  const seen = { ...withOwnFlags(ctx, POSTS, row), is_self: ctx.user && same(row.user_id, ctx.user.id) ? 1 : 0 }
   if (row.user && typeof row.user === 'object') seen.user = { ...row.user, is_follow: await isFollowing(ctx, row.user.id) }
   return seen
 }
@@ -32,7 +32,7 @@ async function postInfo({ params }, ctx) {
 
 async function plantPostInfo({ params }, ctx) {
   const post = await ctx.store.get(PLANT_POSTS, params.id)
-  return post ? ok({ ...post, is_self: ctx.user && same(post.user_id, ctx.user.id) ? 1 : 0 }, '') : fail('记录不存在')
+  return post ? ok({ ...withOwnFlags(ctx, PLANT_POSTS, post), is_self: ctx.user && same(post.user_id, ctx.user.id) ? 1 : 0 }, '') : fail('记录不存在')
 }
 
 /**

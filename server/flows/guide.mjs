@@ -7,7 +7,7 @@ import { liked, notifies } from '../notices.mjs'
 import { bump, fail, list, ok, remove, toggle } from '../records.mjs'
 import { articleInfo, asSeen, byKeyword, publishArticle } from '../userArticles.mjs'
 
-const GUIDES = 'guideCommunity'
+export const GUIDES = 'guideCommunity'
 const MONTH_NAMES = ['一月', '二月', '三月', '四月', '五月', '六月', '七月', '八月', '九月', '十月', '十一月', '十二月']
 
 const monthOf = (value) => {
@@ -23,19 +23,14 @@ function monthHeader({ params }) {
   return ok({ title: `${name}园艺指南`, image: `articles/guide-${((month - 1) % 3) + 1}.svg`, intro: `${name}的园艺工作重点与时令养护。` }, '')
 }
 
-/**
- * The official guides of a sent `month`: the month's own list (rows marked `monthly`), or for a
- * month without one the rows not so marked; no month sent, every row.
- */
+/** The official guides of a sent `month`, none for a month without any; no month sent (a search), every row. */
 const officialOfMonth = (rows, params) => {
+  if (params.month === undefined || params.month === '') return rows
   const month = monthOf(params.month)
-  if (!month) return rows
-  const own = rows.filter((row) => row.monthly && Number(row.month) === month)
-  return own.length ? own : rows.filter((row) => !row.monthly)
+  return rows.filter((row) => month !== undefined && Number(row.month) === month)
 }
 
 const { table, seeds } = officialFlows({ area: '/guide', items: 'guideOfficial', comments: 'guideOfficialComment', firstBook: 301, pickRows: officialOfMonth })
-
 
 const publishGuide = publishArticle(GUIDES, ['month', 'title', 'content', 'attachment'], [
   ['title', '请输入标题'],

@@ -6,7 +6,7 @@ import { liked, notifies } from '../notices.mjs'
 import { bump, list, toggle } from '../records.mjs'
 import { articleInfo, asSeen, byKeyword, publishArticle } from '../userArticles.mjs'
 
-const ARTICLES = 'community'
+export const ARTICLES = 'community'
 
 const { table, seeds } = officialFlows({ area: '/horticulture', items: 'official', comments: 'officialComment', firstBook: 401 })
 

@@ -1,15 +1,16 @@
 // The signed-in user's own content lists: follows of the three kinds (users, gardens, circles, each
 // kept by its follow rule in its own area) and fans, the comments written, the answers given, and the user guides
-// and plant-friend articles published, which only their author deletes.
+// and plant-friend articles published (the collections their areas publish to), which only their
+// author deletes.
 import { isRecord, list, ok, pageOfFixture, remove, signInFirst } from '../records.mjs'
 import { findGarden, GARDEN_FOLLOWS } from './garden.mjs'
+import { GUIDES } from './guide.mjs'
+import { ARTICLES } from './horticulture.mjs'
 
 const USER_FOLLOWS = 'followUser'
 const CIRCLE_MEMBERS = 'circleMember'
 const CIRCLES = 'circle'
 const FANS = 'fan'
-const GUIDES = 'guideCommunity'
-const ARTICLES = 'horticultureCommunity'
 
 const same = (a, b) => a !== undefined && a !== null && String(a) === String(b)
 const text = (value) => (value === undefined || value === null ? '' : String(value).trim())

@@ -1,6 +1,6 @@
 // The dictionary's list reads: the rows of their fixtures, filtered and ordered by the request
-// with the rules of plantReads.mjs. The plant record with its favourite flag, the user's plant book
-// and price enquiries; the user's compare list.
+// with the rules of plantReads.mjs. The plant record with the user's favourite flag, the user's
+// plant book and price enquiries; the user's compare list.
 import { plantReads } from '../plantReads.mjs'
 import { add, fail, list, ok, one, remove, toggle } from '../records.mjs'
 import { isFollowing } from './follow.mjs'
@@ -8,23 +8,28 @@ import { isFollowing } from './follow.mjs'
 /** A list of the collection with the read rule of the endpoint ("api /path"). */
 const readOf = (collection, key) => list(collection, { filter: plantReads[key].filter, sort: plantReads[key].sort })
 
-const PLANTS = 'plantInfo'
-const FAVOURITES = 'favourite'
+export const PLANTS = 'plantInfo'
+export const FAVOURITES = 'favourite'
 const flipFavourite = toggle(PLANTS, 'is_collect')
 
-/** Flips the plant's favourite flag and puts it into the plant book, newest first, or takes it out. */
+/** The user's plant book: rows `{id, user_id, plant_id, plant}`, newest first. */
+export const favouritesOf = async ({ store, user }) =>
+  user ? (await store.rows(FAVOURITES)).filter((row) => String(row.user_id) === String(user.id)) : []
+
+/** Flips the user's favourite flag of the plant and puts it into their plant book, first, or takes it out. */
 async function collect(request, ctx) {
   const answer = await flipFavourite(request, ctx)
   if (answer.code !== 0) return answer
   const plant = await ctx.store.get(PLANTS, request.params.id)
-  for (const row of await ctx.store.rows(FAVOURITES)) {
+  for (const row of await favouritesOf(ctx)) {
     if (String(row.plant_id) === String(plant.id)) await ctx.store.delete(FAVOURITES, row.id)
   }
-  if (plant.is_collect === 1) {
+  const collected = answer.data.is_collect === 1
+  if (collected) {
     const { id, images, scientific_name_cn } = plant
-    await ctx.store.insert(FAVOURITES, { id: await ctx.store.nextId(FAVOURITES), plant_id: id, plant: { id, images, scientific_name_cn } })
+    await ctx.store.insert(FAVOURITES, { id: await ctx.store.nextId(FAVOURITES), user_id: ctx.user.id, plant_id: id, plant: { id, images, scientific_name_cn } })
   }
-  return ok(answer.data, plant.is_collect === 1 ? '收藏成功' : '已取消收藏')
+  return ok(answer.data, collected ? '收藏成功' : '已取消收藏')
 }
 
 /** A speech task: the first look finds it working, the next one done with a short audio file. */
@@ -48,9 +53,10 @@ function describeTts({ params, headers }, { store }) {
   return ok({ Data: { Status: 2, ResultUrl: `http://${headers.host}/files/${SPEECH_FILE}` } }, '')
 }
 
-// The plant's co-built pictures, its score with the users' ratings, and its prices.
-const RATINGS = 'qinluRating'
-const RATING_AXES = ['appearance', 'adaptability', 'value', 'maintenance', 'immunity', 'preference']
+// The plant's co-built pictures, its score with the users' ratings (published by the rating form,
+// `flows/circlePost.mjs`), and its prices.
+export const RATINGS = 'qinluRating'
+export const RATING_AXES = ['appearance', 'adaptability', 'value', 'maintenance', 'immunity', 'preference']
 
 const ofPlant = (row, params) => String(row.plant_id) === String(params.id)
 
@@ -90,7 +96,7 @@ const plantPages = {
 // The compare list: one entry per plant and user, holding the plant's short record from the
 // dictionary list; newest first.
 const COMPARE = 'pk'
-const DICTIONARY = 'plant'
+export const DICTIONARY = 'plant'
 const COMPARE_FIELDS = ['id', 'images', 'scientific_name_cn', 'scientific_name_latin', 'goods_min_price', 'goods_max_price']
 
 async function addPk({ params }, { store, user }) {
@@ -144,7 +150,7 @@ export default {
   'GET /pop/getRelationList': readOf('popRelation', 'api /pop/getRelationList'),
   'GET /plant/getPlantInfo': one(PLANTS),
   'POST /plant/collect': Object.assign(collect, { needsUser: true }),
-  'GET /plant/getCollectPlantList': list(FAVOURITES),
+  'GET /plant/getCollectPlantList': list(FAVOURITES, { mine: true }),
   'POST /plant/addInquiry': Object.assign(addInquiry, { needsUser: true }),
   'GET /plant/getInquiryList': list(INQUIRIES, { mine: true, view: withQuoteCount }),
   'GET /plant/getInquiryInfo': Object.assign(inquiryInfo, { needsUser: true }),

@@ -2,7 +2,7 @@
 // cost of asking plus the bounty; the question's author accepts one answer of someone else, which
 // moves the bounty to the answerer. Answers and comments are withdrawn by their authors only.
 import { liked, notifies } from '../notices.mjs'
-import { ACCOUNTS, bump, fail, list, now, ok, remove, toggle } from '../records.mjs'
+import { ACCOUNTS, bump, fail, list, now, ok, remove, toggle, withOwnFlags } from '../records.mjs'
 import { isFollowing } from './follow.mjs'
 import { chargeScore, SCORE_LOG } from './score.mjs'
 
@@ -27,7 +27,7 @@ async function showQuestion({ params }, ctx) {
   const question = await ctx.store.get(QUESTIONS, params.id)
   if (!question) return fail('问题不存在')
   const user = question.user ? { ...question.user, is_follow: await isFollowing(ctx, question.user_id) } : question.user
-  return ok({ ...question, user }, '')
+  return ok({ ...withOwnFlags(ctx, QUESTIONS, question), user }, '')
 }
 
 async function addQuestion({ params }, ctx) {
@@ -111,7 +111,7 @@ async function accept({ params }, { store, user }) {
 
 async function showAnswer({ params }, ctx) {
   const answer = await ctx.store.get(ANSWERS, params.id)
-  return answer ? ok(withSelf(answer, ctx), '') : fail('回答不存在')
+  return answer ? ok(withSelf(withOwnFlags(ctx, ANSWERS, answer), ctx), '') : fail('回答不存在')
 }
 
 async function publishComment({ params }, { store, user }) {

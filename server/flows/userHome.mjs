@@ -1,10 +1,11 @@
 // The user homes and the favourites. Another user's public record (`/user/otherInfo`, one fixture
 // per user) shows whether the asking user follows them and counts that follow among the fans. The
 // home tabs list one user's circle posts, gardens, questions and second-hand listings. The
-// favourites (collection `collectItem`, seeded from its fixture, `tab` 1-4) stay listed while the
-// record they name is still collected: the plant, official article or guide, activity or
-// vocabulary entry, whose toggles are the areas' own; posts and user articles have no toggle here.
-import { fail, isRecord, list, ok, pageOfFixture, signInFirst, toggle } from '../records.mjs'
+// favourites (collection `collectItem`, seeded from its fixture, `tab` 1-4, each of its user) stay
+// listed while the user still collects the record they name: the plant, official article or guide,
+// activity or vocabulary entry, whose toggles are the areas' own; posts and user articles have no
+// toggle here.
+import { fail, flagOf, isRecord, list, ok, pageOfFixture, signInFirst, toggle, withOwnFlags } from '../records.mjs'
 import { POSTS, postAsSeen } from './circle.mjs'
 import { isFollowing } from './follow.mjs'
 
@@ -42,19 +43,21 @@ function wordsOf(row) {
     .join('\n')
 }
 
-/** The favourites of one tab holding the keyword, as the records stand now. */
+/** The user's favourites of one tab holding the keyword, as the records stand now for the user. */
 async function collectList({ params, root, path }, ctx) {
   const keyword = text(params.keyword)
   const shown = []
   for (const row of await ctx.store.rows(FAVOURITES)) {
-    if (!same(row.tab, params.type) || (keyword && !wordsOf(row).includes(keyword))) continue
+    if (!same(row.user_id, ctx.user.id) || !same(row.tab, params.type) || (keyword && !wordsOf(row).includes(keyword))) continue
     const target = collectedOf(row)
     const record = target && (await ctx.store.get(target.collection, target.id))
-    if (target && Number(record?.is_collect) !== 1) continue
+    if (target && flagOf(ctx.store, target.collection, 'is_collect', record, ctx.user) !== 1) continue
     const { tab: _tab, ...answer } = row
-    // an official article shows its like as it stands
+    // an official article shows the user's like and the count as they stand
     for (const key of ['horticulture', 'guide']) {
-      if (record && isRecord(answer[key])) answer[key] = { ...answer[key], is_like: record.is_like ?? 0, likes: record.likes ?? 0 }
+      if (record && isRecord(answer[key])) {
+        answer[key] = { ...answer[key], is_like: flagOf(ctx.store, target.collection, 'is_like', record, ctx.user), likes: record.likes ?? 0 }
+      }
     }
     shown.push(answer)
   }
@@ -82,7 +85,7 @@ async function ownQuestions({ params }, ctx) {
   const given = (await ctx.store.rows(ANSWERS)).filter((row) => same(row.user_id, ctx.user.id))
   const rows =
     Number(params.type) === 1
-      ? asked.map((question) => ({ ...question, answer: Number(question.comments) || 0 }))
+      ? asked.map((question) => ({ ...withOwnFlags(ctx, QUESTIONS, question), answer: Number(question.comments) || 0 }))
       : Number(params.type) === 2
         ? await Promise.all(
             given.map(async (answer) => {

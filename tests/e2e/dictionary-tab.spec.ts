@@ -5,7 +5,6 @@ import { useStub, type Stub } from './server'
 const GUIDE = '/pages/sub-pages/guidePage/index'
 const TAB = '/pages/index/index'
 const SPLASH = 'QRVMOT-SPLASH'
-const month = new Date().getMonth() + 1
 
 type EventsWindow = { __qinglu: { events: { emit(name: string, payload: unknown): void } } }
 
@@ -95,12 +94,14 @@ test.describe('launch guide', () => {
 
 test.describe('dictionary tab', () => {
   test('showing the tab loads every section and page 1 of the plant list', async ({ page }) => {
+    // the guides are the month's of today: a July day
+    await page.clock.setFixedTime(new Date('2024-07-10T10:00:00+08:00'))
     const stub = await useStub(page)
     await openTab(page, stub)
     const asked = async (path: string) => (await stub.requests(path)).map((request) => [request.method, request.query])
     expect(await asked('/plant/getIndexList')).toEqual([['GET', { page: '1', limit: '10' }]])
     expect(await asked('/plant/getCollectPlantList')).toEqual([['GET', { page: '1', limit: '3' }]])
-    expect(await asked('/guide/getOfficialList')).toEqual([['GET', { month: String(month), page: '1', limit: '18' }]])
+    expect(await asked('/guide/getOfficialList')).toEqual([['GET', { month: '7', page: '1', limit: '18' }]])
     for (const path of ['/horticulture/getCategory', '/plant/growHome', '/plant/indoor']) {
       expect(await asked(path)).toEqual([['GET', {}]])
     }

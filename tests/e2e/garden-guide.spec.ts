@@ -37,7 +37,9 @@ test.describe('monthly guide of the garden tab', () => {
     await pickMonth(page, '三月')
     await expect.poll(async () => (await stub.requests('/guide/getMonth')).at(-1)?.query).toEqual({ month: '3' })
     await expect(role(page, 'month-header')).toHaveCount(0)
-    await expect(role(page, 'guide-group').first()).toBeVisible()
+    // March has no official guides
+    await expect(role(page, 'guide-empty')).toBeVisible()
+    await expect(role(page, 'guide-group')).toHaveCount(0)
 
     await pickMonth(page, '四月')
     await expect(role(page, 'month-title')).toHaveText('四月园艺指南')
@@ -71,6 +73,30 @@ test.describe('monthly guide of the garden tab', () => {
     await role(page, 'guide-card').first().click()
     await expectTopPath(page, GUIDE_PAGE)
     expect(await routeQuery(page)).toEqual({ id: 801 })
+  })
+
+  test('each month lists its own official guides: July its twelve, January none of July\'s', async ({ page }) => {
+    // the garden tab opens on the month of today
+    await page.clock.setFixedTime(new Date('2024-07-10T10:00:00+08:00'))
+    const stub = await useStub(page)
+    await startSignedIn(page, stub, `${GARDEN_TAB}?tabI=1`)
+    await expect.poll(() => routeQuery(page)).toEqual({})
+    await expect(role(page, 'month-title')).toHaveText('七月园艺指南')
+    await expect.poll(() => groupSizes(page)).toEqual([
+      ['园艺工作月度聚焦', 6],
+      ['本月热门的园艺工作', 3],
+      ['本月更多的园艺工作', 3],
+    ])
+    await expect(body(page).getByText('本月月季修剪与施肥要点')).toBeVisible()
+
+    // the picker's wheel shows a few months around the chosen one: go by April
+    await pickMonth(page, '四月')
+    await pickMonth(page, '一月')
+    await expect(role(page, 'month-title')).toHaveText('一月园艺指南')
+    await expect.poll(async () => (await stub.requests('/guide/getOfficialList')).at(-1)?.query.month).toBe('1')
+    await expect(role(page, 'guide-empty')).toBeVisible()
+    await expect(role(page, 'guide-group')).toHaveCount(0)
+    await expect(body(page).getByText('本月月季修剪与施肥要点')).toHaveCount(0)
   })
 
   test('the search box opens the official guide search with an empty keyword', async ({ page }) => {

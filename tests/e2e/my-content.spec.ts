@@ -227,6 +227,15 @@ test.describe('my posts', () => {
 })
 
 const ARTICLES = '/pages/sub-pages/personal/my-article/index'
+const RELEASE_ARTICLE = '/pages/sub-pages/horticulture/release-article'
+
+async function pick(page: Page, picker: string, option: string): Promise<void> {
+  const popup = page.locator(`[data-role="${picker}"]`)
+  await popup.getByText(option, { exact: true }).click()
+  await page.waitForTimeout(400)
+  await popup.getByRole('button', { name: '确认' }).click()
+  await expect(popup).toBeHidden()
+}
 
 test.describe('my articles', () => {
   test('guides first with an empty keyword and loading; the keyword stays for 文章; each tab deletes with its endpoint and reloads itself', async ({ page }) => {
@@ -251,9 +260,35 @@ test.describe('my articles', () => {
     await byRole(page, 'article-more').click()
     await page.getByRole('button', { name: '删除' }).click()
     await expect(topPage(page).getByText('暂无数据')).toBeVisible()
-    expect(await bodies(stub, '/horticulture/delCommunity')).toEqual([{ id: 701 }])
+    expect(await bodies(stub, '/horticulture/delCommunity')).toEqual([{ id: 704 }])
     expect((await queries(stub, '/horticulture/getMyCommunityList')).map((query) => query.keyword)).toEqual(['三角梅', '三角梅'])
     await search(page, '输入您想搜的文章').fill('')
     await expect(byRole(page, 'article-title')).toHaveText(['栀子黄叶怎么办'])
+  })
+
+  test('a published plant-friend article shows in "文章"; deleted, it stays gone after a reload', async ({ page }) => {
+    const stub = await useStub(page)
+    await startSignedIn(page, stub, ARTICLES)
+    await nav(page, 'push', { path: RELEASE_ARTICLE, query: { typeId: 5 } })
+    await expectTopPath(page, RELEASE_ARTICLE)
+    await byRole(page, 'child').click()
+    await pick(page, 'child-picker', '进阶')
+    await byRole(page, 'title').locator('input').fill('阳台番茄的第一茬果')
+    await byRole(page, 'content').locator('textarea').fill('搭架、打杈，一株结了十二个。')
+    await byRole(page, 'submit').click()
+    await expectTopPath(page, ARTICLES)
+
+    await tab(page, '文章').click()
+    const titles = byRole(page, 'article-title')
+    await expect(titles).toHaveText(['阳台番茄的第一茬果', '三角梅爆花心得', '栀子黄叶怎么办'])
+    expect(await bodies(stub, '/horticulture/addCommunity')).toMatchObject([{ title: '阳台番茄的第一茬果', attachment: '' }])
+    await byRole(page, 'my-article').filter({ hasText: '阳台番茄的第一茬果' }).locator('[data-role="article-more"]').click()
+    await page.getByRole('button', { name: '删除' }).click()
+    await expect(titles).toHaveText(['三角梅爆花心得', '栀子黄叶怎么办'])
+
+    await page.reload()
+    await expectTopPath(page, ARTICLES)
+    await tab(page, '文章').click()
+    await expect(titles).toHaveText(['三角梅爆花心得', '栀子黄叶怎么办'])
   })
 })

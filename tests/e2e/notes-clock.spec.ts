@@ -52,7 +52,7 @@ test.describe('study calendar', () => {
     expect(await stub.requests('/book/getStatistics')).toHaveLength(1)
 
     const entries = role(page, 'log-entry')
-    await expect(entries).toHaveCount(3)
+    await expect(entries).toHaveCount(5)
     await expect(entries.nth(1)).toContainText('已下架')
     await entries.first().locator('[data-role="browse"]').click()
     await expectTopPath(page, CARD_BROWSE)

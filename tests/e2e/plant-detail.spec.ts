@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { expectTopPath, nav, pendingQuery, routeQuery, startWith, topPage } from './app'
+import { newMobile } from './accounts'
 import { heard, listenTo } from './plant-pages'
 import { useStub, type Stub } from './server'
 
@@ -114,6 +115,37 @@ test.describe('favourite star', () => {
     await expect(byRole(page, 'collect')).toHaveAttribute('aria-pressed', 'true')
     await nav(page, 'replaceAll', TAB)
     await expect(topPage(page).locator('[data-role="favourites"]')).toContainText('银杏')
+  })
+
+  test("the star is the user's own: empty to a guest and to a new account, filled for the demo account's favourite", async ({ page }) => {
+    const stub = await useStub(page)
+    const star = (on: Page) => on.locator('.page-frame[data-top]').last().locator('[data-role="collect"]')
+    const openAs = async (on: Page, token?: string) => {
+      await startWith(on, { [SPLASH]: true, ...(token ? { token } : {}) }, TAB)
+      await nav(on, 'push', { path: EXPLORE, query: { id: 1001 } })
+      await expectTopPath(on, EXPLORE)
+    }
+    await openAs(page)
+    await expect(star(page)).toHaveAttribute('aria-pressed', 'false')
+
+    // a new account of the same phone session, in a tab of its own
+    const mobile = newMobile()
+    await page.request.post('/api/common/smsSend', { data: { mobile, event: 'register' } })
+    await page.request.post('/api/user/register', { data: { mobile, code: await stub.smsCode(mobile, 'register'), password: 'pass01' } })
+    const signIn = await (await page.request.post('/api/user/loginByAccount', { data: { mobile, password: 'pass01' } })).json()
+    const newcomer = await page.context().newPage()
+    await openAs(newcomer, signIn.data.token)
+    await expect(star(newcomer)).toHaveAttribute('aria-pressed', 'false')
+    await star(newcomer).click()
+    await expect(star(newcomer)).toHaveAttribute('aria-pressed', 'true')
+
+    const demo = await page.context().newPage()
+    await openAs(demo, (await stub.signIn()).token)
+    await expect(star(demo)).toHaveAttribute('aria-pressed', 'true')
+    await star(demo).click()
+    await expect(star(demo)).toHaveAttribute('aria-pressed', 'false')
+    await nav(newcomer, 'push', { path: SIMPLE, query: { id: 1001 } })
+    await expect(star(newcomer)).toHaveAttribute('aria-pressed', 'true')
   })
 
   test('a refused toggle changes nothing', async ({ page }) => {

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { expectTopPath, nav, pendingQuery, startWith, tapLater, toast, topPage } from './app'
+import { expectTopPath, nav, pendingQuery, pullDown, startWith, tapLater, toast, topPage } from './app'
 import { useStub, type Stub } from './server'
 
 const IMAGE = '/pages/sub-pages/dictionary/dictionary-image'
@@ -112,6 +112,33 @@ test.describe('plant score page', () => {
       scientific_name_cn: '月季',
       images: 'plants/rosa-chinensis.svg,plants/rose.svg,plants/rosa-chinensis-bud.svg',
     })
+  })
+
+  test('a rating published from the score page is listed first on a score page of the plant after a pull-down', async ({ page }) => {
+    const stub = await useStub(page)
+    // a score page of 月季 stays open under the one the rating starts from
+    await open(page, stub, SCORE, { id: 1001 })
+    const ratings = byRole(page, 'rating')
+    await expect(ratings).toHaveCount(10)
+    await nav(page, 'push', { path: SCORE, query: { id: 1001 } })
+    await expectTopPath(page, SCORE)
+    await byRole(page, 'rate').click()
+    await expectTopPath(page, '/pages/sub-pages/circle/release/release-ratings')
+    await expect(byRole(page, 'plant-name')).toHaveText('月季')
+    await byRole(page, 'owner').click()
+    await byRole(page, 'score-appearance').locator('.van-rate__item').nth(3).click()
+    await byRole(page, 'score-preference').locator('.van-rate__item').nth(4).click()
+    await topPage(page).locator('textarea').fill('开花勤，香味淡。')
+    await byRole(page, 'submit').click()
+    await expect(toast(page)).toHaveText('发布成功')
+    // back two pages: to the score page below
+    await expectTopPath(page, SCORE)
+    await expect(ratings.first()).not.toContainText('开花勤，香味淡。')
+
+    await pullDown(page, topPage(page).locator('.van-pull-refresh'))
+    await expect(ratings.first()).toContainText('开花勤，香味淡。')
+    await expect(ratings.first()).toContainText('青麓花友')
+    await expect(ratings.first().locator('.rating__score')).toContainText('4.5')
   })
 
   for (const { score, text, radar } of [

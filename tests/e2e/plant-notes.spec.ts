@@ -21,6 +21,11 @@ async function confirm(page: Page, text: string): Promise<void> {
   await expect(dialog(page)).toBeHidden()
 }
 const role = (page: Page, name: string) => topPage(page).locator(`[data-role="${name}"]`)
+/** Today as the stand-in writes it, "YYYY-MM-DD" of the local date. */
+const today = () => {
+  const now = new Date()
+  return [now.getFullYear(), now.getMonth() + 1, now.getDate()].map((part) => String(part).padStart(2, '0')).join('-')
+}
 
 test.describe('plant notebooks', () => {
   test('today, the default book and the books: the collected book once, edit mode sets the default and deletes; the log leaves out entries without a plant', async ({ page }) => {
@@ -28,9 +33,11 @@ test.describe('plant notebooks', () => {
     await startSignedIn(page, stub, QUIET_PAGE)
     await push(page, INDEX)
     await expect(role(page, 'today')).toContainText('今日未赏析')
-    await expect(role(page, 'date')).toHaveText('今2024-05-20')
-    await expect(role(page, 'progress')).toHaveText('已阅3/总数10')
-    await expect(role(page, 'study')).toHaveText('赏析7个植物')
+    await expect(role(page, 'date')).toHaveText(`今${today()}`)
+    // the default book's card and its tile name one book
+    await expect(role(page, 'default-book')).toContainText('唇形科')
+    await expect(role(page, 'progress')).toHaveText('已阅2/总数4')
+    await expect(role(page, 'study')).toHaveText('赏析2个植物')
     await expect(role(page, 'collected-book')).toHaveCount(1)
     await expect(role(page, 'collected-book')).toContainText('收藏植物本')
     await expect(role(page, 'book')).toHaveCount(3)
@@ -43,6 +50,7 @@ test.describe('plant notebooks', () => {
     await expect(role(page, 'delete-book')).toHaveCount(3)
     // the default book: its tag, no "设为默认"
     await expect(role(page, 'book').first()).toContainText('默认')
+    await expect(role(page, 'book').first()).toContainText('唇形科')
     await expect(role(page, 'book').first().locator('[data-role="set-default"]')).toHaveCount(0)
     await role(page, 'book').nth(1).locator('[data-role="set-default"]').click()
     await confirm(page, '是否设为默认')
@@ -58,7 +66,7 @@ test.describe('plant notebooks', () => {
     await expect(role(page, 'collected-book')).toHaveCount(1)
 
     await topPage(page).getByRole('tab', { name: '学习记录' }).click()
-    await expect(role(page, 'log-entry')).toHaveCount(2)
+    await expect(role(page, 'log-entry')).toHaveCount(4)
     await expect(role(page, 'log-entry').first()).toContainText('蔷薇科→ 蔷薇属')
     await expect(role(page, 'log-entry').first().locator('[data-role="name-latin"]')).toHaveText('Rosa chinensis')
 
@@ -67,8 +75,8 @@ test.describe('plant notebooks', () => {
     await expectTopPath(page, MY_NOTES)
     expect(await routeQuery(page)).toEqual({ id: 201, tabI: 2, type: 1 })
     await expect(topPage(page).locator('.my-notes__tab--on')).toContainText('待观看')
-    await expect(role(page, 'state-tab').locator('[data-role="count"]')).toHaveText(['10', '3', '7'])
-    await expect(role(page, 'note-plant')).toHaveCount(7)
+    await expect(role(page, 'state-tab').locator('[data-role="count"]')).toHaveText(['4', '2', '2'])
+    await expect(role(page, 'note-plant').locator('[data-role="name-cn"]')).toHaveText(['迷迭香', '百里香'])
     expect((await stub.requests('/book/getPlantList')).at(-1)?.query).toMatchObject({ id: '201', type: '3', page: '1', limit: '10' })
     await expect(role(page, 'remove')).toHaveCount(0)
   })
@@ -91,8 +99,8 @@ test.describe('plant notebooks', () => {
     const leaf = role(page, 'leaf-category').first()
     await expect(leaf).toContainText('银杏科')
     await expect(leaf.locator('[data-role="special"]')).toHaveCount(0)
-    // the user's books already hold categories 101 and 102
-    await expect(leaf.locator('[data-role="added"]')).toHaveText('已添加')
+    // the user's books already hold the category 无患子科
+    await expect(role(page, 'leaf-category').filter({ hasText: '无患子科' }).locator('[data-role="added"]')).toHaveText('已添加')
     const open = role(page, 'leaf-category').filter({ has: page.locator('[data-role="add"]') }).first()
     const name = (await open.locator('.add-note__leaf-name').textContent()) ?? ''
     await open.locator('[data-role="add"]').click()
@@ -103,6 +111,25 @@ test.describe('plant notebooks', () => {
     await nav(page, 'back')
     await expect(role(page, 'book')).toHaveCount(4)
     await expect(role(page, 'book').first()).toContainText(name)
+  })
+
+  test('a 松科 book added from the picker holds the 松科 plants of the dictionary alone, each on its path', async ({ page }) => {
+    const stub = await useStub(page)
+    await startSignedIn(page, stub, QUIET_PAGE)
+    await push(page, INDEX)
+    await role(page, 'add-book').click()
+    await expectTopPath(page, ADD_NOTE)
+    await role(page, 'leaf-category').filter({ hasText: '松科' }).locator('[data-role="add"]').click()
+    await expect(toast(page)).toHaveText('添加成功')
+    await nav(page, 'back')
+    const pines = role(page, 'book').filter({ hasText: '松科' })
+    await expect(pines).toContainText('1个植物')
+    await pines.click()
+    await expectTopPath(page, MY_NOTES)
+    await expect(topPage(page).locator('.picture-nav-bar__title')).toHaveText('松科')
+    await expect(role(page, 'state-tab').locator('[data-role="count"]')).toHaveText(['1', '0', '1'])
+    await expect(role(page, 'note-plant').locator('[data-role="name-cn"]')).toHaveText(['黑松'])
+    await expect(role(page, 'note-plant')).toContainText('乔木松科松科')
   })
 
   test('the collected-plants book: the remove mark takes the plant out of the favourites and the list; an unknown kind has no marks', async ({ page }) => {
@@ -121,28 +148,27 @@ test.describe('plant notebooks', () => {
     await nav(page, 'back')
 
     await push(page, MY_NOTES, { id: 201, type: 9 })
-    await expect(rows).toHaveCount(10)
+    await expect(rows).toHaveCount(4)
     await expect(role(page, 'remove')).toHaveCount(0)
-    await expect(topPage(page).locator('.picture-nav-bar__title')).toHaveText('蔷薇属')
+    await expect(topPage(page).locator('.picture-nav-bar__title')).toHaveText('唇形科')
   })
 
   test('card browsing: the book line, "不感兴趣" to the next plant, "没有更多植物了~" on the last one and without a book', async ({ page }) => {
     const stub = await useStub(page)
     await startSignedIn(page, stub, QUIET_PAGE)
     await push(page, MY_NOTES, { id: 201 })
-    await role(page, 'note-plant').nth(8).locator('[data-role="browse"]').click()
+    await role(page, 'note-plant').nth(2).locator('[data-role="browse"]').click()
     await expectTopPath(page, CARD_BROWSE)
-    expect(await routeQuery(page)).toEqual({ id: 201, plant_id: 1009 })
+    expect(await routeQuery(page)).toEqual({ id: 201, plant_id: 1048 })
     await expect(topPage(page).locator('.picture-nav-bar__title')).toHaveText('植物本卡片浏览')
-    await expect(role(page, 'position')).toHaveText('9/10')
-    await expect(role(page, 'book-line')).toContainText('蔷薇属')
-    const firstName = (await role(page, 'name-cn').textContent()) ?? ''
-    expect(firstName).not.toBe('')
+    await expect(role(page, 'position')).toHaveText('3/4')
+    await expect(role(page, 'book-line')).toContainText('唇形科')
+    await expect(role(page, 'name-cn')).toHaveText('迷迭香')
     await role(page, 'next').click()
-    await expect(role(page, 'position')).toHaveText('10/10')
-    await expect(role(page, 'name-cn')).not.toHaveText(firstName)
-    expect((await stub.requests('/book/plantCard')).map((request) => request.query.id)).toEqual(['1009', '1010'])
-    expect((await stub.requests('/book/card')).at(-1)?.query).toEqual({ id: '201', plant_id: '1010' })
+    await expect(role(page, 'position')).toHaveText('4/4')
+    await expect(role(page, 'name-cn')).toHaveText('百里香')
+    expect((await stub.requests('/book/plantCard')).map((request) => request.query.id)).toEqual(['1048', '1049'])
+    expect((await stub.requests('/book/card')).at(-1)?.query).toEqual({ id: '201', plant_id: '1049' })
     await role(page, 'next').click()
     await expect(toast(page)).toHaveText('没有更多植物了~')
     expect(await stub.requests('/book/plantCard')).toHaveLength(2)

@@ -41,6 +41,18 @@ const tenPlants = Array.from({ length: 10 }, (_, at) => ({
 }))
 
 test.describe('same-category tab', () => {
+  test('chosen before the plant record came, it asks once, for the category the record brings', async ({ page }) => {
+    const stub = await useStub(page)
+    const { token } = await stub.signIn()
+    await startWith(page, { [SPLASH]: true, token }, TAB)
+    await stub.answer('/plant/getPlantInfo', { delay: 1500, times: 1 })
+    await nav(page, 'push', { path: EXPLORE, query: { id: 1001 } })
+    await chooseTab(page, '同级植物')
+    await expect(byRole(page, 'plant-name')).not.toHaveText('')
+    await expect(byRole(page, 'same-plant')).toHaveCount(1)
+    expect(await bodies(stub, '/plant/getList')).toEqual([{ plant_category_id: 201, page: 1, limit: 10, loading: true }])
+  })
+
   test('lists the category with prices and actions, and loads page 2 at the bottom', async ({ page }) => {
     const stub = await useStub(page)
     await stub.answer('/plant/getList', { data: { list: tenPlants, count: 12 }, times: 1 })

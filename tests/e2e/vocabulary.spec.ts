@@ -62,9 +62,11 @@ test.describe('vocabulary index', () => {
     await topPage(page).getByRole('tab', { name: '园艺词汇' }).click()
     await expect(groups(page)).toHaveCount(3)
     expect((await stub.requests('/vocabulary/getList')).at(-1)?.query).toEqual({ keyword: '', type: '1' })
-    expect(await groups(page).evaluateAll((blocks) => blocks.map((block) => block.id))).toEqual(['Z', 'F', 'P'])
-    await expect(sideLetters(page)).toHaveText(['F', 'P', 'Z'])
-    await expect(groups(page).first().locator('img')).toHaveAttribute('src', /camellia-japonica\.svg$/)
+    // each word under its pinyin's first letter, the groups in the answer's order
+    expect(await groups(page).evaluateAll((blocks) => blocks.map((block) => block.id))).toEqual(['J', 'Q', 'P'])
+    await expect(sideLetters(page)).toHaveText(['J', 'P', 'Q'])
+    await expect(groups(page).first()).toContainText('嫁接')
+    await expect(groups(page).first().locator('img')).toHaveAttribute('src', /vocabulary\/grafting\.svg$/)
     await groups(page).first().locator('[data-role="entry"]').click()
     await expectTopPath(page, DETAIL)
     expect(await routeQuery(page)).toEqual({ id: 11, type: 1 })
@@ -143,7 +145,7 @@ test.describe('vocabulary entry', () => {
     await nav(page, 'back')
 
     await push(page, DETAIL, { id: 11, type: 1, status: 1, articleId: 5 })
-    await expect(topPage(page).locator('[data-role="picture"]')).toHaveAttribute('src', /camellia-japonica\.svg$/)
+    await expect(topPage(page).locator('[data-role="picture"]')).toHaveAttribute('src', /vocabulary\/grafting\.svg$/)
     await expect(sectionTitles(page)).toHaveCount(0)
     await topPage(page).locator('[data-role="more-knowledge"]').click()
     await expectTopPath(page, '/pages/sub-pages/horticulture/article/detail')
