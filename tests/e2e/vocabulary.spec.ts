@@ -132,7 +132,7 @@ test.describe('vocabulary entry', () => {
 
   test('only an id: "园艺词汇" until the record names its kind; a word shows its picture and no sections; "更多知识" for a numeric status', async ({ page }) => {
     const stub = await useStub(page)
-    await stub.answer('/vocabulary/getInfo', { delay: 800, times: 1 })
+    await stub.answer('/vocabulary/getInfo', { delay: 2000, times: 1 })
     await openApp(page, QUIET_PAGE)
     await push(page, DETAIL, { id: 3 })
     await expect(topPage(page).locator('.picture-nav-bar__title')).toHaveText('园艺词汇')
