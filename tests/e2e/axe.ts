@@ -13,8 +13,24 @@ export interface Finding {
   targets: string[]
 }
 
-/** The violations of the document as it is shown now; the hidden pages of the stack do not count. */
+/** Waits for the page's entrance and fade-in animations to end (not the endless ones, such as a spinner). */
+async function settleAnimations(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  )
+}
+
+/**
+ * The violations of the document as it is shown once its animations have ended (a text fading in
+ * is not yet its colour); the hidden pages of the stack do not count.
+ */
 export async function axeFindings(page: Page): Promise<Finding[]> {
+  await settleAnimations(page)
   const results = await new AxeBuilder({ page }).withTags(WCAG_TAGS).analyze()
   return results.violations.map((violation) => ({
     rule: violation.id,
