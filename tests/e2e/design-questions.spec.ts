@@ -72,7 +72,7 @@ test.describe('firm questions and answers', () => {
     await startSignedIn(page, stub, `${QA_LIST}?id=13`)
     await expect(topPage(page).getByText('暂无数据')).toBeVisible()
     await nav(page, 'push', { path: RELEASE_QA, query: { id: 13 } })
-    await expect(topPage(page).locator('[data-role="title-bar"]')).toHaveText('')
+    await expect(title(page)).toHaveCount(0)
     await stub.answer('/decoration/problem', { code: 1, msg: '内容违规', data: null, times: 1 })
     await send(page, '工期多久？')
     await expect(toast(page)).toHaveText('内容违规')

@@ -81,6 +81,6 @@ describe('sanitizeHtml', () => {
     )
     expect(clean).not.toMatch(/script|onerror|onclick|javascript:|iframe/i)
     expect(clean).toContain(`data-obj="[{&quot;type&quot;:1,&quot;id&quot;:2}]"`)
-    expect(clean).toContain(`<img src="${IMG_URL}x">`)
+    expect(clean).toContain(`<img src="${IMG_URL}x" alt="">`)
   })
 })

@@ -83,4 +83,10 @@ describe('pictures in rich text', () => {
     expect([...host.querySelectorAll('img')].map((picture) => picture.getAttribute('src'))).toEqual([`${IMG_URL}a.png`, 'https://x.cn/b.png'])
     expect(host.querySelector('a')!.getAttribute('href')).toBe('plants/rose')
   })
+
+  it('keeps a picture\'s description and reads one sent without any as decoration', () => {
+    const host = document.createElement('div')
+    host.innerHTML = sanitizeHtml('<p><img src="a.png" alt="月季"><img src="b.png"></p>')
+    expect([...host.querySelectorAll('img')].map((picture) => picture.getAttribute('alt'))).toEqual(['月季', ''])
+  })
 })

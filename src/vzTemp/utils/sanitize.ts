@@ -4,7 +4,9 @@
  * frames, forms and `javascript:` addresses never get through. Inline styles keep only
  * properties that format text and boxes: nothing that loads an address or lifts an element
  * out of the text (positions, layers, offsets). Pictures load from http(s) addresses as sent or
- * from relative paths under the resource root; a picture of any other scheme is dropped.
+ * from relative paths under the resource root; a picture of any other scheme is dropped. A
+ * picture sent without a description keeps its place as decoration (`alt=""`), so that a screen
+ * reader does not spell out its file name.
  */
 import DOMPurify from 'dompurify'
 import { imgFormat } from './filters'
@@ -81,8 +83,9 @@ purifier.addHook('uponSanitizeAttribute', (_node, data) => {
 purifier.addHook('afterSanitizeAttributes', (node) => {
   if (node.nodeName !== 'IMG') return
   const address = pictureAddress(node.getAttribute('src') ?? '')
-  if (address) node.setAttribute('src', address)
-  else node.remove()
+  if (!address) return node.remove()
+  node.setAttribute('src', address)
+  if (!node.hasAttribute('alt')) node.setAttribute('alt', '')
 })
 
 export function sanitizeHtml(html: unknown): string {
