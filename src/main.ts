@@ -7,7 +7,7 @@ import { useRuntime } from './platform/page'
 import { exposeForTesting, publishTestingHook } from './platform/testing'
 import { useStore } from './store'
 import frame from './vzTemp/plugin'
-import { api } from './vzTemp/request'
+import { apiObject } from './vzTemp/request/apiObject'
 import { takeUntakenReads } from './vzTemp/request/firstReads'
 import { useNavigation } from './vzTemp/mixins/navigation'
 import { useShare } from './vzTemp/mixins/share'
@@ -26,7 +26,7 @@ void RouterMount(app, router, '#app').then(async () => {
   exposeForTesting({
     router,
     runtime: useRuntime(),
-    api,
+    api: apiObject,
     store,
     tools,
     navigation: useNavigation(),
