@@ -1,5 +1,6 @@
 /** The page runtime: page stack, page hooks, title bar, pull-down refresh, browser address. */
 import { onBeforeUnmount, watch } from 'vue'
+import { linksInView } from '../inView'
 import { hasRuntime, useRuntime } from './current'
 import { usePage } from './hooks'
 import type { PageInstance } from './types'
@@ -25,10 +26,17 @@ export type { PageQuery, HookName } from './hooks'
 export type { PageInstance, LeaveGuard, NavType } from './types'
 export { formatAddress, parseAddress, splitPath } from './address'
 export { TITLE_BAR_HEIGHT, barLeftButton, bodyTop, fixedLayerId } from './layout'
+export { afterNextPaint, useDrawStages } from './stages'
 
 /** The open pages, bottom to top. */
 export function getCurrentPages(): PageInstance[] {
   return hasRuntime() ? [...useRuntime().state.stack] : []
+}
+
+/** The pages the controls in view on a drawn page open (`data-to`), in the order of the screen. */
+export function linksShown(page: PageInstance): Promise<string[]> {
+  const frame = hasRuntime() ? useRuntime().frameOf(page) : undefined
+  return frame ? linksInView(frame) : Promise.resolve([])
 }
 
 /** Sets the title bar text of the calling page (or of the top page). */

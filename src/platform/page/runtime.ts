@@ -39,6 +39,8 @@ export class PageRuntime {
   private options: RuntimeOptions
   /** pages still sliding or fading in, with what waits for their entrance to end */
   private readonly entering = new Map<number, () => void>()
+  /** the element each drawn page is drawn in */
+  private readonly frames = new WeakMap<PageInstance, HTMLElement>()
 
   constructor(options: RuntimeOptions) {
     this.options = options
@@ -233,8 +235,14 @@ export class PageRuntime {
     }
   }
 
+  /** The element the page is drawn in, once its frame is mounted. */
+  frameOf(page: PageInstance): HTMLElement | undefined {
+    return this.frames.get(page)
+  }
+
   /** Called by the page frame once the page is mounted: load, then show when in view. */
-  mountedPage(page: PageInstance): void {
+  mountedPage(page: PageInstance, frame?: HTMLElement): void {
+    if (frame) this.frames.set(page, frame)
     this.fire(page, 'onLoad', page.query)
     if (this.isVisible(page) || page === this.top) this.fire(page, 'onShow')
     this.options.onOpened?.(page)
