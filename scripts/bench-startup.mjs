@@ -362,7 +362,8 @@ function scrollToEnd(page, rows, count) {
           frames.push(now - last)
           last = now
           const atEnd = body.scrollTop + body.clientHeight >= body.scrollHeight - 1
-          const shown = document.querySelectorAll(rows).length
+          // the rows are counted only at the end, so that the bench adds no work to each frame
+          const shown = atEnd ? document.querySelectorAll(rows).length : 0
           if ((atEnd && shown >= count) || now - started > 300_000) {
             resolve({ long: frames.filter((frame) => frame > limit).length, longest: Math.max(...frames), shown })
             return
