@@ -7,10 +7,9 @@ import { rpx } from './scripts/rpx.mjs'
 import { preloadFirstPage } from './scripts/preloadFirstPage.mjs'
 import { appSettings, pages } from './src/pages.ts'
 
-// Tab pages open at start and at a tab switch: the entry lists every file they need, to fetch them
-// at once. Other pages are fetched ahead when the app is idle; for them the entry names only their
-// style sheets, and their scripts follow from their own imports, so the entry does not grow with
-// the list of every page's scripts.
+// Tab pages open at start and at a tab switch: the page manifest lists every file they need, to
+// fetch them at once. For other pages it names only their style sheets, and their scripts follow
+// from their own imports, so the manifest does not grow with the list of every page's scripts.
 const TAB_CHUNK = 'assets/tab-page-'
 const source = (file: string) => fileURLToPath(new URL(`./src${file}`, import.meta.url))
 const tabFiles = new Set(pages.filter((entry) => entry.tab).map((entry) => source(`${entry.path}.vue`)))
