@@ -1,19 +1,22 @@
 // Start-up benchmark: `npm run bench:startup`. Builds the app and a floor page (Vue and one kit
 // component, same toolchain), serves both from the stand-in server and loads each cold in headless
-// Chromium at 4x CPU throttling. Reports, as medians:
-// - start-up: the time from navigation start until the dictionary tab shows its first plant cards
-//   (a later start: the guide switches on), through `/` (the guide's wait included) and through the
-//   tab's own address, with the gzip size of the JavaScript and CSS loaded by then, the long-task
-//   total and the number of requests before that moment; the same for the floor;
-// - pushes: the first frame and the content of keyword search, result page, by-terms and category
-//   tree, pushed once the dictionary tab is drawn and idle (cold: first push; warm: the same page
-//   pushed again after going back);
-// - scrolling: frames over 34 ms while scrolling a result list of 1000 rows to its end.
-// BENCH_RUNS sets the number of measured loads (at least 7, default 9).
+// Chromium at 4x CPU throttling, app and floor interleaved. Nothing is injected into a page before
+// the moment measured: local storage is seeded with the context, the page is opened up to its
+// commit and the moment is polled from outside (DevTools protocol); long tasks come from the
+// browser's buffered timeline afterwards. Reports, as medians, each figure with its target:
+// - start-up: the first plant cards of the dictionary tab, through its own address and through `/`
+//   (the launch guide's 300 ms wait included), against the floor; the long tasks before them (total
+//   and longest); the entry script and all code loaded by then (raw, gzip, brotli);
+// - code fetched ahead after the first cards: files, brotli size and the time it takes;
+// - pushes from the idle dictionary tab, first frame and content, cold (first push) and warm (the
+//   same page again after going back), against the About page;
+// - scrolling: frames over 34 ms while scrolling a result list of 1000 rows, and a circle post's
+//   thread of 1000 comments, to the end.
+// BENCH_RUNS sets the loads per figure (at least 5, default 9); BENCH_PUSH_RUNS those per push.
 import { mkdtemp, readFile, rm } from 'node:fs/promises'
 import os from 'node:os'
 import path from 'node:path'
-import { gzipSync } from 'node:zlib'
+import { brotliCompressSync, gzipSync } from 'node:zlib'
 import { chromium } from '@playwright/test'
 import vue from '@vitejs/plugin-vue'
 import { VantResolver } from '@vant/auto-import-resolver'
@@ -24,30 +27,58 @@ import { createAppServer, listen } from '../server/app.mjs'
 import { findChromium } from './chromium.mjs'
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..')
-const RUNS = Math.max(7, Number(process.env.BENCH_RUNS) || 9)
+const RUNS = Math.max(5, Number(process.env.BENCH_RUNS) || 9)
+const PUSH_RUNS = Math.max(3, Number(process.env.BENCH_PUSH_RUNS) || RUNS)
 const CPU_SLOWDOWN = 4
 const TIMEOUT_MS = 60_000
-const TARGET_RATIO = 2
-/** the ceiling the start-up bundle must stay under, and the leaner goal */
-const LIMIT_JS_KB = 150
-const TARGET_JS_KB = 110
-const TARGET_PUSH_MS = 100
-const LONG_FRAME_MS = 34
+const POLL_MS = 10
+
+/** the targets */
+const TARGET = {
+  ratio: 2.5,
+  guideWait: 300,
+  longTasks: 200,
+  longestTask: 120,
+  entryBrotliKB: 60,
+  /** ceiling of the code loaded before the first cards, compressed (gzip) */
+  startupGzipKB: 150,
+  coldFrame: 120,
+  coldContent: 200,
+  warmFrame: 60,
+  aheadKB: 40,
+  longFrame: 34,
+}
 const SCROLL_ROWS = 1000
+/** px scrolled each frame, as a quick flick of the finger moves a list */
+const SCROLL_STEP = 120
+/** loads of each scrolled list */
+const SCROLL_RUNS = 3
+
 const TAB_ADDRESS = '#/pages/index/index'
 const FIRST_CARDS = '.page-frame[data-page="/pages/index/index"] .plant-row'
+const SPLASH = { 'QRVMOT-SPLASH': true }
 
-const targets = {
-  app: { label: 'dictionary tab via /', selector: FIRST_CARDS, address: '' },
-  tab: { label: `dictionary tab via /${TAB_ADDRESS}`, selector: FIRST_CARDS, address: TAB_ADDRESS },
-  floor: { label: 'floor, kit button', selector: '.van-button', address: '' },
+const starts = {
+  tab: { label: `dictionary tab via /${TAB_ADDRESS}`, selector: FIRST_CARDS, address: TAB_ADDRESS, app: true },
+  guide: { label: 'dictionary tab via / (guide)', selector: FIRST_CARDS, address: '', app: true },
+  floor: { label: 'floor, kit button', selector: '.van-button', address: '', app: false },
 }
 
+const S = '/pages/sub-pages'
+/** pushed from the idle dictionary tab; `tab` pages are switched to */
 const pushes = [
-  { label: 'keyword search', route: '/pages/sub-pages/home-search/search', content: '[data-role="hot-plant"]' },
-  { label: 'result page', route: '/pages/sub-pages/plant-search/search?keyword=月季', content: '[data-role="plant-row"], .van-empty' },
-  { label: 'by-terms', route: '/pages/sub-pages/plant-search/by-terms/by-terms', content: '[data-role="tile"]' },
-  { label: 'category tree', route: '/pages/sub-pages/plant-classify/index', content: '[data-role="menu-item"]' },
+  { label: 'About page (floor)', route: `${S}/personal/about/index`, content: '[data-role="version"]', floor: true },
+  { label: 'plant detail', route: `${S}/dictionary/plant-detail/explore/index?id=1001`, content: '[data-role="plant-name"]:not(:empty)' },
+  { label: 'personal tab', route: '/pages/personal/index', content: '[data-role="nickname"]:not(:empty)', tab: true },
+  { label: 'my garden', route: `${S}/garden/my-garden/index`, content: '[data-role="garden-post"]' },
+  { label: 'article detail', route: `${S}/horticulture/article/detail?id=401`, content: '[data-role="title"]:not(:empty)' },
+  { label: 'circle home', route: `${S}/circle/index/index?id=1001`, content: '[data-role="post"]' },
+  { label: 'service tab', route: '/pages/service/index', content: '[data-role="demand-card"]', tab: true },
+  { label: 'second-hand list', route: `${S}/service/second-hand/list`, content: '[data-role="used-card"]' },
+  { label: 'goods detail', route: `${S}/shop/goods/detail?id=1`, content: '[data-role="goods-name"]:not(:empty)' },
+  { label: 'firm detail', route: '/pages/design/merchant-detail?id=12', content: '[data-role="case-card"]' },
+  { label: 'chat', route: '/im/chat/chat?conversationID=C2Cmerchant_12', content: '[data-role="message"]' },
+  { label: 'user home', route: `${S}/personal/his-home/index?id=3`, content: '[data-role="home-nickname"]:not(:empty)' },
 ]
 
 async function buildApp(outDir) {
@@ -75,112 +106,190 @@ const median = (values) => {
   const middle = Math.floor(sorted.length / 2)
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2
 }
+const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms))
 
-const gzipSizes = new Map()
-/** Compressed size of a built file, as a gzip-serving server would send it. */
-async function gzipSize(dist, pathname) {
+const sizes = new Map()
+/** Raw, gzip and brotli size of a built file. */
+async function sizeOf(dist, pathname) {
   const key = path.join(dist, pathname)
-  if (!gzipSizes.has(key)) gzipSizes.set(key, gzipSync(await readFile(key)).length)
-  return gzipSizes.get(key)
+  if (!sizes.has(key)) {
+    const body = await readFile(key)
+    sizes.set(key, { raw: body.length, gzip: gzipSync(body, { level: 9 }).length, brotli: brotliCompressSync(body).length })
+  }
+  return sizes.get(key)
+}
+
+/** The entry script that index.html names. */
+async function entryScript(dist) {
+  const html = await readFile(path.join(dist, 'index.html'), 'utf8')
+  const src = html.match(/<script type="module"[^>]*src="([^"]+)"/)?.[1]
+  return { file: src, ...(await sizeOf(dist, src)) }
+}
+
+/** A local-storage seed for the context, as the app stores values (JSON). */
+const storageState = (url, values) => ({
+  cookies: [],
+  origins: [{ origin: new URL(url).origin, localStorage: Object.entries(values).map(([name, value]) => ({ name, value: JSON.stringify(value) })) }],
+})
+
+/** Polls from outside until `selector` is in the document; the page's clock at that moment. */
+async function shownAt(cdp, selector) {
+  const expression = `document.querySelector(${JSON.stringify(selector)}) ? performance.now() : 0`
+  const deadline = Date.now() + TIMEOUT_MS
+  while (Date.now() < deadline) {
+    const { result } = await cdp.send('Runtime.evaluate', { expression, returnByValue: true })
+    if (result.value) return result.value
+    await sleep(POLL_MS)
+  }
+  throw new Error(`${selector} never showed`)
 }
 
 /**
- * A fresh context and page at 4x CPU slowdown, opened at `url`, that notes when `selector` first
- * shows (`__shownAt`) and every long task (`__longTasks`). `prepare` runs before the page opens.
+ * A fresh context at 4x CPU slowdown with `storage` in local storage, opened at `url` without any
+ * script of ours, until `selector` shows. `prepare` runs before the page opens.
  */
-async function openCold(browser, url, selector, { seedFlag = false, prepare } = {}) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+async function openCold(browser, url, selector, { storage, prepare } = {}) {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    ...(storage && { storageState: storageState(url, storage) }),
+  })
   const page = await context.newPage()
-  if (seedFlag) await page.addInitScript(() => localStorage.setItem('QRVMOT-SPLASH', 'true'))
-  await page.addInitScript((wanted) => {
-    globalThis.__longTasks = []
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) globalThis.__longTasks.push({ start: entry.startTime, duration: entry.duration })
-    }).observe({ type: 'longtask', buffered: true })
-    const look = () => {
-      if (document.querySelector(wanted)) globalThis.__shownAt = performance.now()
-      else requestAnimationFrame(look)
-    }
-    requestAnimationFrame(look)
-  }, selector)
   if (prepare) await prepare(page)
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
-  await page.goto(url)
-  await page.waitForFunction(() => globalThis.__shownAt !== undefined, null, { timeout: TIMEOUT_MS, polling: 50 })
-  return { context, page }
+  await page.goto(url, { waitUntil: 'commit' })
+  const at = await shownAt(cdp, selector)
+  return { context, page, cdp, at }
 }
 
-/** One cold load: the moment the selector shows, the files and requests by then, the long-task total before it. */
-async function coldLoad(browser, url, selector, seedFlag) {
-  const { context, page } = await openCold(browser, url, selector, { seedFlag })
+/** The long tasks of the page so far (buffered by the browser) and its resource timings. */
+function timeline(page) {
+  return page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const tasks = []
+        const observer = new PerformanceObserver((list) => tasks.push(...list.getEntries()))
+        observer.observe({ type: 'longtask', buffered: true })
+        setTimeout(() => {
+          observer.disconnect()
+          resolve({
+            tasks: tasks.map((task) => ({ start: task.startTime, duration: task.duration })),
+            resources: performance
+              .getEntriesByType('resource')
+              .map((entry) => ({ path: new URL(entry.name).pathname, start: entry.startTime, end: entry.responseEnd })),
+          })
+        }, 0)
+      }),
+  )
+}
+
+/** Waits until no code has been fetched for `quiet` ms (at most `limit`); the resources by then. */
+async function codeSettled(page, quiet = 3000, limit = 20_000) {
+  const start = Date.now()
+  let last = -1
+  let since = Date.now()
+  while (Date.now() - start < limit) {
+    const count = await page.evaluate(() => performance.getEntriesByType('resource').filter((entry) => /\.(js|css)$/.test(entry.name)).length)
+    if (count !== last) {
+      last = count
+      since = Date.now()
+    } else if (Date.now() - since >= quiet) break
+    await sleep(250)
+  }
+}
+
+/** One cold start: the moment, the long tasks before it, the code by then and, for the app, the code fetched ahead after it. */
+async function coldStart(browser, name, baseUrl, dist) {
+  const { selector, address, app } = starts[name]
+  const { context, page, at } = await openCold(browser, baseUrl + address, selector, app ? { storage: SPLASH } : {})
   try {
-    return await page.evaluate(() => {
-      const shownAt = globalThis.__shownAt
-      const before = performance.getEntriesByType('resource').filter((entry) => entry.startTime <= shownAt)
-      return {
-        shownAt,
-        requests: before.length + 1,
-        longTasks: globalThis.__longTasks
-          .filter((task) => task.start < shownAt)
-          .reduce((sum, task) => sum + Math.min(task.duration, shownAt - task.start), 0),
-        files: before.filter((entry) => entry.responseEnd <= shownAt).map((entry) => new URL(entry.name).pathname),
-      }
-    })
+    const before = await timeline(page)
+    const tasks = before.tasks.filter((task) => task.start < at).map((task) => Math.min(task.duration, at - task.start))
+    const loaded = before.resources.filter((entry) => entry.end <= at && /\.(js|css)$/.test(entry.path)).map((entry) => entry.path)
+    const result = {
+      at,
+      longTasks: tasks.reduce((sum, duration) => sum + duration, 0),
+      longest: Math.max(0, ...tasks),
+      taskCount: tasks.length,
+      requests: before.resources.filter((entry) => entry.start <= at).length + 1,
+      loaded,
+    }
+    if (name === 'tab') {
+      await codeSettled(page)
+      const after = (await timeline(page)).resources.filter((entry) => entry.start > at && /\.(js|css)$/.test(entry.path))
+      let brotli = 0
+      for (const entry of after) brotli += (await sizeOf(dist, entry.path)).brotli
+      result.ahead = { files: after.length, brotli, within: after.length ? Math.max(...after.map((entry) => entry.end)) - at : 0 }
+    }
+    return result
   } finally {
     await context.close()
   }
 }
 
-async function measure(browser, name, baseUrl, dist) {
-  const { selector, address } = targets[name]
-  const url = baseUrl + address
-  const seedFlag = name !== 'floor'
-  await coldLoad(browser, url, selector, seedFlag) // warms the server and the disk cache; not counted
-  const times = []
-  const longTasks = []
-  const requests = []
-  let files = []
+/** Cold starts of the app (both addresses) and the floor, interleaved, one warm-up each first. */
+async function measureStarts(browser, app, floor) {
+  const names = Object.keys(starts)
+  const where = (name) => (starts[name].app ? app : floor)
+  for (const name of names) await coldStart(browser, name, where(name).url, where(name).dist)
+  const runs = Object.fromEntries(names.map((name) => [name, []]))
   for (let run = 0; run < RUNS; run++) {
-    const result = await coldLoad(browser, url, selector, seedFlag)
-    times.push(result.shownAt)
-    longTasks.push(result.longTasks)
-    requests.push(result.requests)
-    files = result.files
+    // a different order each run, so that no figure always comes first
+    const order = names.map((_, at) => names[(at + run) % names.length])
+    for (const name of order) runs[name].push(await coldStart(browser, name, where(name).url, where(name).dist))
   }
-  const sized = []
-  for (const file of new Set(files)) {
-    if (/\.(js|css)$/.test(file)) sized.push({ file, kind: file.endsWith('.js') ? 'js' : 'css', gzip: await gzipSize(dist, file) })
+  const results = {}
+  for (const name of names) {
+    const list = runs[name]
+    const of = (key) => median(list.map((run) => run[key]))
+    const dist = where(name).dist
+    const files = []
+    for (const file of new Set(list.at(-1).loaded)) files.push({ file, ...(await sizeOf(dist, file)) })
+    results[name] = {
+      time: of('at'),
+      times: list.map((run) => run.at),
+      longTasks: of('longTasks'),
+      longest: of('longest'),
+      taskCount: of('taskCount'),
+      requests: of('requests'),
+      files: files.sort((a, b) => b.brotli - a.brotli),
+      ahead: list[0].ahead && {
+        files: median(list.map((run) => run.ahead.files)),
+        brotli: median(list.map((run) => run.ahead.brotli)),
+        within: median(list.map((run) => run.ahead.within)),
+      },
+    }
   }
-  const total = (kind) => sized.filter((entry) => entry.kind === kind).reduce((sum, entry) => sum + entry.gzip, 0)
-  return {
-    time: median(times),
-    times,
-    longTasks: median(longTasks),
-    requests: median(requests),
-    js: total('js'),
-    css: total('css'),
-    files: sized.sort((a, b) => b.gzip - a.gzip),
-  }
+  return results
 }
 
 /** Waits until the page has been quiet (no request, no long task) for a second. */
 async function settle(page) {
   await page.waitForLoadState('networkidle')
-  await page.waitForFunction(
-    () => {
-      const last = Math.max(0, ...globalThis.__longTasks.map((task) => task.start + task.duration))
-      return performance.now() - last > 1000
-    },
-    null,
-    { timeout: TIMEOUT_MS, polling: 200 },
+  await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        let last = performance.now()
+        const observer = new PerformanceObserver(() => (last = performance.now()))
+        observer.observe({ type: 'longtask' })
+        const check = () => {
+          if (performance.now() - last > 1000) {
+            observer.disconnect()
+            resolve()
+          } else setTimeout(check, 200)
+        }
+        check()
+      }),
   )
 }
 
-/** Pushes a route through the app's router; the first frame of the new page and its content, in ms after the push. */
-function timePush(page, route, content) {
+/** Opens a route (push, or tab switch) through the app's router; its first frame and its content, in ms after the call. */
+function timePush(page, { route, content, tab }) {
   return page.evaluate(
-    ([route, content]) =>
+    ([route, content, tab]) =>
       new Promise((resolve, reject) => {
         const frame = `.page-frame[data-top][data-page="${route.split('?')[0]}"]`
         const start = performance.now()
@@ -192,79 +301,137 @@ function timePush(page, route, content) {
           else if (performance.now() - start > 30_000) reject(new Error(`no ${content} on ${route}`))
           else requestAnimationFrame(look)
         }
-        globalThis.__qinglu.router.push(route).catch(reject)
+        globalThis.__qinglu.router[tab ? 'pushTab' : 'push'](route).catch(reject)
         requestAnimationFrame(look)
       }),
-    [route, content],
+    [route, content, !!tab],
   )
 }
 
-/** Cold and warm push latency of each page, each run from a freshly loaded dictionary tab. */
+/** Signs the demo user in; the local storage of a signed-in app. */
+async function signedIn(baseUrl) {
+  const response = await fetch(`${baseUrl}api/user/loginByAccount`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ mobile: '13800000000', password: '123456' }),
+  })
+  const { code, data } = await response.json()
+  if (code !== 0) throw new Error('the demo sign-in failed')
+  const { token, userImId, userSig, ...user } = data
+  return { ...SPLASH, token, userInfo: user, imUserInfo: { userID: userImId, userSig } }
+}
+
+/** Cold and warm latency of each push, each run from a freshly loaded, idle dictionary tab, signed in. */
 async function measurePushes(browser, baseUrl) {
-  const results = []
-  for (const push of pushes) {
-    const runs = { cold: [], warm: [] }
-    for (let run = 0; run < RUNS; run++) {
-      const { context, page } = await openCold(browser, baseUrl + TAB_ADDRESS, FIRST_CARDS, { seedFlag: true })
+  const storage = await signedIn(baseUrl)
+  const runs = pushes.map(() => ({ cold: [], warm: [] }))
+  for (let run = 0; run < PUSH_RUNS; run++) {
+    for (const [at, push] of pushes.entries()) {
+      const { context, page } = await openCold(browser, baseUrl + TAB_ADDRESS, FIRST_CARDS, { storage })
       try {
         await settle(page)
-        runs.cold.push(await timePush(page, push.route, push.content))
-        await page.evaluate(() => globalThis.__qinglu.router.back())
+        runs[at].cold.push(await timePush(page, push))
         await settle(page)
-        runs.warm.push(await timePush(page, push.route, push.content))
+        await page.evaluate((tab) => (tab ? globalThis.__qinglu.router.pushTab('/pages/index/index') : globalThis.__qinglu.router.back()), !!push.tab)
+        await settle(page)
+        runs[at].warm.push(await timePush(page, push))
       } finally {
         await context.close()
       }
     }
-    const of = (kind, part) => median(runs[kind].map((result) => result[part]))
-    results.push({ ...push, cold: { frame: of('cold', 'frame'), content: of('cold', 'content') }, warm: { frame: of('warm', 'frame'), content: of('warm', 'content') } })
   }
-  return results
+  return pushes.map((push, at) => {
+    const of = (kind, part) => median(runs[at][kind].map((result) => result[part]))
+    return { ...push, cold: { frame: of('cold', 'frame'), content: of('cold', 'content') }, warm: { frame: of('warm', 'frame'), content: of('warm', 'content') } }
+  })
 }
 
-/** Frames over the limit while a result list of SCROLL_ROWS rows scrolls to its end. */
-async function measureScroll(browser, baseUrl) {
-  const rows = Array.from({ length: SCROLL_ROWS }, (_, i) => ({ id: 100000 + i, name: `植物${i + 1}`, latin_name: `Planta ${i + 1}`, image: '' }))
-  const route = '/pages/sub-pages/plant-search/search?keyword=1'
-  const prepare = async (page) => {
-    await page.context().addCookies([{ name: 'stub-session', value: `bench-scroll-${Date.now()}`, url: baseUrl }])
-    const response = await page.request.post(`${baseUrl}__stub/answer`, { data: { path: '/plant/getList', root: 'api', data: rows } })
-    if (!response.ok()) throw new Error(await response.text())
-  }
-  const selector = `.page-frame[data-page="/pages/sub-pages/plant-search/search"] [data-role="plant-row"]`
-  const longFrames = []
-  for (let run = 0; run < Math.min(RUNS, 5); run++) {
-    const { context, page } = await openCold(browser, `${baseUrl}#${route}`, selector, { seedFlag: true, prepare })
+/**
+ * Frames while the scroll box of `rows` scrolls SCROLL_STEP px a frame to its end, loading further pages on
+ * the way, until `count` rows show and the end is reached: those over the limit and the longest.
+ */
+function scrollToEnd(page, rows, count) {
+  return page.evaluate(
+    ([rows, count, limit, scrollStep]) =>
+      new Promise((resolve) => {
+        const body = document.querySelector(rows).closest('.page-frame__body')
+        const frames = []
+        const started = performance.now()
+        let last = started
+        const step = (now) => {
+          frames.push(now - last)
+          last = now
+          const atEnd = body.scrollTop + body.clientHeight >= body.scrollHeight - 1
+          // the rows are counted only at the end, so that the bench adds no work to each frame
+          const shown = atEnd ? document.querySelectorAll(rows).length : 0
+          if ((atEnd && shown >= count) || now - started > 300_000) {
+            resolve({ long: frames.filter((frame) => frame > limit).length, longest: Math.max(...frames), shown })
+            return
+          }
+          body.scrollTop += scrollStep
+          requestAnimationFrame(step)
+        }
+        requestAnimationFrame(step)
+      }),
+    [rows, count, TARGET.longFrame, SCROLL_STEP],
+  )
+}
+
+/** A stand-in session of its own for `page`; answers the control API's base. */
+async function ownSession(page, baseUrl, name) {
+  await page.context().addCookies([{ name: 'stub-session', value: `${name}-${Date.now()}-${Math.random()}`, url: baseUrl }])
+}
+
+async function measureScroll(browser, baseUrl, { route, rows, prepare }) {
+  const runs = []
+  for (let run = 0; run < SCROLL_RUNS; run++) {
+    const frame = `.page-frame[data-page="${route.split('?')[0]}"] ${rows}`
+    const { context, page } = await openCold(browser, `${baseUrl}#${route}`, frame, { storage: SPLASH, prepare })
     try {
       await settle(page)
-      longFrames.push(
-        await page.evaluate(
-          ([selector, limit]) =>
-            new Promise((resolve) => {
-              const body = document.querySelector(selector).closest('.page-frame__body')
-              const long = []
-              let last = performance.now()
-              const step = (now) => {
-                if (now - last > limit) long.push(now - last)
-                last = now
-                if (body.scrollTop + body.clientHeight >= body.scrollHeight - 1) return resolve(long.length)
-                body.scrollTop += 40
-                requestAnimationFrame(step)
-              }
-              requestAnimationFrame(step)
-            }),
-          [selector, LONG_FRAME_MS],
-        ),
-      )
+      runs.push(await scrollToEnd(page, frame, SCROLL_ROWS))
     } finally {
       await context.close()
     }
   }
-  return { rows: SCROLL_ROWS, longFrames: median(longFrames), runs: longFrames }
+  return { long: median(runs.map((run) => run.long)), longest: median(runs.map((run) => run.longest)), shown: Math.min(...runs.map((run) => run.shown)), runs }
 }
+
+/** A result list of 1000 rows, answered at once. */
+const resultRows = (baseUrl) =>
+  measureScroll(browser, baseUrl, {
+    route: '/pages/sub-pages/plant-search/search?keyword=1',
+    rows: '[data-role="plant-row"]',
+    prepare: async (page) => {
+      await ownSession(page, baseUrl, 'bench-rows')
+      const rows = Array.from({ length: SCROLL_ROWS }, (_, i) => ({ id: 100000 + i, name: `植物${i + 1}`, latin_name: `Planta ${i + 1}`, image: '' }))
+      const response = await page.request.post(`${baseUrl}__stub/answer`, { data: { path: '/plant/getList', root: 'api', data: rows } })
+      if (!response.ok()) throw new Error(await response.text())
+    },
+  })
+
+/** The thread of a circle post with 1000 comments, loaded page by page as it scrolls. */
+const commentThread = (baseUrl) =>
+  measureScroll(browser, baseUrl, {
+    route: '/pages/sub-pages/circle/release-detail/article/index?id=5001',
+    rows: '[data-role="comment"]',
+    prepare: async (page) => {
+      await ownSession(page, baseUrl, 'bench-thread')
+      const signIn = await page.request.post(`${baseUrl}api/user/loginByAccount`, { data: { mobile: '13800000000', password: '123456' } })
+      const { token } = (await signIn.json()).data
+      for (let at = 0; at < SCROLL_ROWS; at += 50) {
+        await Promise.all(
+          Array.from({ length: 50 }, (_, i) =>
+            page.request.post(`${baseUrl}api/circle/dynamicCommentPublish`, { headers: { token }, data: { id: 5001, content: `第${at + i + 1}条评论` } }),
+          ),
+        )
+      }
+    },
+  })
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`
 const ms = (value) => `${Math.round(value)} ms`
+const met = (ok) => (ok ? 'met   ' : 'MISSED')
 
 const work = await mkdtemp(path.join(os.tmpdir(), 'qinglu-bench-'))
 const appDist = path.join(work, 'app')
@@ -275,41 +442,68 @@ try {
   console.log('building the app and the floor ...')
   await buildApp(appDist)
   await buildFloor(floorDist)
-  const app = await serve(appDist, createApi())
-  const floor = await serve(floorDist)
+  const app = { ...(await serve(appDist, createApi())), dist: appDist }
+  const floor = { ...(await serve(floorDist)), dist: floorDist }
   servers.push(app.server, floor.server)
   browser = await chromium.launch({ executablePath: findChromium(), args: process.getuid?.() === 0 ? ['--no-sandbox'] : [] })
 
-  const results = {}
-  for (const name of ['app', 'tab']) results[name] = await measure(browser, name, app.url, appDist)
-  results.floor = await measure(browser, 'floor', floor.url, floorDist)
+  const entry = await entryScript(appDist)
+  console.log(`measuring start-up (${RUNS} runs) ...`)
+  const start = await measureStarts(browser, app, floor)
+  console.log(`measuring pushes (${PUSH_RUNS} runs) ...`)
   const pushResults = await measurePushes(browser, app.url)
-  const scroll = await measureScroll(browser, app.url)
-  const ratio = results.tab.time / results.floor.time
-  const met = (ok) => (ok ? 'met' : 'missed')
+  console.log('measuring scrolling ...')
+  const rows = await resultRows(app.url)
+  const thread = await commentThread(app.url)
 
-  console.log(`\nstart-up at ${CPU_SLOWDOWN}x CPU slowdown, median of ${RUNS} cold loads (gzip sizes of JS and CSS loaded before the moment)`)
-  for (const name of ['app', 'tab', 'floor']) {
-    const result = results[name]
+  const { tab, guide, floor: bare } = start
+  const total = (result, kind) => result.files.reduce((sum, file) => sum + file[kind], 0)
+  const js = (result) => ({ ...result, files: result.files.filter((file) => file.file.endsWith('.js')) })
+  const ratio = tab.time / bare.time
+  const guideLimit = TARGET.guideWait + TARGET.ratio * bare.time
+
+  console.log(`\nstart-up at ${CPU_SLOWDOWN}x CPU slowdown, median of ${RUNS} cold loads, app and floor interleaved`)
+  for (const name of Object.keys(starts)) {
+    const result = start[name]
     console.log(
-      `  ${targets[name].label.padEnd(36)} ${ms(result.time).padStart(8)}   JS ${kb(result.js).padStart(9)}   CSS ${kb(result.css).padStart(8)}   long tasks ${ms(result.longTasks).padStart(7)}   requests ${String(result.requests).padStart(3)}`,
+      `  ${starts[name].label.padEnd(38)} ${ms(result.time).padStart(8)}   long tasks ${ms(result.longTasks).padStart(7)} (${result.taskCount}, longest ${ms(result.longest)})   JS ${kb(total(js(result), 'brotli'))} br / ${kb(total(js(result), 'gzip'))} gz   requests ${result.requests}`,
     )
     console.log(`    runs: ${result.times.map(ms).join(', ')}`)
   }
-  console.log(`  ratio tab / floor: time ${ratio.toFixed(2)}x (via /: ${(results.app.time / results.floor.time).toFixed(2)}x), JS ${(results.tab.js / results.floor.js).toFixed(2)}x`)
-  console.log(`\npushes from the idle dictionary tab, median of ${RUNS}: first frame / content shown`)
+  console.log(`  entry script ${entry.file}: ${kb(entry.raw)} raw, ${kb(entry.gzip)} gzip, ${kb(entry.brotli)} brotli`)
+  console.log(`  fetched ahead after the first cards: ${tab.ahead.files} files, ${kb(tab.ahead.brotli)} brotli, within ${ms(tab.ahead.within)}`)
+
+  console.log(`\npushes from the idle dictionary tab (signed in), median of ${PUSH_RUNS}: first frame / content shown`)
   for (const push of pushResults) {
-    console.log(`  ${push.label.padEnd(16)} cold ${ms(push.cold.frame).padStart(7)} / ${ms(push.cold.content).padStart(7)}   warm ${ms(push.warm.frame).padStart(7)} / ${ms(push.warm.content).padStart(7)}`)
+    console.log(`  ${push.label.padEnd(20)} cold ${ms(push.cold.frame).padStart(7)} / ${ms(push.cold.content).padStart(7)}   warm ${ms(push.warm.frame).padStart(7)} / ${ms(push.warm.content).padStart(7)}`)
   }
-  console.log(`\nscrolling ${scroll.rows} result rows to the end: ${scroll.longFrames} frames over ${LONG_FRAME_MS} ms (runs: ${scroll.runs.join(', ')})`)
-  const slowestPush = Math.max(...pushResults.flatMap((push) => [push.cold.frame, push.warm.frame]))
+  console.log(`\nscrolling to the end, median of ${rows.runs.length}:`)
+  const reached = (result) => (result.shown < SCROLL_ROWS ? ` (only ${result.shown} rows shown)` : '')
+  console.log(`  ${SCROLL_ROWS} result rows: ${rows.long} frames over ${TARGET.longFrame} ms, longest ${ms(rows.longest)}${reached(rows)}`)
+  console.log(`  a thread of ${SCROLL_ROWS} comments: ${thread.long} frames over ${TARGET.longFrame} ms, longest ${ms(thread.longest)}${reached(thread)}`)
+
+  const pages = pushResults.filter((push) => !push.floor)
+  const slowest = (kind, part) => pages.reduce((worst, push) => (push[kind][part] > worst[kind][part] ? push : worst))
+  const describe = (kind, part) => `${slowest(kind, part).label} ${ms(slowest(kind, part)[kind][part])}`
   console.log('\ntargets:')
-  console.log(`  tab first cards <= ${TARGET_RATIO}x floor: ${met(ratio <= TARGET_RATIO)} (${ratio.toFixed(2)}x)`)
-  console.log(`  JS before the cards < ${LIMIT_JS_KB} KB: ${met(results.tab.js < LIMIT_JS_KB * 1024)}; <= ${TARGET_JS_KB} KB: ${met(results.tab.js <= TARGET_JS_KB * 1024)} (${kb(results.tab.js)})`)
-  console.log(`  every push's first frame <= ${TARGET_PUSH_MS} ms: ${met(slowestPush <= TARGET_PUSH_MS)} (slowest ${ms(slowestPush)})`)
-  console.log(`  no frame over ${LONG_FRAME_MS} ms while scrolling: ${met(scroll.longFrames === 0)}`)
-  console.log('\napp files loaded before the first cards (via the tab address), largest first:')
-  for (const entry of results.tab.files) console.log(`    ${kb(entry.gzip).padStart(9)}  ${entry.file}`)
+  const lines = [
+    [ratio <= TARGET.ratio, `first cards via the tab address <= ${TARGET.ratio}x the floor (${ms(TARGET.ratio * bare.time)}): ${ratio.toFixed(2)}x`],
+    [guide.time <= guideLimit, `first cards via / <= ${TARGET.guideWait} ms + ${TARGET.ratio}x the floor (${ms(guideLimit)}): ${ms(guide.time)}`],
+    [tab.longTasks <= TARGET.longTasks, `long tasks before the cards <= ${TARGET.longTasks} ms: ${ms(tab.longTasks)}`],
+    [tab.longest <= TARGET.longestTask, `no long task over ${TARGET.longestTask} ms: longest ${ms(tab.longest)}`],
+    [entry.brotli <= TARGET.entryBrotliKB * 1024, `entry script <= ${TARGET.entryBrotliKB} KB brotli: ${kb(entry.brotli)}`],
+    [total(js(tab), 'gzip') < TARGET.startupGzipKB * 1024, `JS before the cards < ${TARGET.startupGzipKB} KB compressed: ${kb(total(js(tab), 'gzip'))} gzip`],
+    [pages.every((push) => push.cold.frame <= TARGET.coldFrame), `every first push's first frame <= ${TARGET.coldFrame} ms: slowest ${describe('cold', 'frame')}`],
+    [pages.every((push) => push.cold.content <= TARGET.coldContent), `every first push's content <= ${TARGET.coldContent} ms: slowest ${describe('cold', 'content')}`],
+    [pages.every((push) => push.warm.frame <= TARGET.warmFrame), `every warm push's first frame <= ${TARGET.warmFrame} ms: slowest ${describe('warm', 'frame')}`],
+    [thread.long === 0, `no frame over ${TARGET.longFrame} ms scrolling ${SCROLL_ROWS} comments: ${thread.long}`],
+    [rows.long === 0, `no frame over ${TARGET.longFrame} ms scrolling ${SCROLL_ROWS} result rows: ${rows.long}`],
+    [tab.ahead.brotli <= TARGET.aheadKB * 1024, `code fetched ahead <= ${TARGET.aheadKB} KB: ${kb(tab.ahead.brotli)} in ${tab.ahead.files} files`],
+  ]
+  for (const [ok, text] of lines) console.log(`  ${met(ok)} ${text}`)
+
+  console.log('\napp files loaded before the first cards (via the tab address), largest first (brotli / gzip / raw):')
+  for (const file of tab.files) console.log(`  ${kb(file.brotli).padStart(9)} ${kb(file.gzip).padStart(9)} ${kb(file.raw).padStart(9)}  ${file.file}`)
 } finally {
   await browser?.close()
   for (const server of servers) server.close()

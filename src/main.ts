@@ -8,7 +8,7 @@ import { setWebViewOpener } from './platform/webview/ask'
 import { exposeForTesting, publishTestingHook } from './platform/testing'
 import { useStore } from './store'
 import frame from './vzTemp/plugin'
-import { api } from './vzTemp/request'
+import { apiObject } from './vzTemp/request/apiObject'
 import { takeUntakenReads } from './vzTemp/request/firstReads'
 import { useNavigation } from './vzTemp/mixins/navigation'
 import { useShare } from './vzTemp/mixins/share'
@@ -29,7 +29,7 @@ void RouterMount(app, router, '#app').then(async () => {
   exposeForTesting({
     router,
     runtime: useRuntime(),
-    api,
+    api: apiObject,
     store,
     tools,
     navigation: useNavigation(),

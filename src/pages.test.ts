@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { appSettings, pages } from './pages'
-import { pageFilePaths } from './vzTemp/router/pageModules'
+import { pageFilePaths } from './vzTemp/router/pageLoaders'
 
 describe('page table', () => {
   it('has 236 unique paths with the entry page first and the messaging package last', () => {

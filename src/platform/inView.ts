@@ -2,11 +2,40 @@
  * Watching whether an element is in view or has passed a line, through the browser's
  * IntersectionObserver, and its height, through its ResizeObserver: the browser reports crossings
  * and changes itself, so nothing is measured while the user scrolls.
+ *
+ * The line and the view are those of the element's scrolling box. The page frame gives its body as
+ * the scrolling box of everything a page draws, and a component that scrolls its own content gives
+ * that box (`provideScrollBox`), so a watcher finds its box without reading any style.
  */
+import { inject, provide, type InjectionKey } from 'vue'
 
 export interface InViewOptions {
   /** how far beyond the bottom edge of the scrolling box the element already counts as in view, in px */
   margin?: number
+  /** the scrolling box; the screen when null or left out */
+  root?: Element | null
+}
+
+type ScrollBoxGetter = () => Element | null | undefined
+
+const SCROLL_BOX: InjectionKey<ScrollBoxGetter> = Symbol('scroll box')
+
+/** Makes `box` (once mounted) the scrolling box of what the calling component draws inside it. */
+export function provideScrollBox(box: ScrollBoxGetter): void {
+  provide(SCROLL_BOX, box)
+}
+
+/**
+ * The scrolling box of the calling component's elements, as the page frame or a scrolling component
+ * above it gives it: call the answer once the element is mounted. An element drawn outside that
+ * box (in a pop-up on the document's body) has its box looked up.
+ */
+export function useScrollBox(): (element: Element) => Element | null {
+  const given = inject(SCROLL_BOX, undefined)
+  return (element) => {
+    const box = given?.()
+    return box && box.contains(element) ? box : scrollingBoxOf(element)
+  }
 }
 
 export interface InViewWatch {
@@ -15,7 +44,7 @@ export interface InViewWatch {
   stop(): void
 }
 
-/** The nearest ancestor that scrolls, or null for the screen. */
+/** The nearest ancestor that scrolls, or null for the screen (reads the computed style of each ancestor). */
 export function scrollingBoxOf(element: Element): Element | null {
   for (let node = element.parentElement; node && node !== document.body; node = node.parentElement) {
     if (/auto|scroll|overlay/.test(getComputedStyle(node).overflowY)) return node
@@ -34,7 +63,7 @@ export function watchInView(target: Element, onChange: (inView: boolean) => void
       const latest = entries[entries.length - 1]
       if (latest) onChange(latest.isIntersecting)
     },
-    { root: scrollingBoxOf(target), rootMargin: `0px 0px ${margin}px 0px` },
+    { root: options.root ?? null, rootMargin: `0px 0px ${margin}px 0px` },
   )
   observer.observe(target)
   return {
@@ -54,10 +83,10 @@ const isUndrawn = (rect: DOMRectReadOnly) => rect.top === 0 && rect.left === 0 &
 
 /**
  * Calls `onChange` with whether the top of `target` lies above a line `offset` px below the top of
- * its scrolling box: once soon after the start, then at each crossing and after each `recheck`.
- * While the box is not drawn (its page hidden) nothing is reported.
+ * the scrolling box `root` (null: the screen): once soon after the start, then at each crossing and
+ * after each `recheck`. While the box is not drawn (its page hidden) nothing is reported.
  */
-export function watchPassedLine(target: Element, offset: number, onChange: (above: boolean) => void): InViewWatch {
+export function watchPassedLine(target: Element, offset: number, onChange: (above: boolean) => void, root: Element | null = null): InViewWatch {
   const observer = new IntersectionObserver(
     (entries) => {
       const latest = entries[entries.length - 1]
@@ -65,7 +94,7 @@ export function watchPassedLine(target: Element, offset: number, onChange: (abov
       if (!latest || !line || isUndrawn(latest.boundingClientRect)) return
       onChange(!latest.isIntersecting && latest.boundingClientRect.top < line.top)
     },
-    { root: scrollingBoxOf(target), rootMargin: `${-offset}px 0px 0px 0px` },
+    { root, rootMargin: `${-offset}px 0px 0px 0px` },
   )
   observer.observe(target)
   return {
@@ -91,4 +120,25 @@ export function watchHeight(target: Element, onChange: (height: number) => void)
       observer.disconnect()
     },
   }
+}
+
+/** The attribute that names the page a control opens: `data-to="/pages/..."`. */
+export const LINK_ATTRIBUTE = 'data-to'
+
+/**
+ * The pages named by the controls under `root` that lie in view on the screen, in the order of the
+ * document, each once: the observer's first report, no measuring.
+ */
+export function linksInView(root: Element): Promise<string[]> {
+  const controls = [...root.querySelectorAll(`[${LINK_ATTRIBUTE}]`)]
+  if (!controls.length) return Promise.resolve([])
+  return new Promise((resolve) => {
+    const observer = new IntersectionObserver((entries) => {
+      observer.disconnect()
+      const shown = new Set(entries.filter((entry) => entry.isIntersecting).map((entry) => entry.target))
+      const links = controls.filter((control) => shown.has(control)).map((control) => control.getAttribute(LINK_ATTRIBUTE) ?? '')
+      resolve([...new Set(links.filter(Boolean))])
+    })
+    for (const control of controls) observer.observe(control)
+  })
 }

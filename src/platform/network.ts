@@ -47,6 +47,19 @@ function settled() {
   for (const resolve of waiters) resolve()
 }
 
+/** Compressed bytes of the scripts and style sheets fetched since `since` (the page clock, ms). */
+export function codeBytesSince(since: number): number {
+  const entries = globalThis.performance?.getEntriesByType?.('resource') ?? []
+  let bytes = 0
+  for (const entry of entries as PerformanceResourceTiming[]) {
+    if (entry.startTime >= since && /\.(js|css)(\?|$)/.test(entry.name)) bytes += entry.encodedBodySize || 0
+  }
+  return bytes
+}
+
+/** The page clock, ms. */
+export const now = (): number => globalThis.performance?.now() ?? Date.now()
+
 /** Resolves once no request is in flight. */
 export function whenNetworkIdle(): Promise<void> {
   if (inFlight === 0) return Promise.resolve()

@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { hideLoading, showLoading, showToast } from './ui'
+import { hideLoading, preloadUi, showLoading, showToast } from './ui'
 
 const shown = (selector: string) =>
   [...document.querySelectorAll<HTMLElement>(selector)].filter((element) => element.style.display !== 'none').map((element) => element.textContent)
@@ -9,6 +9,9 @@ async function settle(ms = 0) {
   await vi.advanceTimersByTimeAsync(ms)
   await nextTick()
 }
+
+// the app fetches the kit's messages once its first page is drawn
+beforeAll(() => preloadUi())
 
 afterEach(async () => {
   hideLoading()

@@ -3,11 +3,22 @@
  * Pages reach these through the frame's tools; nothing else calls the kit's functions.
  */
 import { createApp, h, ref, type Ref } from 'vue'
-import { allowMultipleToast, showLoadingToast, showToast as kitToast, type ToastWrapperInstance } from 'vant'
+import type { ToastWrapperInstance } from 'vant'
 import type { SheetItem } from './ShareSheet.vue'
-import 'vant/es/toast/style'
 
-// The dialog and the sheet load with their first use: the first page draws neither.
+// The kit's controls load with their first use: the first page draws none of them. The messages
+// and the indicator come first, once the first page is drawn (`preloadUi`).
+type ToastKit = typeof import('vant/es/toast')
+let toastKit: Promise<ToastKit> | undefined
+function loadToast(): Promise<ToastKit> {
+  toastKit ??= Promise.all([import('vant/es/toast'), import('vant/es/toast/style')]).then(([kit]) => {
+    // The message and the indicator are separate toasts: hiding the indicator never closes a
+    // message, and a message never replaces the indicator.
+    kit.allowMultipleToast(true)
+    return kit
+  })
+  return toastKit
+}
 const loadDialog = () => Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')]).then(([dialog]) => dialog)
 const loadShareSheet = () => import('./ShareSheet.vue').then((module) => module.default)
 
@@ -15,23 +26,29 @@ export const TOAST_DURATION = 1500
 // Above the indicator and any dialog: a message shown under the indicator stays readable.
 const MESSAGE_Z_INDEX = 9000
 
-// The message and the indicator are separate toasts: hiding the indicator never closes a
-// message, and a message never replaces the indicator.
-allowMultipleToast(true)
-
 let message: ToastWrapperInstance | undefined
 let loading: ToastWrapperInstance | undefined
+/** the indicator as last asked for; undefined once hidden */
+let loadingWanted: object | undefined
+
+/** Fetches the messages and the indicator ahead of their first use. */
+export function preloadUi(): Promise<unknown> {
+  return loadToast()
+}
 
 /** Shows a message for `duration` ms, with the error icon when asked; a new message replaces the one on screen. */
 export function showToast(title: string, duration = TOAST_DURATION, icon?: 'error'): void {
-  message?.close()
-  message = kitToast({
-    message: title,
-    duration,
-    forbidClick: false,
-    className: 'app-toast',
-    zIndex: MESSAGE_Z_INDEX,
-    ...(icon === 'error' && { type: 'fail' }),
+  // messages keep their order: each shows once the kit is there, in the order asked
+  void loadToast().then((kit) => {
+    message?.close()
+    message = kit.showToast({
+      message: title,
+      duration,
+      forbidClick: false,
+      className: 'app-toast',
+      zIndex: MESSAGE_Z_INDEX,
+      ...(icon === 'error' && { type: 'fail' }),
+    })
   })
 }
 
@@ -43,12 +60,18 @@ export function showLoading(options: { title?: string; mask?: boolean } = {}): v
     duration: 0,
     className: 'app-loading',
   }
-  if (loading) loading.open({ type: 'loading', ...settings })
-  else loading = showLoadingToast(settings)
+  loadingWanted = settings
+  void loadToast().then((kit) => {
+    // hidden, or asked for again, before the kit came
+    if (loadingWanted !== settings) return
+    if (loading) loading.open({ type: 'loading', ...settings })
+    else loading = kit.showLoadingToast(settings)
+  })
 }
 
 /** Hides the loading indicator, and only it. */
 export function hideLoading(): void {
+  loadingWanted = undefined
   loading?.close()
   loading = undefined
 }

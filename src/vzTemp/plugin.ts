@@ -9,7 +9,8 @@ import type { ImClient, ImSdk } from '@/platform/im'
 import { useStore } from '@/store'
 import { navigationMixin } from './mixins/navigation'
 import { shareMixin } from './mixins/share'
-import { api, type Api } from './request'
+import type { Api } from './request'
+import { apiObject } from './request/apiObject'
 import * as filters from './utils/filters'
 import { permision } from './utils/permission'
 import { toast } from './utils/toast'
@@ -32,7 +33,7 @@ export default {
     const globals = app.config.globalProperties
     Object.assign(globals, configGlobals, filters)
     globals.$tools = tools
-    globals.$api = api
+    globals.$api = apiObject
     globals.$store = useStore()
     globals.$permision = permision
     globals.Wub = Wub

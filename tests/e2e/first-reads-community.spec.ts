@@ -30,6 +30,7 @@ const CIRCLE: Case[] = [
   { path: '/pages/sub-pages/circle/circle-list/index', query: { keyword: '月季', type: 0 }, reads: once('/circle/getCircleList') },
   { path: '/pages/sub-pages/circle/share-enjoy/list', query: { keyword: '花' }, reads: once('/activity/getActivityList') },
   { path: '/pages/sub-pages/circle/share-enjoy/order-list', reads: once('/activity/getOrderActivityList') },
+  { path: '/pages/sub-pages/circle/share-enjoy/details', query: { id: 8101 }, reads: once('/activity/getActivityInfo') },
   { path: '/pages/sub-pages/circle/index/index', query: { id: 1001 }, reads: once('/user/info', '/circle/getCircleShort', '/circle/getDynamicList') },
   { path: '/pages/sub-pages/circle/index/index', query: { id: 1001, current: 1 }, reads: once('/user/info', '/circle/getCircleShort', '/question/getQuestionList') },
   { path: '/pages/sub-pages/circle/release-detail/article/index', query: { id: 5001 }, reads: once('/circle/getDynamicInfo', '/circle/getDynamicCommentOne') },
@@ -51,6 +52,8 @@ const SERVICE: Case[] = [
   { path: '/pages/sub-pages/service/gardener/worker/demand-details', query: { id: 2101 }, reads: once('/gardener/getGardenerInfo', '/user/info', '/gardener/getOfferList') },
   { path: '/pages/sub-pages/service/gardener/worker/quoted-orders', query: { current: 2 }, reads: once('/gardener/getMyList') },
   { path: '/pages/sub-pages/service/second-hand/list', query: { keyword: '绿萝' }, reads: once('/used/getGoodsList') },
+  { path: '/pages/sub-pages/service/second-hand/details', query: { id: 3001 }, reads: once('/used/getGoodsInfo') },
+  { path: '/pages/sub-pages/service/supply-demand/detail', query: { id: 3001 }, reads: once('/demand/getDemandInfo') },
   {
     path: '/pages/sub-pages/service/second-hand/used-list',
     query: { subCates: [{ id: 2, name: '观叶植物', children: [{ id: 21, name: '绿萝' }, { id: 22, name: '龟背竹' }] }] },
@@ -69,6 +72,9 @@ const DESIGN: Case[] = [
   { path: '/pages/design/review-list', query: { id: 12 }, reads: once('/decoration/getCommentList') },
   { path: '/pages/design/collect-list', reads: once('/decoration/getFollowStoreList') },
   { path: '/pages/design/collect-list', query: { tabI: 1 }, reads: once('/decoration/getFollowCaseList') },
+  { path: '/pages/design/case-detail', query: { id: 101 }, reads: once('/decoration/getCaseInfo') },
+  { path: '/pages/design/designer-info', query: { id: 1 }, reads: once('/decoration/getDesignerInfo') },
+  { path: '/pages/design/review-detail', query: { id: 401 }, reads: once('/decoration/getCommentInfo') },
 ]
 
 const countsOf = async (stub: Stub, paths: string[]) => Promise.all(paths.map(async (path) => (await stub.requests(path)).length))

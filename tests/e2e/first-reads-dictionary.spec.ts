@@ -40,6 +40,19 @@ const CASES: OpeningCase[] = [
   { path: `${S}/plant-type/popular-list`, query: { title: '乔木' }, content: '[data-role="popular-card"]', reads: ['/botany/getPopList'] },
   { path: `${S}/popular-plant/plant-list`, query: { id: 801 }, content: '[data-role="plant-row"]', reads: ['/pop/getRelationList'] },
   { path: `${S}/popular-plant/popular-list`, query: { pop_category_id: 1 }, content: '[data-role="popular-card"]', reads: ['/pop/getPlantList'] },
+  ...['explore', 'simple'].map((version) => ({
+    path: `${S}/dictionary/plant-detail/${version}/index`,
+    query: { id: 1001 },
+    content: '[data-role="plant-name"]:not(:empty)',
+    reads: ['/plant/getPlantInfo'],
+  })),
+  { path: `${S}/plant-type/index`, content: '[data-role="plant-type"]', reads: ['/botany/getCategoryList'] },
+  { path: `${S}/plant-type/detail`, query: { id: 1 }, content: '[data-role="strip-item"]', reads: ['/botany/getCategoryList'] },
+  { path: `${S}/popular-plant/index`, content: '[data-role="popular-category"]', reads: ['/pop/getCategoryList'] },
+  { path: `${S}/popular-plant/detail`, query: { id: 1 }, content: '[data-role="strip-item"]', reads: ['/pop/getCategoryList'] },
+  // the related plants and the picks wait for the record
+  { path: `${S}/popular-plant/sub-detail`, query: { id: 801 }, content: '[data-role="detail-title"]', reads: ['/pop/getPlantInfo'] },
+  { path: `${S}/plant-search/by-scene/by-scene`, content: '[data-role="scene"]', reads: ['/plant/scene'] },
 ]
 
 test('the dictionary pages take the reads they declare for their opening, each sent once', async ({ page }) => {

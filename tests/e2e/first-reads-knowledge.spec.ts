@@ -12,6 +12,7 @@ const CASES: OpeningCase[] = [
   { path: `${S}/plant-notes/index`, content: '[data-role="book"]', reads: ['/book/getDefault'] },
   { path: `${S}/plant-notes/clock`, content: '[data-role="log-entry"]', reads: ['/book/getStudyLogList'] },
   { path: `${S}/plant-notes/my-notes`, query: { id: 201, tabI: 1 }, content: '[data-role="note-plant"]', reads: ['/book/getPlantList'] },
+  { path: `${S}/horticulture/vocabulary/index`, content: '[data-role="entry"]', reads: ['/vocabulary/getList'] },
 ]
 
 test('the knowledge and notebook pages take the reads they declare for their opening, each sent once', async ({ page }) => {

@@ -44,6 +44,12 @@ const OPENINGS: Opening[] = [
   { address: `${PERSONAL}/Idle/index`, reads: ['/used/getMyGoodsList'], shows: '[data-role="listing-card"]' },
   { address: `${PERSONAL}/Idle/index?current=1`, reads: ['/orderUsed/getSellerList'], shows: '[data-role="order-card"]' },
   { address: `${PERSONAL}/Idle/index?current=2`, reads: ['/orderUsed/getBuyList'], shows: '[data-role="order-card"]' },
+  { address: `${PERSONAL}/beginners/detail?id=601`, reads: ['/beginner/getInfo'], shows: '[data-role="content"]:not(:empty)' },
+  { address: `${PERSONAL}/messageCenter/notice-detail?type=system&id=1`, reads: ['/notice/getSystemInfo'], shows: '[data-role="content"]:not(:empty)' },
+  { address: `${PERSONAL}/user-level/index`, reads: ['/user/daily', '/user/info'], shows: '[data-role="task"]' },
+  { address: `${PERSONAL}/about/index`, reads: ['/common/get'], shows: '[data-role="version"]' },
+  { address: '/pages/sub-pages/garden/my-garden/index', reads: ['/garden/myGardenInfo'], shows: '[data-role="garden-name"]:not(:empty)' },
+  { address: '/pages/sub-pages/garden/plant-home/my-plant/index?id=514', reads: ['/garden/getPlantInfo'], shows: '[data-role="plant-short"]' },
 ]
 
 /** requests of each path, leaving out further pages of a list (a page in view may ask for its second) */

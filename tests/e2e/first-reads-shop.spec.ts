@@ -18,6 +18,7 @@ const CASES: OpeningCase[] = [
   { path: `${SHOP}/factory/detail`, query: { id: 7001 }, content: '[data-role="goods-card"]', reads: ['/goods/getMerchantInfo', '/goods/getGoodsList'] },
   { path: `${SHOP}/coupon/index`, content: '[data-role="coupon"], .van-empty', reads: ['/user/getCouponList'] },
   { path: `${SHOP}/order/index`, content: '[data-role="order-card"]', reads: ['/order/getOrderShopList'] },
+  { path: `${SHOP}/goods/detail`, query: { id: 1 }, content: '[data-role="goods-name"]:not(:empty)', reads: ['/goods/getGoodsInfo'] },
 ]
 
 test('the shop pages take the reads they declare for their opening, each sent once', async ({ page }) => {

@@ -1,5 +1,6 @@
 /** The page runtime: page stack, page hooks, title bar, pull-down refresh, browser address. */
 import { onBeforeUnmount, watch } from 'vue'
+import { linksInView } from '../inView'
 import { hasRuntime, useRuntime } from './current'
 import { usePage } from './hooks'
 import type { PageInstance } from './types'
@@ -28,6 +29,7 @@ export type { PageQuery, HookName } from './hooks'
 export type { PageInstance, LeaveGuard, NavType } from './types'
 export { formatAddress, parseAddress, splitPath } from './address'
 export { TITLE_BAR_HEIGHT, barLeftButton, bodyTop, fixedLayerId } from './layout'
+export { afterNextPaint, useDrawStages } from './stages'
 
 /** The open pages, bottom to top. */
 export function getCurrentPages(): PageInstance[] {
@@ -40,6 +42,12 @@ export function getCurrentPages(): PageInstance[] {
  */
 export function replaceTopQuery(page: PageInstance, query: PageQuery): void {
   if (hasRuntime()) useRuntime().replaceTopQuery(page, query)
+}
+
+/** The pages the controls in view on a drawn page open (`data-to`), in the order of the screen. */
+export function linksShown(page: PageInstance): Promise<string[]> {
+  const frame = hasRuntime() ? useRuntime().frameOf(page) : undefined
+  return frame ? linksInView(frame) : Promise.resolve([])
 }
 
 /** Sets the title bar text of the calling page (or of the top page). */

@@ -30,6 +30,9 @@ export interface RuntimeOptions {
 
 let nextId = 1
 
+/** What a pushed page's frame holds while the page's code is on its way. */
+const NOT_YET: Component = markRaw({ name: 'PageComing', render: () => null })
+
 /** Longest wait for a pushed page's entrance to end, should its animation never report (no rendering). */
 const ENTRANCE_LIMIT = 1000
 
@@ -39,6 +42,8 @@ export class PageRuntime {
   private options: RuntimeOptions
   /** pages still sliding or fading in, with what waits for their entrance to end */
   private readonly entering = new Map<number, () => void>()
+  /** the element each drawn page is drawn in */
+  private readonly frames = new WeakMap<PageInstance, HTMLElement>()
 
   constructor(options: RuntimeOptions) {
     this.options = options
@@ -111,16 +116,28 @@ export class PageRuntime {
   }
 
   /**
-   * Opens a page above the current one; `typed`: the browser already made its history entry.
-   * Resolves with the page's entrance: once it has slid (or faded) in, or has closed before that.
+   * Opens a page above the current one; `typed`: the browser already made its history entry. The
+   * page's frame (its title bar) slides in at once and the page itself follows as soon as its code
+   * has come; it then loads and shows. Resolves with the page once its code is in; a page whose
+   * code does not come is closed again and the push fails.
    */
   async push(entry: PageEntry, query: PageQuery, typed = false): Promise<PageInstance> {
-    const page = await this.create(entry, query, false, entry.style?.fadeIn ? 'fade' : 'slide')
+    const loading = this.options.load(entry, query)
+    const page = this.instance(entry, query, false, entry.style?.fadeIn ? 'fade' : 'slide', NOT_YET)
     const below = this.top
     this.state.stack.push(page)
     if (below) this.fire(below, 'onHide')
     if (typed) this.history.replace(this.address(page), query, this.state.stack.length)
     else this.history.push(this.address(page), query, this.state.stack.length)
+    let component: Component
+    try {
+      component = await loading
+    } catch (error) {
+      this.remove(page)
+      throw error
+    }
+    page.component = markRaw(component)
+    page.ready = true
     return page
   }
 
@@ -240,8 +257,14 @@ export class PageRuntime {
     }
   }
 
+  /** The element the page is drawn in, once its frame is mounted. */
+  frameOf(page: PageInstance): HTMLElement | undefined {
+    return this.frames.get(page)
+  }
+
   /** Called by the page frame once the page is mounted: load, then show when in view. */
-  mountedPage(page: PageInstance): void {
+  mountedPage(page: PageInstance, frame?: HTMLElement): void {
+    if (frame) this.frames.set(page, frame)
     this.fire(page, 'onLoad', page.query)
     if (this.isVisible(page) || page === this.top) this.fire(page, 'onShow')
     this.options.onOpened?.(page)
@@ -267,13 +290,17 @@ export class PageRuntime {
   }
 
   private async create(entry: PageEntry, query: PageQuery, root: boolean, enter: PageInstance['enter']): Promise<PageInstance> {
-    const component = await this.options.load(entry, query)
+    return this.instance(entry, query, root, enter, await this.options.load(entry, query))
+  }
+
+  private instance(entry: PageEntry, query: PageQuery, root: boolean, enter: PageInstance['enter'], component: Component): PageInstance {
     return reactive({
       id: nextId++,
       path: entry.path,
       entry: markRaw(entry),
       query: markRaw(query) as PageQuery,
       component: markRaw(component),
+      ready: component !== NOT_YET,
       root,
       title: undefined,
       enter,

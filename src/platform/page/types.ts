@@ -16,6 +16,8 @@ export interface PageInstance {
   entry: PageEntry
   query: PageQuery
   component: Component
+  /** false while a pushed page's code is still on its way (its frame shows, its body is empty) */
+  ready: boolean
   /** no page lies below it: the entry page, a tab page, a page opened by relaunch */
   root: boolean
   /** a title set at run time in place of the table's */

@@ -6,7 +6,7 @@ import { reactive } from 'vue'
 import { H5_URL } from '@/config'
 import { share as sendToProvider, type ShareOptions } from '@/platform/providers'
 import { hideShareSheet, showShareSheet, type SheetItem } from '@/platform/ui'
-import { commonShare } from '@/vzTemp/request'
+import { commonShare } from '@/vzTemp/request/api/common'
 import { imgFormat } from '@/vzTemp/utils/filters'
 
 export interface ShareInfo {

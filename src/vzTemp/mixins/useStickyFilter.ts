@@ -11,7 +11,7 @@
  *   </div>
  */
 import { nextTick, onMounted, onUnmounted, reactive, ref } from 'vue'
-import { scrollingBoxOf, watchPassedLine, type InViewWatch } from '@/platform/inView'
+import { useScrollBox, watchPassedLine, type InViewWatch } from '@/platform/inView'
 
 const NAV_HEIGHT = 44
 const FILTER_HEIGHT = 150
@@ -28,6 +28,7 @@ export function useStickyFilter(options: { filterHeight?: number } = {}) {
   const navHeight = ref(NAV_HEIGHT)
   const filterHeight = ref(options.filterHeight ?? FILTER_HEIGHT)
   const filtStaic = ref(0)
+  const scrollBox = useScrollBox()
 
   function measure() {
     navHeight.value = navBox.value?.offsetHeight || navHeight.value
@@ -44,9 +45,10 @@ export function useStickyFilter(options: { filterHeight?: number } = {}) {
     passing = undefined
     if (!holder) return
     const nav = navBox.value
-    const boxTop = scrollingBoxOf(holder)?.getBoundingClientRect().top ?? 0
+    const box = scrollBox(holder)
+    const boxTop = box?.getBoundingClientRect().top ?? 0
     const line = nav ? nav.getBoundingClientRect().bottom - boxTop : navHeight.value
-    passing = watchPassedLine(holder, Math.max(0, line), (above) => (filtStaic.value = above ? navHeight.value : 0))
+    passing = watchPassedLine(holder, Math.max(0, line), (above) => (filtStaic.value = above ? navHeight.value : 0), box)
   }
 
   onMounted(() =>

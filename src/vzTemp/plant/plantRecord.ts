@@ -271,11 +271,14 @@ export function usePlantRecord(type?: 1 | 2) {
     cardInfo: copyOf(_cardInfo),
     dictionary: emptyDictionary(),
 
-    /** Loads the record of `id` and fills the derived records, then loads the scenes. */
-    async getPlantInfo(): Promise<void> {
+    /**
+     * Loads the record of `id` and fills the derived records, then loads the scenes; `read` is the
+     * record's request when the page declares it among its first reads.
+     */
+    async getPlantInfo(read = () => plantInfoApi({ ...(type !== undefined ? { type } : {}), id: state.id, loading: true })): Promise<void> {
       let data: unknown
       try {
-        const res = await plantInfoApi({ ...(type !== undefined ? { type } : {}), id: state.id, loading: true })
+        const res = await read()
         if (res.code !== 0) return
         data = res.data
       } catch {

@@ -4,7 +4,6 @@
  * answer's envelope (sign-in on 401, the server's message on a refusal).
  */
 import { BASE_URL, BASE_URL_M } from '@/config'
-import { fileForPath } from '@/platform/media'
 import { HttpError, request, type HttpRequest, type HttpResponse } from '@/platform/network'
 import type { PageInstance } from '@/platform/page'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
@@ -35,7 +34,9 @@ function formValue(value: unknown): string {
 }
 
 /** The multipart body of an upload: every parameter as a field, the file as "file". */
-function uploadForm(params: RequestParams): FormData {
+async function uploadForm(params: RequestParams): Promise<FormData> {
+  // the chosen files are kept by the media choosers, which load with their first use
+  const { fileForPath } = await import('@/platform/media')
   const file = typeof params.files === 'string' ? fileForPath(params.files) : undefined
   if (!file) throw new Error(`no local file to upload: ${String(params.files)}`)
   const form = new FormData()
@@ -46,12 +47,12 @@ function uploadForm(params: RequestParams): FormData {
   return form
 }
 
-/** Builds the request; throws before anything is sent or shown when it cannot be built. */
-function buildRequest(record: RequestRecord): HttpRequest {
+/** Builds the request; fails before anything is sent or shown when it cannot be built. */
+function buildRequest(record: RequestRecord): HttpRequest | Promise<HttpRequest> {
   const root = record.isMerchants ? BASE_URL_M : BASE_URL
   const config = { url: root + record.url, headers: { Accept: ACCEPT, token: useStore().token ?? '' } }
   if (record.method === 'GET') return { ...config, method: 'GET', params: record.data }
-  if (record.method === 'UPLOAD') return { ...config, method: 'POST', data: uploadForm(record.data ?? {}) }
+  if (record.method === 'UPLOAD') return uploadForm(record.data ?? {}).then((data) => ({ ...config, method: 'POST', data }))
   return { ...config, method: 'POST', data: record.data }
 }
 
@@ -91,7 +92,9 @@ export default function ajax<T = unknown>(record: RequestRecord): Promise<ApiRes
 }
 
 async function exchange<T>(record: RequestRecord): Promise<ApiResponse<T>> {
-  const config = buildRequest(record)
+  const built = buildRequest(record)
+  // only an upload waits for its file before anything is shown
+  const config = built instanceof Promise ? await built : built
   const params = record.data
   const loading = params?.loading
   if (loading) {

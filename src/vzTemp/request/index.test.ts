@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 import ajax from './ajax'
 import * as catalogue from './index'
+import { api } from './catalogue'
 import * as circle from './api/circle'
 import * as garden from './api/garden'
 import * as merchants from './api/merchants'
@@ -27,7 +28,6 @@ describe('endpoint catalogue', () => {
   beforeEach(() => sent.mockClear())
 
   it('holds every named endpoint function in `api`, and nothing else', () => {
-    const { api } = catalogue
     expect(functions.length).toBeGreaterThan(0)
     for (const [name, fn] of functions) expect(api[name as keyof typeof api], name).toBe(fn)
     expect(Object.keys(api).sort()).toEqual(functions.map(([name]) => name).sort())
@@ -48,15 +48,14 @@ describe('endpoint catalogue', () => {
 
   it('keeps one function for a name defined in more than one place', () => {
     expect(catalogue.searchImage).toBe(garden.searchImage)
-    expect(catalogue.api.searchImage).toBe(garden.searchImage)
-    expect(catalogue.api.circleDCommentDel).toBe(circle.circleDCommentDel)
+    expect(api.searchImage).toBe(garden.searchImage)
+    expect(api.circleDCommentDel).toBe(circle.circleDCommentDel)
   })
 
   it.each([
     ['decorationCollect', 'dMFollowStore'],
     ['decorationCollectCase', 'dMFollowCase'],
   ] as const)('%s and %s reach the same endpoint', (first, second) => {
-    const { api } = catalogue
     expect(recordOf(api[first], { id: 3 })).toEqual(recordOf(api[second], { id: 3 }))
   })
 })

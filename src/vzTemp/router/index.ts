@@ -5,6 +5,7 @@
 import type { App } from 'vue'
 import { appSettings, findPage, pages, type PageEntry } from '@/pages'
 import {
+  linksShown,
   PAGE_KEY,
   PageRuntime,
   setRuntime,
@@ -17,10 +18,11 @@ import {
   type PageQuery,
 } from '@/platform/page'
 import { currentAddress } from '@/platform/page/location'
-import { showModal } from '@/platform/ui'
+import { preloadUi, showModal } from '@/platform/ui'
 import { quitApp } from '@/platform/phone'
 import { dropFirstReads } from '@/vzTemp/request/firstReads'
 import { loadPage, warmAhead } from './pageModules'
+import { appIdle } from './warmAhead'
 
 export interface Route {
   path: string
@@ -158,16 +160,18 @@ export class Router {
     const opened = runtime.initialAddress(currentAddress())
     const { entry, query } = opened ? resolveTarget({ path: opened.path, query: opened.query }) : resolveTarget('/')
     await runtime.start(entry, query)
+    // the kit's messages come next: most pages show one sooner or later
+    void appIdle().then(preloadUi)
     this.warmTop()
   }
 
   /**
-   * Fetches ahead the code of the pages the page in view may open; not from the launch page, which
-   * hands over to the dictionary tab at once and must not delay its first cards.
+   * Fetches ahead the code of the pages the page in view shows links to; not from the launch page,
+   * which hands over to the dictionary tab at once and must not delay its first cards.
    */
   private warmTop(): void {
     const top = this.runtime?.top
-    if (top && !top.entry.entry) warmAhead(top.path)
+    if (top && !top.entry.entry) warmAhead(top.path, () => linksShown(top))
   }
 
   /**

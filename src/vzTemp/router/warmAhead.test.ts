@@ -1,60 +1,67 @@
 import { describe, expect, it } from 'vitest'
-import { linksIn } from '../../../scripts/pageLinks.mjs'
 import type { PageEntry } from '@/pages'
 import { createWarmer } from './warmAhead'
 
-const TABS = ['/pages/index/index', '/pages/personal/index', '/pages/garden/index', '/pages/circle/index', '/pages/service/index', '/pages/design/index']
+const TAB = '/pages/index/index'
+const SEARCH = '/pages/sub-pages/home-search/search'
+const TYPES = '/pages/sub-pages/plant-type/index'
+const POPULAR = '/pages/sub-pages/popular-plant/index'
+const DETAIL = '/pages/sub-pages/dictionary/plant-detail/explore/index'
 
-function warmer(links: Record<string, string[]>, fail: string[] = []) {
+/** A warmer whose pages cost `sizes` bytes each (1000 unless given) and that is idle only when let. */
+function warmer({ sizes = {}, fail = [] }: { sizes?: Record<string, number>; fail?: string[] } = {}) {
   const fetched: string[] = []
   const idle: Array<() => void> = []
+  let bytes = 0
   const warm = createWarmer({
     load: (entry: PageEntry) => {
       fetched.push(entry.path)
-      return fail.includes(entry.path) ? Promise.reject(new Error('offline')) : Promise.resolve()
+      if (fail.includes(entry.path)) return Promise.reject(new Error('offline'))
+      bytes += sizes[entry.path] ?? 1000
+      return Promise.resolve()
     },
-    linksOf: (path) => links[path] ?? [],
     idle: () => new Promise((resolve) => idle.push(resolve)),
+    clock: () => bytes,
+    fetchedSince: (since) => bytes - since,
+    budget: 5000,
   })
   /** lets the app go idle `times` times */
   const settle = async (times = 50) => {
     for (let i = 0; i < times; i++) {
       idle.shift()?.()
-      await Promise.resolve()
-      await Promise.resolve()
+      for (let tick = 0; tick < 5; tick++) await Promise.resolve()
     }
   }
-  return { warm, fetched, settle, waiting: () => idle.length }
+  const shows = (...links: string[]) => () => Promise.resolve(links)
+  return { warm, fetched, settle, shows, waiting: () => idle.length }
 }
 
-describe('warm pushes', () => {
-  it('waits for idle, then fetches the tab pages first, then the pages this one opens, each once', async () => {
-    const search = '/pages/sub-pages/home-search/search'
-    const { warm, fetched, settle, waiting } = warmer({ '/pages/index/index': [search, '/pages/index/index', '/pages/nowhere'], [search]: ['/pages/personal/index'] })
-    warm('/pages/index/index')
+describe('fetching ahead', () => {
+  it('waits for idle, then fetches the pages the screen links to in its order, each once, not the page itself', async () => {
+    const { warm, fetched, settle, shows, waiting } = warmer()
+    warm(TAB, shows(SEARCH, TAB, '/pages/nowhere', TYPES, SEARCH))
     expect(fetched).toEqual([])
     expect(waiting()).toBe(1)
     await settle()
-    expect(fetched).toEqual([...TABS.filter((path) => path !== '/pages/index/index'), search])
-    warm(search)
+    expect(fetched).toEqual([SEARCH, TYPES])
+    warm(SEARCH, shows(TAB, TYPES, POPULAR))
     await settle()
-    expect(fetched).toHaveLength(TABS.length)
+    expect(fetched).toEqual([SEARCH, TYPES, POPULAR])
   })
 
-  it('a failed fetch is tried again when a later page names it', async () => {
-    const detail = '/pages/sub-pages/dictionary/plant-detail/explore/index'
-    const { warm, fetched, settle } = warmer({ a: [detail], b: [detail] }, [detail])
-    warm('a')
+  it('stops once about the budget has come; the rest load when asked for', async () => {
+    const { warm, fetched, settle, shows } = warmer({ sizes: { [SEARCH]: 3000, [TYPES]: 2500 } })
+    warm(TAB, shows(SEARCH, TYPES, POPULAR, DETAIL))
     await settle()
-    warm('b')
-    await settle()
-    expect(fetched.filter((path) => path === detail)).toHaveLength(2)
+    expect(fetched).toEqual([SEARCH, TYPES])
   })
-})
 
-describe('page links of a module', () => {
-  it('finds the page addresses in any quotes, without their queries, once each', () => {
-    const code = `const A = '/pages/sub-pages/a/index'; toPage("/pages/b/index?x=1"); go(\`/im/chat/chat?id=\${id}\`); '/pages/sub-pages/a/index'; '/static/images/x.png'; 'pages/relative'`
-    expect(linksIn(code)).toEqual(['/pages/sub-pages/a/index', '/pages/b/index', '/im/chat/chat'])
+  it('a failed fetch is tried again when a later page shows it', async () => {
+    const { warm, fetched, settle, shows } = warmer({ fail: [DETAIL] })
+    warm(TAB, shows(DETAIL))
+    await settle()
+    warm(SEARCH, shows(DETAIL))
+    await settle()
+    expect(fetched.filter((path) => path === DETAIL)).toHaveLength(2)
   })
 })

@@ -1,21 +1,27 @@
 /**
- * Warm pushes: once a page is drawn and the app is idle (no request in flight, an idle main
- * thread), the code of the pages it may open next is fetched one page at a time, the tab pages
- * first, so that a first push costs what a second one does. Each page is fetched once.
+ * Fetching ahead: once a page is drawn and the app is idle (no request in flight, an idle main
+ * thread), the code of the pages that the controls in view on it open (`data-to`) is fetched one
+ * page at a time, from the top of the screen down, until about `budget` bytes have come; the rest
+ * load when asked for. Each page is fetched once.
  */
-import { findPage, pages, type PageEntry } from '@/pages'
-import { whenNetworkIdle } from '@/platform/network'
+import { findPage, type PageEntry } from '@/pages'
+import { codeBytesSince, now, whenNetworkIdle } from '@/platform/network'
+
+/** compressed bytes of code fetched ahead for one drawn page, about */
+export const WARM_BUDGET = 40 * 1024
 
 interface WarmerOptions {
   /** starts fetching a page's code; undefined for a page without code of its own */
   load: (entry: PageEntry) => Promise<unknown> | undefined
-  /** the addresses a loaded page names */
-  linksOf: (path: string) => readonly string[]
+  /** the addresses the controls in view on the drawn page open, in screen order */
+  linksInView: () => Promise<readonly string[]>
   /** waits until the app is idle */
   idle?: () => Promise<void>
+  /** compressed bytes of code fetched since a moment of `clock` */
+  fetchedSince?: (since: number) => number
+  clock?: () => number
+  budget?: number
 }
-
-const TAB_PATHS = pages.filter((entry) => entry.tab).map((entry) => entry.path)
 
 function idleFrame(): Promise<void> {
   return new Promise((resolve) => {
@@ -25,43 +31,55 @@ function idleFrame(): Promise<void> {
   })
 }
 
-const appIdle = async () => {
+/** Resolves once no request is in flight and the main thread is idle. */
+export const appIdle = async (): Promise<void> => {
   await whenNetworkIdle()
   await idleFrame()
 }
 
-export function createWarmer({ load, linksOf, idle = appIdle }: WarmerOptions) {
+export function createWarmer({ load, idle = appIdle, fetchedSince = codeBytesSince, clock = now, budget = WARM_BUDGET }: Omit<WarmerOptions, 'linksInView'>) {
   const fetched = new Set<string>()
-  const queue: string[] = []
+  /** the latest drawn page whose links wait for their turn */
+  let waiting: { path: string; linksInView: WarmerOptions['linksInView'] } | undefined
   let running = false
+
+  async function warmLinksOf(path: string, linksInView: WarmerOptions['linksInView']) {
+    await idle()
+    const queue = (await linksInView()).filter((next) => next !== path && !fetched.has(next))
+    let spent = 0
+    while (queue.length && spent < budget) {
+      await idle()
+      const next = queue.shift()!
+      const entry = findPage(next)
+      if (!entry || fetched.has(next)) continue
+      fetched.add(next)
+      const start = clock()
+      try {
+        await load(entry)
+      } catch {
+        fetched.delete(next) // a failed fetch may be tried again from a later page
+      }
+      spent += fetchedSince(start)
+    }
+  }
 
   async function drain() {
     running = true
     try {
-      while (queue.length) {
-        await idle()
-        const path = queue.shift()!
-        const entry = findPage(path)
-        if (!entry) continue
-        try {
-          await load(entry)
-        } catch {
-          fetched.delete(path) // a failed fetch may be tried again by a later page
-        }
+      while (waiting) {
+        const { path, linksInView } = waiting
+        waiting = undefined
+        await warmLinksOf(path, linksInView)
       }
     } finally {
       running = false
     }
   }
 
-  /** Queues the tab pages and the pages `path` opens, then fetches them in the background. */
-  return function warmAhead(path: string): void {
+  /** Fetches ahead, in the background, the pages the controls in view on the drawn page `path` open. */
+  return function warmAhead(path: string, linksInView: WarmerOptions['linksInView']): void {
     fetched.add(path) // drawn, so loaded
-    for (const next of [...TAB_PATHS, ...linksOf(path)]) {
-      if (fetched.has(next)) continue
-      fetched.add(next)
-      queue.push(next)
-    }
-    if (!running && queue.length) void drain()
+    waiting = { path, linksInView }
+    if (!running) void drain()
   }
 }

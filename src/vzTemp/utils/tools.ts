@@ -2,7 +2,7 @@
  * The tools object `$tools`: record handling, number and text formatting, the choosers behind a
  * permission check, picture preview and saving, calls, the clipboard and the confirmation dialog.
  */
-import * as media from '@/platform/media'
+import type * as Media from '@/platform/media'
 import { makePhoneCall, setClipboardData } from '@/platform/phone'
 import { showModal as showDialog } from '@/platform/ui'
 import { setAlarms } from './alarm'
@@ -17,33 +17,35 @@ export function sameId(a: unknown, b: unknown): boolean {
   return a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b)
 }
 
+// the choosers and the picture tools load with their first use: the first page uses none
+const media = (): Promise<typeof Media> => import('@/platform/media')
+
 const cameraAndStorageGranted = async (): Promise<boolean> =>
   (await permision.premissionCheck('CAMERA_EXTERNAL_STORAGE')) === GRANTED
 
 function previewImage(urls: string[] = [], current = 0): void {
-  try {
-    media.previewImage({ urls: imgFormat(urls), current, loop: true })
-  } catch (error) {
-    console.error('previewImage failed', error)
-  }
+  const options = { urls: imgFormat(urls), current, loop: true }
+  media()
+    .then((loaded) => loaded.previewImage(options))
+    .catch((error: unknown) => console.error('previewImage failed', error))
 }
 
 /** Resolves with nothing when permission is refused; rejects when the chooser fails or is cancelled. */
-async function chooseImage(count = 1, options: media.ChooseImageOptions = {}): Promise<media.ChooseImageResult | undefined> {
+async function chooseImage(count = 1, options: Media.ChooseImageOptions = {}): Promise<Media.ChooseImageResult | undefined> {
   if (!(await cameraAndStorageGranted())) return undefined
-  return media.chooseImage({ count, ...options })
+  return (await media()).chooseImage({ count, ...options })
 }
 
-async function chooseVideo(options: media.ChooseVideoOptions = {}): Promise<media.ChooseVideoResult | undefined> {
+async function chooseVideo(options: Media.ChooseVideoOptions = {}): Promise<Media.ChooseVideoResult | undefined> {
   if (!(await cameraAndStorageGranted())) return undefined
-  return media.chooseVideo(options)
+  return (await media()).chooseVideo(options)
 }
 
 /** `message`: a text to show, any other true value for "保存成功", false for no message. */
 async function saveImageToPhotosAlbum(filePath: string, message: string | boolean = false, follow?: () => void): Promise<void> {
   if (!(await cameraAndStorageGranted())) return
   try {
-    await media.saveImageToPhotosAlbum(filePath)
+    await (await media()).saveImageToPhotosAlbum(filePath)
   } catch (error) {
     console.error('saveImageToPhotosAlbum failed', error)
     return

@@ -6,7 +6,7 @@ import { nextTick, reactive, ref } from 'vue'
 import { onLoad, scrollElementToTop, type PageQuery } from '@/platform/page'
 import { useShare } from '@/vzTemp/mixins/share'
 import { usePlantRecord } from '@/vzTemp/plant/plantRecord'
-import { plantIdOf } from './plantReads'
+import { plantIdOf, plantRecordRead } from './plantReads'
 
 export const SIMPLE_PAGE = '/pages/sub-pages/dictionary/plant-detail/simple/index'
 export const EXPLORE_PAGE = '/pages/sub-pages/dictionary/plant-detail/explore/index'
@@ -20,7 +20,7 @@ export function usePlantPage(type: 1 | 2) {
 
   onLoad((query: PageQuery) => {
     plant.id = plantIdOf(query)
-    void plant.getPlantInfo()
+    void plant.getPlantInfo(() => plantRecordRead(type, plant.id))
   })
 
   return reactive({

@@ -1,0 +1,3 @@
+import type { Plugin } from 'vite'
+
+export function preloadFirstPage(files: { pageFile: string; manifestFile: string }): Plugin

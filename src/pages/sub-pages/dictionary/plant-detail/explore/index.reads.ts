@@ -1,0 +1,5 @@
+// The full plant page asks for the plant's record as it opens; its scenes wait for the record.
+import { defineFirstReads } from '@/vzTemp/request/firstReads'
+import { plantIdOf, plantRecordRead } from '../../components/plantReads'
+
+export default defineFirstReads((query) => void plantRecordRead(2, plantIdOf(query)))
