@@ -174,6 +174,9 @@ describe('messaging handlers', () => {
     await flush()
     expect(standInControls.kickOut()).toBe(1)
     await flush()
+    // the kit's messages load with their first use
+    await vi.dynamicImportSettled()
+    await flush()
     expect(document.body.textContent).toContain(KICKED_OUT_TEXT)
     await vi.advanceTimersByTimeAsync(1499)
     expect(push).not.toHaveBeenCalled()

@@ -5,7 +5,7 @@ import { watchInView } from '@/platform/inView'
 import { usePagedList, type PagedListOptions } from '@/vzTemp/mixins/usePagedList'
 import ListFrame from './list-frame.vue'
 
-vi.mock('@/platform/inView', () => ({ watchInView: vi.fn() }))
+vi.mock('@/platform/inView', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/platform/inView')>()), watchInView: vi.fn() }))
 
 type Row = { id: number }
 const rowsOf = (from: number, count: number): Row[] => Array.from({ length: count }, (_, at) => ({ id: from + at }))

@@ -4,7 +4,12 @@ import { router } from '@/vzTemp/router'
 import { tools } from '@/vzTemp/utils/tools'
 import { FALLBACK_SEARCH, useIdentify } from './identify'
 
-vi.mock('@/vzTemp/request', () => ({ upload: vi.fn(), searchImage: vi.fn(), problemSearchImg: vi.fn() }))
+vi.mock('@/vzTemp/request', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/vzTemp/request')>()),
+  upload: vi.fn(),
+  searchImage: vi.fn(),
+  problemSearchImg: vi.fn(),
+}))
 
 const ok = <T>(data: T, code = 0) => ({ code, msg: '', data })
 const found = ok({ count: 1, data: [{ id: 3, scientific_name_cn: '龟背竹', score: 87 }] })

@@ -199,13 +199,16 @@ describe('media tools', () => {
     expect(media.chooseImage).toHaveBeenCalledWith({ count: 1, sourceType: ['camera'] })
   })
 
-  it('previewImage gives relative paths the resource root and loops', () => {
+  it('previewImage gives relative paths the resource root and loops', async () => {
     tools.previewImage(['a.png', 'https://x.cn/b.png', '/c/http.png'], 1)
-    expect(media.previewImage).toHaveBeenCalledWith({
-      urls: [`${IMG_URL}a.png`, 'https://x.cn/b.png', `${IMG_URL}/c/http.png`],
-      current: 1,
-      loop: true,
-    })
+    // the media part loads with its first use
+    await vi.waitFor(() =>
+      expect(media.previewImage).toHaveBeenCalledWith({
+        urls: [`${IMG_URL}a.png`, 'https://x.cn/b.png', `${IMG_URL}/c/http.png`],
+        current: 1,
+        loop: true,
+      }),
+    )
   })
 
   it.each([

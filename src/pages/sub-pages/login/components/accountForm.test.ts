@@ -7,7 +7,11 @@ import { modeSms, smsSend } from '@/vzTemp/request'
 import Captcha from '@/components/captcha/captcha.vue'
 import AccountForm from './accountForm.vue'
 
-vi.mock('@/vzTemp/request', () => ({ modeSms: vi.fn(), smsSend: vi.fn() }))
+vi.mock('@/vzTemp/request', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/vzTemp/request')>()),
+  modeSms: vi.fn(),
+  smsSend: vi.fn(),
+}))
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), TOAST_DURATION: 1500 }))
 
 const FILLED = { mobile: '13800000000', code: '123456', password: 'secret', cofirmPass: 'secret' }
