@@ -20,6 +20,8 @@ export interface RuntimeOptions {
   load: (entry: PageEntry, query: PageQuery) => Promise<Component>
   /** A page has mounted and run its load and show hooks. */
   onOpened?: (page: PageInstance) => void
+  /** A pushed page closed before its code had come: it never opened. */
+  onClosedUnopened?: (page: PageInstance) => void
   /** The browser's back button (history already moved) or the title bar's back arrow. */
   onBackRequest?: (steps: number, fromBrowser: boolean) => void
   /** An address typed into the browser's address bar while the app runs. */
@@ -129,16 +131,21 @@ export class PageRuntime {
     if (below) this.fire(below, 'onHide')
     if (typed) this.history.replace(this.address(page), query, this.state.stack.length)
     else this.history.push(this.address(page), query, this.state.stack.length)
+    await this.arrive(page, loading)
+    return page
+  }
+
+  /** Puts a page's code in its frame once it has come; a page whose code does not come closes. */
+  private async arrive(page: PageInstance, loading: Promise<Component>): Promise<void> {
     let component: Component
     try {
       component = await loading
     } catch (error) {
-      this.remove(page)
+      if (this.state.stack.length > 1) this.remove(page)
       throw error
     }
     page.component = markRaw(component)
     page.ready = true
-    return page
   }
 
   /** Resolves once the page has finished entering (at once for a page that does not animate). */
@@ -180,9 +187,11 @@ export class PageRuntime {
     const stack = this.state.stack
     const root = stack[0]
     if (stack.length === 1 && root?.path === entry.path) return
-    // the tab may be the page at the bottom of the stack, or one kept alive in the background
+    // the tab may be the page at the bottom of the stack, or one kept alive in the background; a
+    // new one shows its frame at once and draws itself once its code has come
     const kept = root?.path === entry.path ? root : this.state.tabPool.find((page) => page.path === entry.path)
-    const page = kept ?? (await this.create(entry, query, true, 'none'))
+    const loading = kept ? undefined : this.options.load(entry, query)
+    const page = kept ?? this.instance(entry, query, true, 'none', NOT_YET)
     for (const above of stack.slice(1).reverse()) this.unload(above)
     if (root && root !== page) {
       if (root.entry.tab) {
@@ -195,6 +204,19 @@ export class PageRuntime {
     this.state.stack.splice(0, stack.length, page)
     if (kept) this.fire(page, 'onShow')
     this.syncHistory()
+    if (!loading) return
+    try {
+      await this.arrive(page, loading)
+    } catch (error) {
+      // no code: back to the tab the user came from, when it is kept, and the empty one is gone
+      if (root && root !== page && this.state.tabPool.includes(root)) {
+        await this.switchTab(root.entry, root.query)
+        const broken = this.state.tabPool.indexOf(page)
+        if (broken >= 0) this.state.tabPool.splice(broken, 1)
+        this.unload(page)
+      }
+      throw error
+    }
   }
 
   async relaunch(entry: PageEntry, query: PageQuery): Promise<void> {
@@ -278,6 +300,7 @@ export class PageRuntime {
   private unload(page: PageInstance): void {
     this.fire(page, 'onUnload')
     if (this.entering.has(page.id)) this.entered(page)
+    if (!page.ready) this.options.onClosedUnopened?.(page)
   }
 
   private address(page: PageInstance): string {

@@ -151,7 +151,8 @@ export class Router {
   /** Starts the page runtime on the page of the browser address, or on the entry page. */
   async start(): Promise<void> {
     // reads a page has not taken once it has opened are stale for any later call
-    const runtime = new PageRuntime({ load: loadPage, onOpened: () => setTimeout(dropFirstReads, 0) })
+    // a page closed before it opened leaves them too: the page below must not take them
+    const runtime = new PageRuntime({ load: loadPage, onOpened: () => setTimeout(dropFirstReads, 0), onClosedUnopened: dropFirstReads })
     runtime.setOnBackRequest((steps, fromBrowser) => this.backPressed(steps, fromBrowser))
     runtime.setOnAddress((path, query) => void this.openTyped(path, query))
     runtime.setOnHomeRequest(() => void this.replaceAll(HOME_TAB))

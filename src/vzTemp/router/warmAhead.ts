@@ -1,13 +1,14 @@
 /**
  * Fetching ahead: once a page is drawn and the app is idle (no request in flight, an idle main
  * thread), the code of the pages that the controls in view on it open (`data-to`) is fetched one
- * page at a time, from the top of the screen down, until about `budget` bytes have come; the rest
- * load when asked for. Each page is fetched once.
+ * page at a time, from the top of the screen down, until about `budget` bytes of code have come
+ * since the page was drawn (what the page itself still fetched included); the rest load when asked
+ * for. Each page is fetched once.
  */
 import { findPage, type PageEntry } from '@/pages'
 import { codeBytesSince, now, whenNetworkIdle } from '@/platform/network'
 
-/** compressed bytes of code fetched ahead for one drawn page, about */
+/** compressed bytes of code fetched after a page is drawn, about, beyond which nothing is fetched ahead */
 export const WARM_BUDGET = 40 * 1024
 
 interface WarmerOptions {
@@ -40,26 +41,23 @@ export const appIdle = async (): Promise<void> => {
 export function createWarmer({ load, idle = appIdle, fetchedSince = codeBytesSince, clock = now, budget = WARM_BUDGET }: Omit<WarmerOptions, 'linksInView'>) {
   const fetched = new Set<string>()
   /** the latest drawn page whose links wait for their turn */
-  let waiting: { path: string; linksInView: WarmerOptions['linksInView'] } | undefined
+  let waiting: { path: string; linksInView: WarmerOptions['linksInView']; drawnAt: number } | undefined
   let running = false
 
-  async function warmLinksOf(path: string, linksInView: WarmerOptions['linksInView']) {
+  async function warmLinksOf(path: string, linksInView: WarmerOptions['linksInView'], drawnAt: number) {
     await idle()
     const queue = (await linksInView()).filter((next) => next !== path && !fetched.has(next))
-    let spent = 0
-    while (queue.length && spent < budget) {
+    while (queue.length && fetchedSince(drawnAt) < budget) {
       await idle()
       const next = queue.shift()!
       const entry = findPage(next)
       if (!entry || fetched.has(next)) continue
       fetched.add(next)
-      const start = clock()
       try {
         await load(entry)
       } catch {
         fetched.delete(next) // a failed fetch may be tried again from a later page
       }
-      spent += fetchedSince(start)
     }
   }
 
@@ -67,9 +65,9 @@ export function createWarmer({ load, idle = appIdle, fetchedSince = codeBytesSin
     running = true
     try {
       while (waiting) {
-        const { path, linksInView } = waiting
+        const { path, linksInView, drawnAt } = waiting
         waiting = undefined
-        await warmLinksOf(path, linksInView)
+        await warmLinksOf(path, linksInView, drawnAt)
       }
     } finally {
       running = false
@@ -79,7 +77,7 @@ export function createWarmer({ load, idle = appIdle, fetchedSince = codeBytesSin
   /** Fetches ahead, in the background, the pages the controls in view on the drawn page `path` open. */
   return function warmAhead(path: string, linksInView: WarmerOptions['linksInView']): void {
     fetched.add(path) // drawn, so loaded
-    waiting = { path, linksInView }
+    waiting = { path, linksInView, drawnAt: clock() }
     if (!running) void drain()
   }
 }
