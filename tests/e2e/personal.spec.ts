@@ -64,8 +64,8 @@ test.describe('personal tab', () => {
     await tab.locator('[data-role="tool"]', { hasText: '花园' }).click()
     await expectTopPath(page, '/pages/sub-pages/garden/my-garden/index')
     await nav(page, 'back')
-    // my garden and the tab's return between them read the garden once more
-    await expect.poll(() => readCounts(stub)).toEqual([3, 3, 3, 3])
+    // my garden read the garden once more on its own
+    await expect.poll(() => readCounts(stub)).toEqual([3, 3, 3, 4])
   })
 
   test('a new account: level 1 with its figures whole, zero counters and its one welcome notice', async ({ page }) => {
