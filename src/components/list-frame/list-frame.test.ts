@@ -5,7 +5,7 @@ import { watchInView } from '@/platform/inView'
 import { usePagedList, type PagedListOptions } from '@/vzTemp/mixins/usePagedList'
 import ListFrame from './list-frame.vue'
 
-vi.mock('@/platform/inView', () => ({ watchInView: vi.fn() }))
+vi.mock('@/platform/inView', () => ({ watchInView: vi.fn(), useScrollBox: () => () => null }))
 
 type Row = { id: number }
 const rowsOf = (from: number, count: number): Row[] => Array.from({ length: count }, (_, at) => ({ id: from + at }))
@@ -114,5 +114,27 @@ describe('list-frame', () => {
     handled.wrapper.findComponent({ name: 'van-pull-refresh' }).vm.$emit('refresh')
     expect(onRefresh).toHaveBeenCalledTimes(1)
     expect(fetchPage).toHaveBeenCalledTimes(1)
+  })
+
+  it('draws a row slot in blocks: a further page draws only its rows, a changed row only its block', async () => {
+    const drawn: number[] = []
+    // a row like a page's: a component given a slot of its own
+    const Line = (props: { row: Row }) => {
+      drawn.push(props.row.id)
+      return h('p', { class: 'row' }, String(props.row.id))
+    }
+    const list = usePagedList<Row>({ fetchAll: async () => [] })
+    const wrapper = mount(ListFrame, { props: { list }, slots: { row: ({ row }: { row: Row }) => [h(Line, { row }, { default: () => 'x' })] } })
+    list.rows = rowsOf(1, 20)
+    await nextTick()
+    expect(wrapper.findAll('.row').map((row) => row.text())).toEqual(rowsOf(1, 20).map((row) => String(row.id)))
+    drawn.length = 0
+    list.rows = [...list.rows, ...rowsOf(21, 10)]
+    await nextTick()
+    expect(drawn).toEqual(rowsOf(21, 10).map((row) => row.id))
+    drawn.length = 0
+    list.rows = list.rows.map((row) => (row.id === 13 ? { ...row } : row))
+    await nextTick()
+    expect(drawn).toEqual(rowsOf(11, 10).map((row) => row.id))
   })
 })

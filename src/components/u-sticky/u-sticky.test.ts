@@ -5,7 +5,7 @@ import { watchHeight, watchPassedLine } from '@/platform/inView'
 import { PAGE_KEY, type PageInstance } from '@/platform/page'
 import USticky from './u-sticky.vue'
 
-vi.mock('@/platform/inView', () => ({ watchPassedLine: vi.fn(), watchHeight: vi.fn() }))
+vi.mock('@/platform/inView', () => ({ watchPassedLine: vi.fn(), watchHeight: vi.fn(), useScrollBox: () => () => null }))
 
 // happy-dom's window is 1024 px wide: the app column is 480 px, so 100rpx is 64 px
 type Host = 'no page' | 'titled page' | 'own-bar page'

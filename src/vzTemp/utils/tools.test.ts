@@ -199,8 +199,10 @@ describe('media tools', () => {
     expect(media.chooseImage).toHaveBeenCalledWith({ count: 1, sourceType: ['camera'] })
   })
 
-  it('previewImage gives relative paths the resource root and loops', () => {
+  it('previewImage gives relative paths the resource root and loops', async () => {
     tools.previewImage(['a.png', 'https://x.cn/b.png', '/c/http.png'], 1)
+    // the preview loads with its first use
+    await vi.waitFor(() => expect(media.previewImage).toHaveBeenCalled())
     expect(media.previewImage).toHaveBeenCalledWith({
       urls: [`${IMG_URL}a.png`, 'https://x.cn/b.png', `${IMG_URL}/c/http.png`],
       current: 1,
