@@ -27,7 +27,7 @@ function stubBrowser() {
 }
 
 const swipe = (props: Record<string, unknown>) =>
-  mount(SnapSwipe, { props: { items: ['甲', '乙', '丙'], ...props }, slots: { default: ({ item }: { item: string }) => h('b', item) } })
+  mount(SnapSwipe, { props: { items: ['甲', '乙', '丙'], ...props }, slots: { default: ({ item }: { item: unknown }) => h('b', String(item)) } })
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => {
