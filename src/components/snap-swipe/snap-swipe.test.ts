@@ -39,7 +39,7 @@ describe('snap swipe', () => {
   it('turns every `autoplay` ms; looping, it lays the slides out round the one in view and scrolls on to the next', async () => {
     const browser = stubBrowser()
     const wrapper = swipe({ autoplay: 5000, loop: true })
-    const slides = () => wrapper.findAll('.snap-swipe__slide')
+    const slides = () => wrapper.findAll<HTMLElement>('.snap-swipe__slide')
     await vi.advanceTimersByTimeAsync(4999)
     expect(browser.scrolls).toEqual([])
     await vi.advanceTimersByTimeAsync(1)
@@ -61,6 +61,6 @@ describe('snap swipe', () => {
     browser.report([{ target: wrapper.findAll('.snap-swipe__slide')[2].element, intersectionRatio: 1 }])
     await vi.advanceTimersByTimeAsync(3000)
     expect(browser.scrolls).toEqual([])
-    expect(wrapper.findAll('.snap-swipe__slide').map((slide) => slide.element.style.order)).toEqual(['', '', ''])
+    expect(wrapper.findAll<HTMLElement>('.snap-swipe__slide').map((slide) => slide.element.style.order)).toEqual(['', '', ''])
   })
 })
