@@ -1,7 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { IM_SDK_APP_ID } from '@/config'
 import { resetStandIn, standInControls } from '@/platform/im/standIn'
+import { preloadUi } from '@/platform/ui'
 import { useStore } from '@/store'
 import { globalData } from '@/vzTemp/appData'
 import { router } from '@/vzTemp/router'
@@ -34,6 +35,9 @@ const flush = () => vi.advanceTimersByTimeAsync(0)
 
 let push: ReturnType<typeof vi.spyOn>
 let setAlarms: ReturnType<typeof vi.spyOn>
+
+// the app fetches the kit's messages once its first page is drawn
+beforeAll(() => preloadUi())
 
 beforeEach(() => {
   vi.useFakeTimers()

@@ -51,3 +51,45 @@ describe('a page shedding its query', () => {
     expect(runtime.top!.query).toEqual({ id: 2 })
   })
 })
+
+describe('a pushed page whose code is on its way', () => {
+  /** A runtime whose page code comes when `arrive` (or `fail`) is called. */
+  function slowRuntime() {
+    const code = { render: () => null }
+    const waiting: Array<{ resolve: (component: object) => void; reject: (error: Error) => void }> = []
+    const closed: string[] = []
+    const runtime = new PageRuntime({
+      load: (entry) =>
+        entry.path === '/pages/a' ? Promise.resolve(code) : new Promise((resolve, reject) => waiting.push({ resolve, reject })),
+      onClosedUnopened: (page) => closed.push(page.path),
+    })
+    return { runtime, code, closed, arrive: () => waiting.shift()!.resolve(code), fail: () => waiting.shift()!.reject(new Error('offline')) }
+  }
+
+  it('stands on the stack at once, not yet ready, and takes its code once it has come', async () => {
+    vi.stubGlobal('window', undefined)
+    const { runtime, code, arrive } = slowRuntime()
+    await runtime.start({ path: '/pages/a' } as PageEntry, {})
+    const pushing = runtime.push({ path: '/pages/b' } as PageEntry, {})
+    await Promise.resolve()
+    expect(runtime.state.stack.map((page) => [page.path, page.ready])).toEqual([['/pages/a', true], ['/pages/b', false]])
+    arrive()
+    const page = await pushing
+    expect(page.ready).toBe(true)
+    expect(page.component).toBe(code)
+  })
+
+  it('closes again when its code does not come, and one closed before then is reported as never opened', async () => {
+    vi.stubGlobal('window', undefined)
+    const { runtime, closed, fail } = slowRuntime()
+    await runtime.start({ path: '/pages/a' } as PageEntry, {})
+    const pushing = runtime.push({ path: '/pages/b' } as PageEntry, {})
+    fail()
+    await expect(pushing).rejects.toThrow('offline')
+    expect(runtime.state.stack.map((page) => page.path)).toEqual(['/pages/a'])
+
+    void runtime.push({ path: '/pages/c' } as PageEntry, {})
+    runtime.back()
+    expect(closed).toEqual(['/pages/b', '/pages/c'])
+  })
+})

@@ -8,8 +8,12 @@
 import { findPage, type PageEntry } from '@/pages'
 import { codeBytesSince, now, whenNetworkIdle } from '@/platform/network'
 
-/** compressed bytes of code fetched after a page is drawn, about, beyond which nothing is fetched ahead */
-export const WARM_BUDGET = 40 * 1024
+/**
+ * Compressed bytes of code fetched after a page is drawn beyond which nothing more is fetched
+ * ahead. A page's size is known only once it has come, so the last page may go past this: it is
+ * set so that the whole stays under 40 KB.
+ */
+export const WARM_BUDGET = 24 * 1024
 
 interface WarmerOptions {
   /** starts fetching a page's code; undefined for a page without code of its own */

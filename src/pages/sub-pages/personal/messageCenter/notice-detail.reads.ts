@@ -3,18 +3,16 @@ import type { PageQuery } from '@/platform/page'
 import { noticeAnnInfo, noticeFollowInfo, noticeOrderInfo, noticeSysInfo } from '@/vzTemp/request'
 import { defineFirstReads } from '@/vzTemp/request/firstReads'
 
-const DETAIL_OF: Record<string, typeof noticeSysInfo> = {
-  system: noticeSysInfo,
-  notice: noticeAnnInfo,
-  order: noticeOrderInfo,
-  follow: noticeFollowInfo,
+/** The endpoint of a kind of notice; none for another kind. */
+function detailOf(type: string): typeof noticeSysInfo | undefined {
+  if (type === 'system') return noticeSysInfo
+  if (type === 'notice') return noticeAnnInfo
+  if (type === 'order') return noticeOrderInfo
+  if (type === 'follow') return noticeFollowInfo
+  return undefined
 }
 
 /** The notice's request, or undefined for a kind that has none. */
-export function noticeRead(query: PageQuery) {
-  const type = String(query.type ?? '')
-  const fetch = Object.hasOwn(DETAIL_OF, type) ? DETAIL_OF[type] : undefined
-  return fetch?.({ id: query.id as string })
-}
+export const noticeRead = (query: PageQuery) => detailOf(String(query.type ?? ''))?.({ id: query.id as string })
 
 export default defineFirstReads((query) => void noticeRead(query))
