@@ -13,6 +13,8 @@
 // - scrolling: frames over 34 ms while scrolling a result list of 1000 rows, and a circle post's
 //   thread of 1000 comments, to the end.
 // BENCH_RUNS sets the loads per figure (at least 5, default 9); BENCH_PUSH_RUNS those per push.
+// BENCH_ONLY (a comma list of start, push, scroll) measures only those parts; BENCH_PUSHES (a comma
+// list of words) only the pushes whose label holds one of them, the floor's always.
 import { mkdtemp, readFile, rm } from 'node:fs/promises'
 import os from 'node:os'
 import path from 'node:path'
@@ -29,6 +31,8 @@ import { findChromium } from './chromium.mjs'
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..')
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS) || 9)
 const PUSH_RUNS = Math.max(3, Number(process.env.BENCH_PUSH_RUNS) || RUNS)
+const ONLY = new Set((process.env.BENCH_ONLY || 'start,push,scroll').split(',').map((part) => part.trim()))
+const PUSH_WORDS = (process.env.BENCH_PUSHES || '').split(',').map((word) => word.trim()).filter(Boolean)
 const CPU_SLOWDOWN = 4
 const TIMEOUT_MS = 60_000
 const POLL_MS = 10
@@ -66,7 +70,7 @@ const starts = {
 
 const S = '/pages/sub-pages'
 /** pushed from the idle dictionary tab; `tab` pages are switched to */
-const pushes = [
+const allPushes = [
   { label: 'About page (floor)', route: `${S}/personal/about/index`, content: '[data-role="version"]', floor: true },
   { label: 'plant detail', route: `${S}/dictionary/plant-detail/explore/index?id=1001`, content: '[data-role="plant-name"]:not(:empty)' },
   { label: 'personal tab', route: '/pages/personal/index', content: '[data-role="nickname"]:not(:empty)', tab: true },
@@ -77,7 +81,7 @@ const pushes = [
   { label: 'second-hand list', route: `${S}/service/second-hand/list`, content: '[data-role="used-card"]' },
   { label: 'goods detail', route: `${S}/shop/goods/detail?id=1`, content: '[data-role="goods-name"]:not(:empty)' },
   { label: 'firm detail', route: '/pages/design/merchant-detail?id=12', content: '[data-role="case-card"]' },
-  { label: 'chat', route: '/im/chat/chat?conversationID=C2Cmerchant_12', content: '[data-role="message"]' },
+  { label: 'chat', route: '/im/chat/chat?conversationID=C2Cmerchant_7001', content: '[data-role="message"]' },
   { label: 'user home', route: `${S}/personal/his-home/index?id=3`, content: '[data-role="home-nickname"]:not(:empty)' },
 ]
 
@@ -324,6 +328,7 @@ async function signedIn(baseUrl) {
 /** Cold and warm latency of each push, each run from a freshly loaded, idle dictionary tab, signed in. */
 async function measurePushes(browser, baseUrl) {
   const storage = await signedIn(baseUrl)
+  const pushes = allPushes.filter((push) => push.floor || !PUSH_WORDS.length || PUSH_WORDS.some((word) => push.label.includes(word)))
   const runs = pushes.map(() => ({ cold: [], warm: [] }))
   for (let run = 0; run < PUSH_RUNS; run++) {
     for (const [at, push] of pushes.entries()) {
@@ -448,62 +453,78 @@ try {
   browser = await chromium.launch({ executablePath: findChromium(), args: process.getuid?.() === 0 ? ['--no-sandbox'] : [] })
 
   const entry = await entryScript(appDist)
-  console.log(`measuring start-up (${RUNS} runs) ...`)
-  const start = await measureStarts(browser, app, floor)
-  console.log(`measuring pushes (${PUSH_RUNS} runs) ...`)
-  const pushResults = await measurePushes(browser, app.url)
-  console.log('measuring scrolling ...')
-  const rows = await resultRows(app.url)
-  const thread = await commentThread(app.url)
-
-  const { tab, guide, floor: bare } = start
+  const lines = []
   const total = (result, kind) => result.files.reduce((sum, file) => sum + file[kind], 0)
   const js = (result) => ({ ...result, files: result.files.filter((file) => file.file.endsWith('.js')) })
-  const ratio = tab.time / bare.time
-  const guideLimit = TARGET.guideWait + TARGET.ratio * bare.time
+  let tab
 
-  console.log(`\nstart-up at ${CPU_SLOWDOWN}x CPU slowdown, median of ${RUNS} cold loads, app and floor interleaved`)
-  for (const name of Object.keys(starts)) {
-    const result = start[name]
-    console.log(
-      `  ${starts[name].label.padEnd(38)} ${ms(result.time).padStart(8)}   long tasks ${ms(result.longTasks).padStart(7)} (${result.taskCount}, longest ${ms(result.longest)})   JS ${kb(total(js(result), 'brotli'))} br / ${kb(total(js(result), 'gzip'))} gz   requests ${result.requests}`,
+  if (ONLY.has('start')) {
+    console.log(`measuring start-up (${RUNS} runs) ...`)
+    const start = await measureStarts(browser, app, floor)
+    const { guide, floor: bare } = start
+    tab = start.tab
+    const ratio = tab.time / bare.time
+    const guideLimit = TARGET.guideWait + TARGET.ratio * bare.time
+    console.log(`\nstart-up at ${CPU_SLOWDOWN}x CPU slowdown, median of ${RUNS} cold loads, app and floor interleaved`)
+    for (const name of Object.keys(starts)) {
+      const result = start[name]
+      console.log(
+        `  ${starts[name].label.padEnd(38)} ${ms(result.time).padStart(8)}   long tasks ${ms(result.longTasks).padStart(7)} (${result.taskCount}, longest ${ms(result.longest)})   JS ${kb(total(js(result), 'brotli'))} br / ${kb(total(js(result), 'gzip'))} gz   requests ${result.requests}`,
+      )
+      console.log(`    runs: ${result.times.map(ms).join(', ')}`)
+    }
+    console.log(`  entry script ${entry.file}: ${kb(entry.raw)} raw, ${kb(entry.gzip)} gzip, ${kb(entry.brotli)} brotli`)
+    console.log(`  fetched ahead after the first cards: ${tab.ahead.files} files, ${kb(tab.ahead.brotli)} brotli, within ${ms(tab.ahead.within)}`)
+    lines.push(
+      [ratio <= TARGET.ratio, `first cards via the tab address <= ${TARGET.ratio}x the floor (${ms(TARGET.ratio * bare.time)}): ${ratio.toFixed(2)}x`],
+      [guide.time <= guideLimit, `first cards via / <= ${TARGET.guideWait} ms + ${TARGET.ratio}x the floor (${ms(guideLimit)}): ${ms(guide.time)}`],
+      [tab.longTasks <= TARGET.longTasks, `long tasks before the cards <= ${TARGET.longTasks} ms: ${ms(tab.longTasks)}`],
+      [tab.longest <= TARGET.longestTask, `no long task over ${TARGET.longestTask} ms: longest ${ms(tab.longest)}`],
+      [total(js(tab), 'gzip') < TARGET.startupGzipKB * 1024, `JS before the cards < ${TARGET.startupGzipKB} KB compressed: ${kb(total(js(tab), 'gzip'))} gzip`],
+      [tab.ahead.brotli <= TARGET.aheadKB * 1024, `code fetched ahead <= ${TARGET.aheadKB} KB: ${kb(tab.ahead.brotli)} in ${tab.ahead.files} files`],
     )
-    console.log(`    runs: ${result.times.map(ms).join(', ')}`)
   }
-  console.log(`  entry script ${entry.file}: ${kb(entry.raw)} raw, ${kb(entry.gzip)} gzip, ${kb(entry.brotli)} brotli`)
-  console.log(`  fetched ahead after the first cards: ${tab.ahead.files} files, ${kb(tab.ahead.brotli)} brotli, within ${ms(tab.ahead.within)}`)
+  lines.push([entry.brotli <= TARGET.entryBrotliKB * 1024, `entry script <= ${TARGET.entryBrotliKB} KB brotli: ${kb(entry.brotli)}`])
 
-  console.log(`\npushes from the idle dictionary tab (signed in), median of ${PUSH_RUNS}: first frame / content shown`)
-  for (const push of pushResults) {
-    console.log(`  ${push.label.padEnd(20)} cold ${ms(push.cold.frame).padStart(7)} / ${ms(push.cold.content).padStart(7)}   warm ${ms(push.warm.frame).padStart(7)} / ${ms(push.warm.content).padStart(7)}`)
+  if (ONLY.has('push')) {
+    console.log(`measuring pushes (${PUSH_RUNS} runs) ...`)
+    const pushResults = await measurePushes(browser, app.url)
+    console.log(`\npushes from the idle dictionary tab (signed in), median of ${PUSH_RUNS}: first frame / content shown`)
+    for (const push of pushResults) {
+      console.log(`  ${push.label.padEnd(20)} cold ${ms(push.cold.frame).padStart(7)} / ${ms(push.cold.content).padStart(7)}   warm ${ms(push.warm.frame).padStart(7)} / ${ms(push.warm.content).padStart(7)}`)
+    }
+    const pages = pushResults.filter((push) => !push.floor)
+    const slowest = (kind, part) => pages.reduce((worst, push) => (push[kind][part] > worst[kind][part] ? push : worst))
+    const describe = (kind, part) => `${slowest(kind, part).label} ${ms(slowest(kind, part)[kind][part])}`
+    if (pages.length)
+      lines.push(
+        [pages.every((push) => push.cold.frame <= TARGET.coldFrame), `every first push's first frame <= ${TARGET.coldFrame} ms: slowest ${describe('cold', 'frame')}`],
+        [pages.every((push) => push.cold.content <= TARGET.coldContent), `every first push's content <= ${TARGET.coldContent} ms: slowest ${describe('cold', 'content')}`],
+        [pages.every((push) => push.warm.frame <= TARGET.warmFrame), `every warm push's first frame <= ${TARGET.warmFrame} ms: slowest ${describe('warm', 'frame')}`],
+      )
   }
-  console.log(`\nscrolling to the end, median of ${rows.runs.length}:`)
-  const reached = (result) => (result.shown < SCROLL_ROWS ? ` (only ${result.shown} rows shown)` : '')
-  console.log(`  ${SCROLL_ROWS} result rows: ${rows.long} frames over ${TARGET.longFrame} ms, longest ${ms(rows.longest)}${reached(rows)}`)
-  console.log(`  a thread of ${SCROLL_ROWS} comments: ${thread.long} frames over ${TARGET.longFrame} ms, longest ${ms(thread.longest)}${reached(thread)}`)
 
-  const pages = pushResults.filter((push) => !push.floor)
-  const slowest = (kind, part) => pages.reduce((worst, push) => (push[kind][part] > worst[kind][part] ? push : worst))
-  const describe = (kind, part) => `${slowest(kind, part).label} ${ms(slowest(kind, part)[kind][part])}`
+  if (ONLY.has('scroll')) {
+    console.log('measuring scrolling ...')
+    const rows = await resultRows(app.url)
+    const thread = await commentThread(app.url)
+    console.log(`\nscrolling to the end, median of ${rows.runs.length}:`)
+    const reached = (result) => (result.shown < SCROLL_ROWS ? ` (only ${result.shown} rows shown)` : '')
+    console.log(`  ${SCROLL_ROWS} result rows: ${rows.long} frames over ${TARGET.longFrame} ms, longest ${ms(rows.longest)}${reached(rows)}`)
+    console.log(`  a thread of ${SCROLL_ROWS} comments: ${thread.long} frames over ${TARGET.longFrame} ms, longest ${ms(thread.longest)}${reached(thread)}`)
+    lines.push(
+      [thread.long === 0, `no frame over ${TARGET.longFrame} ms scrolling ${SCROLL_ROWS} comments: ${thread.long}`],
+      [rows.long === 0, `no frame over ${TARGET.longFrame} ms scrolling ${SCROLL_ROWS} result rows: ${rows.long}`],
+    )
+  }
+
   console.log('\ntargets:')
-  const lines = [
-    [ratio <= TARGET.ratio, `first cards via the tab address <= ${TARGET.ratio}x the floor (${ms(TARGET.ratio * bare.time)}): ${ratio.toFixed(2)}x`],
-    [guide.time <= guideLimit, `first cards via / <= ${TARGET.guideWait} ms + ${TARGET.ratio}x the floor (${ms(guideLimit)}): ${ms(guide.time)}`],
-    [tab.longTasks <= TARGET.longTasks, `long tasks before the cards <= ${TARGET.longTasks} ms: ${ms(tab.longTasks)}`],
-    [tab.longest <= TARGET.longestTask, `no long task over ${TARGET.longestTask} ms: longest ${ms(tab.longest)}`],
-    [entry.brotli <= TARGET.entryBrotliKB * 1024, `entry script <= ${TARGET.entryBrotliKB} KB brotli: ${kb(entry.brotli)}`],
-    [total(js(tab), 'gzip') < TARGET.startupGzipKB * 1024, `JS before the cards < ${TARGET.startupGzipKB} KB compressed: ${kb(total(js(tab), 'gzip'))} gzip`],
-    [pages.every((push) => push.cold.frame <= TARGET.coldFrame), `every first push's first frame <= ${TARGET.coldFrame} ms: slowest ${describe('cold', 'frame')}`],
-    [pages.every((push) => push.cold.content <= TARGET.coldContent), `every first push's content <= ${TARGET.coldContent} ms: slowest ${describe('cold', 'content')}`],
-    [pages.every((push) => push.warm.frame <= TARGET.warmFrame), `every warm push's first frame <= ${TARGET.warmFrame} ms: slowest ${describe('warm', 'frame')}`],
-    [thread.long === 0, `no frame over ${TARGET.longFrame} ms scrolling ${SCROLL_ROWS} comments: ${thread.long}`],
-    [rows.long === 0, `no frame over ${TARGET.longFrame} ms scrolling ${SCROLL_ROWS} result rows: ${rows.long}`],
-    [tab.ahead.brotli <= TARGET.aheadKB * 1024, `code fetched ahead <= ${TARGET.aheadKB} KB: ${kb(tab.ahead.brotli)} in ${tab.ahead.files} files`],
-  ]
   for (const [ok, text] of lines) console.log(`  ${met(ok)} ${text}`)
 
-  console.log('\napp files loaded before the first cards (via the tab address), largest first (brotli / gzip / raw):')
-  for (const file of tab.files) console.log(`  ${kb(file.brotli).padStart(9)} ${kb(file.gzip).padStart(9)} ${kb(file.raw).padStart(9)}  ${file.file}`)
+  if (tab) {
+    console.log('\napp files loaded before the first cards (via the tab address), largest first (brotli / gzip / raw):')
+    for (const file of tab.files) console.log(`  ${kb(file.brotli).padStart(9)} ${kb(file.gzip).padStart(9)} ${kb(file.raw).padStart(9)}  ${file.file}`)
+  }
 } finally {
   await browser?.close()
   for (const server of servers) server.close()
