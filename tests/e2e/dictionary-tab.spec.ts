@@ -156,12 +156,11 @@ test.describe('dictionary tab', () => {
   test('its reads leave while its code is still on the way, each once, and are all taken', async ({ page }) => {
     const stub = await useStub(page)
     const { token } = await stub.signIn()
-    // the entry script passes; every later script waits until the reads have reached the server
+    // the page's own script waits until the reads have reached the server
     let release!: () => void
     const released = new Promise<void>((resolve) => (release = resolve))
-    let scripts = 0
-    await page.route(/\/assets\/.*\.js$/, async (route) => {
-      if (scripts++ > 0) await released
+    await page.route(/\/assets\/tab-page-index-.*\.js$/, async (route) => {
+      await released
       await route.continue()
     })
     await page.addInitScript((values) => {

@@ -57,21 +57,35 @@ const countsOf = async (stub: Stub, paths: string[]) =>
   Promise.all(paths.map(async (path) => (await stub.requests(path)).filter((request) => (request.query.page ?? '1') === '1').length))
 
 /**
- * From each `hold()` on, every script but the first (the entry) waits until the `release` it
- * returns, so that a freshly loaded page's code is still on the way.
+ * From each `hold(address)` on, the script of that page's own file, as the page manifest names it,
+ * waits until the `release` it returns, so that the freshly loaded page's code is still on the way;
+ * the entry, the manifest and the page's reads pass.
  */
-async function scriptGate(page: Page): Promise<{ hold: () => () => void }> {
-  let scripts = 0
+async function scriptGate(page: Page): Promise<{ hold: (address: string) => () => void }> {
+  let manifest = ''
+  let pageFile: string | undefined
   let released = Promise.resolve()
   await page.route(SCRIPTS, async (route: Route) => {
-    if (scripts++ > 0) await released
+    const url = route.request().url()
+    if (url.includes('/assets/pageLoaders-')) {
+      const response = await route.fetch()
+      manifest = await response.text()
+      return route.fulfill({ response })
+    }
+    if (pageFile && url.endsWith(`/assets/${pageFile}`)) await released
     await route.continue()
   })
+  /** the chunk the manifest imports for a page file: the first `import("./...")` after its path */
+  const chunkOf = (address: string) => {
+    const at = manifest.indexOf(`"/src${address.split('?')[0]}.vue"`)
+    return at < 0 ? undefined : manifest.slice(at).match(/import\(["'`]\.\/([^"'`]+)["'`]\)/)?.[1]
+  }
   return {
-    hold() {
-      scripts = 0
+    hold(address) {
       let release!: () => void
       released = new Promise<void>((resolve) => (release = resolve))
+      pageFile = chunkOf(address)
+      if (!pageFile) throw new Error(`no chunk in the page manifest for ${address}`)
       return release
     },
   }
@@ -81,14 +95,15 @@ test.describe('first reads of the personal centre', () => {
   test('each page sends its reads while its code is on the way and takes them: each sent once, none dropped', async ({ page }) => {
     test.setTimeout(180_000)
     const stub = await useStub(page)
-    await startSignedIn(page, stub, `${PERSONAL}/faq/faq`)
+    // the gate learns the page manifest as the app starts
     const gate = await scriptGate(page)
+    await startSignedIn(page, stub, `${PERSONAL}/faq/faq`)
     for (const opening of OPENINGS) {
       await test.step(opening.address, async () => {
         const before = await countsOf(stub, opening.reads)
         const sentOnce = before.map((count) => count + 1)
         await page.goto('about:blank')
-        const release = gate.hold()
+        const release = gate.hold(opening.address)
         await page.goto(`/#${opening.address}`)
         await expect.poll(() => countsOf(stub, opening.reads)).toEqual(sentOnce)
         await expect(page.locator(opening.shows)).toHaveCount(0)

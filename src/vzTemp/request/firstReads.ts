@@ -9,8 +9,8 @@
  * answer under way instead of sending again, so each request is sent once. Reads the page has not
  * taken by the time it has opened are dropped; a later identical call asks the server anew.
  *
- * Reads files are part of the start-up code: they import only the endpoint catalogue, the store and
- * small helpers, never a component.
+ * A reads file is a small chunk of its own, loaded beside its page's code (the page manifest finds
+ * it): it imports only the endpoint catalogue, the store and small helpers, never a component.
  *
  * @example
  *   // src/pages/sub-pages/plant-list/index.reads.ts

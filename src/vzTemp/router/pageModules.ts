@@ -1,32 +1,49 @@
-/** Loading a page: its first reads at once, then its code through the page manifest. */
+/** Loading a page through the page manifest: its first reads as soon as they are at hand, and its code. */
 import type { Component } from 'vue'
 import type { PageEntry } from '@/pages'
 import type { PageQuery } from '@/platform/page'
 import { startFirstReads, type FirstReads } from '@/vzTemp/request/firstReads'
 import { createWarmer } from './warmAhead'
 
-const manifest = () => import('./pageLoaders')
+type PageManifest = typeof import('./pageLoaders')
 
-// A page's first reads (`<page>.reads.ts` beside it) are in the entry, to start before its code loads.
-const firstReads = import.meta.glob<FirstReads>(['/src/pages/**/*.reads.ts', '/src/im/**/*.reads.ts'], {
-  eager: true,
-  import: 'default',
-})
+let manifestAtHand: PageManifest | undefined
+const manifest = async (): Promise<PageManifest> => (manifestAtHand ??= await import('./pageLoaders'))
 
-async function loaderOf(entry: PageEntry) {
-  return entry.built ? (await manifest()).pageLoader(entry.path) : undefined
+/** the reads of the pages whose reads file has come, so that they start at the very navigation */
+const readsAtHand = new Map<string, FirstReads>()
+
+async function readsOf(pages: PageManifest, path: string): Promise<FirstReads | undefined> {
+  const loader = pages.readsLoader(path)
+  if (!loader) return undefined
+  const reads = await loader()
+  readsAtHand.set(path, reads)
+  return reads
 }
 
-/** Starts the page's first reads, then loads its code. */
+/**
+ * Loads the page's code and its first reads side by side, and starts the reads as soon as they are
+ * at hand: at once for a page fetched before, else once its reads file, a small chunk of its own
+ * that the page's code imports too, has come, while the rest of its code loads.
+ */
 export async function loadPage(entry: PageEntry, query: PageQuery): Promise<Component> {
-  startFirstReads(firstReads[`/src${entry.path}.reads.ts`], query)
-  const loader = await loaderOf(entry)
-  if (!loader) return (await import('@/components/pending-page/pending-page.vue')).default
-  return (await loader()).default
+  const atHand = readsAtHand.get(entry.path)
+  if (atHand) startFirstReads(atHand, query)
+  const pages = manifestAtHand ?? (await manifest())
+  const code = entry.built ? pages.pageLoader(entry.path)?.() : undefined
+  // a failure to load is the page's own, reported once the reads have had their turn
+  code?.catch(() => {})
+  if (!atHand) startFirstReads(await readsOf(pages, entry.path).catch(() => undefined), query)
+  if (!code) return (await import('@/components/pending-page/pending-page.vue')).default
+  return (await code).default
 }
 
-/** Fetches a page's code ahead of its opening, without its first reads. */
-export const fetchPageCode = async (entry: PageEntry): Promise<unknown> => (await loaderOf(entry))?.()
+/** Fetches a page's code ahead of its opening, its reads file with it, without sending its first reads. */
+export async function fetchPageCode(entry: PageEntry): Promise<unknown> {
+  const pages = await manifest()
+  void readsOf(pages, entry.path).catch(() => undefined)
+  return entry.built ? pages.pageLoader(entry.path)?.() : undefined
+}
 
 /** Fetches ahead, when the app is idle, the code of the pages the page in view shows links to. */
 export const warmAhead = createWarmer({ load: fetchPageCode })
