@@ -5,7 +5,11 @@ import type { PageQuery } from '@/platform/page'
 import { startFirstReads, type FirstReads } from '@/vzTemp/request/firstReads'
 import { createWarmer } from './warmAhead'
 
-const manifest = () => import('./pageLoaders')
+type Manifest = typeof import('./pageLoaders')
+let loaded: Manifest | undefined
+// once in, the manifest is used at once: an import() of a module already there still waits for
+// a task of its own, which would leave the page's code unasked for until the frame has been drawn
+const manifest = (): Manifest | Promise<Manifest> => loaded ?? import('./pageLoaders').then((module) => (loaded = module))
 
 // A page's first reads (`<page>.reads.ts` beside it) are in the entry, to start before its code loads.
 const firstReads = import.meta.glob<FirstReads>(['/src/pages/**/*.reads.ts', '/src/im/**/*.reads.ts'], {
