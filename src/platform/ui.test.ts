@@ -44,6 +44,18 @@ describe('messages and the loading indicator', () => {
     expect(shown('.app-loading')).toEqual([])
   })
 
+  it('the indicator shows again after it was hidden, with the newer title, as one indicator', async () => {
+    vi.useFakeTimers()
+    showLoading({ title: '加载中' })
+    await settle()
+    hideLoading()
+    await settle(1000)
+    showLoading({ title: '提交中' })
+    await settle(1000)
+    expect(shown('.app-loading')).toEqual(['提交中'])
+    expect(document.querySelectorAll('.app-loading')).toHaveLength(1)
+  })
+
   it('a new message replaces the one on screen', async () => {
     vi.useFakeTimers()
     showToast('第一条')

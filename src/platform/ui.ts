@@ -2,7 +2,7 @@
  * Toast, loading indicator, modal dialog and action sheet, on the kit's imperative controls.
  * Pages reach these through the frame's tools; nothing else calls the kit's functions.
  */
-import { createApp, h, ref, type Ref } from 'vue'
+import { createApp, h, reactive, ref, type Ref } from 'vue'
 import type { ToastWrapperInstance } from 'vant'
 import type { SheetItem } from './ShareSheet.vue'
 
@@ -27,13 +27,47 @@ export const TOAST_DURATION = 1500
 const MESSAGE_Z_INDEX = 9000
 
 let message: ToastWrapperInstance | undefined
-let loading: ToastWrapperInstance | undefined
 /** the indicator as last asked for; undefined once hidden */
-let loadingWanted: object | undefined
+let loadingWanted: LoadingSettings | undefined
+
+interface LoadingSettings {
+  message: string
+  forbidClick: boolean
+}
+
+/**
+ * The loading indicator is one toast of the kit's, mounted once and shown and hidden again: the
+ * kit's own function would mount a new one each time, a cost that falls in the very task that
+ * starts a page's reads.
+ */
+interface LoadingState extends LoadingSettings {
+  show: boolean
+}
+let loadingToast: Promise<LoadingState> | undefined
+
+function mountLoading(): Promise<LoadingState> {
+  loadingToast ??= loadToast().then(({ Toast }) => {
+    const state = reactive<LoadingState>({ show: false, message: '', forbidClick: false })
+    const host = document.createElement('div')
+    document.body.appendChild(host)
+    createApp(() =>
+      h(Toast, {
+        ...state,
+        type: 'loading',
+        duration: 0,
+        className: 'app-loading',
+        teleport: 'body',
+        'onUpdate:show': (show: boolean) => (state.show = show),
+      }),
+    ).mount(host)
+    return state
+  })
+  return loadingToast
+}
 
 /** Fetches the messages and the indicator ahead of their first use. */
 export function preloadUi(): Promise<unknown> {
-  return loadToast()
+  return Promise.all([loadToast(), mountLoading()])
 }
 
 /** Shows a message for `duration` ms, with the error icon when asked; a new message replaces the one on screen. */
@@ -54,26 +88,21 @@ export function showToast(title: string, duration = TOAST_DURATION, icon?: 'erro
 
 /** Shows the loading indicator until `hideLoading`; a second call changes its title. */
 export function showLoading(options: { title?: string; mask?: boolean } = {}): void {
-  const settings = {
-    message: options.title ?? '加载中',
-    forbidClick: options.mask === true,
-    duration: 0,
-    className: 'app-loading',
-  }
+  const settings = { message: options.title ?? '加载中', forbidClick: options.mask === true }
   loadingWanted = settings
-  void loadToast().then((kit) => {
+  void mountLoading().then((state) => {
     // hidden, or asked for again, before the kit came
     if (loadingWanted !== settings) return
-    if (loading) loading.open({ type: 'loading', ...settings })
-    else loading = kit.showLoadingToast(settings)
+    Object.assign(state, settings, { show: true })
   })
 }
 
 /** Hides the loading indicator, and only it. */
 export function hideLoading(): void {
   loadingWanted = undefined
-  loading?.close()
-  loading = undefined
+  void loadingToast?.then((state) => {
+    if (!loadingWanted) state.show = false
+  })
 }
 
 export interface ModalOptions {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { dropFirstReads, readKey, shareFirstRead, startFirstReads, takeUntakenReads } from './firstReads'
-import type { RequestRecord } from './types'
+import { dropFirstReads, readAfter, readKey, shareFirstRead, startFirstReads, takeUntakenReads } from './firstReads'
+import type { ApiResponse, RequestRecord } from './types'
 
 /**
  * A request layer over a counting sender: each call of `send` is one request on the wire, each
@@ -93,5 +93,36 @@ describe('first reads', () => {
     await call(list({ page: 9 }))
     dropFirstReads()
     expect(takeUntakenReads()).toEqual([])
+  })
+
+  describe('a read that needs another answer', () => {
+    const garden = { url: '/garden/myGardenInfo', method: 'GET' } as const
+    const posts = (id: unknown): RequestRecord => ({ url: '/garden/getGardenDynamicList', method: 'GET', data: { garden_id: id } })
+    const answers = async (record: RequestRecord) => ({ code: 0, data: record.url === garden.url ? { id: 7 } : [] })
+    const declare = (call: (record: RequestRecord) => Promise<unknown>) =>
+      startFirstReads(() => readAfter(call(garden) as Promise<ApiResponse<{ id: number }>>, (data) => void call(posts(data.id))), {})
+
+    it('is sent once the first answer has come, and kept for the page', async () => {
+      const { sent, call } = layer(answers)
+      declare(call)
+      await new Promise((resolve) => setTimeout(resolve, 0))
+      expect(sent).toEqual([readKey(garden), readKey(posts(7))])
+      await call(garden)
+      await call(posts(7))
+      expect(sent).toHaveLength(2)
+    })
+
+    it('is not sent once the page has opened, nor after a refusal', async () => {
+      const opened = layer(answers)
+      declare(opened.call)
+      dropFirstReads()
+      await new Promise((resolve) => setTimeout(resolve, 0))
+      expect(opened.sent).toEqual([readKey(garden)])
+
+      const refused = layer(async () => ({ code: 500, msg: '失败' }))
+      declare(refused.call)
+      await new Promise((resolve) => setTimeout(resolve, 0))
+      expect(refused.sent).toEqual([readKey(garden)])
+    })
   })
 })

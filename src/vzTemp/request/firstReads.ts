@@ -19,7 +19,8 @@
  *   export default defineFirstReads((query) => categoryPlants(query)(FIRST_PAGE))
  */
 import type { PageQuery } from '@/platform/page'
-import type { PagingQuery, RequestRecord } from './types'
+import type { ApiResponse, PagingQuery, RequestRecord } from './types'
+import { dataOf } from './answer'
 import { DEFAULT_LIMIT } from '@/vzTemp/listDefaults'
 
 export type FirstReads = (query: PageQuery) => void
@@ -46,20 +47,37 @@ export function readKey(record: RequestRecord): string {
 
 const underWay = new Map<string, Promise<unknown>>()
 let starting = false
+/** counts the pages whose reads started or were dropped: a later read belongs to the page it was started for */
+let generation = 0
 /** keys dropped without being taken, for the browser tests: a declaration that does not match its page */
 const untaken: string[] = []
 
 /** Runs a page's declared reads; the requests they send are kept for the page to take. */
 export function startFirstReads(reads: FirstReads | undefined, query: PageQuery): void {
-  if (!reads) return
+  generation++
+  if (reads) sendKept(() => reads(query))
+}
+
+function sendKept(send: () => void): void {
   starting = true
   try {
-    reads(query)
+    send()
   } catch (error) {
     console.error('first reads', error)
   } finally {
     starting = false
   }
+}
+
+/**
+ * A first read that needs another's answer: once `first` has answered with data, `next` sends its
+ * reads, kept for the page like the others, unless the page has opened (or closed) meanwhile.
+ */
+export function readAfter<T>(first: Promise<ApiResponse<T>>, next: (data: T) => void): void {
+  const started = generation
+  void dataOf(first).then((data) => {
+    if (data !== undefined && started === generation) sendKept(() => next(data))
+  })
 }
 
 /**
@@ -85,6 +103,7 @@ export function shareFirstRead<T>(record: RequestRecord, send: () => Promise<T>,
 
 /** Drops the reads no page has taken. */
 export function dropFirstReads(): void {
+  generation++
   for (const key of underWay.keys()) untaken.push(key)
   underWay.clear()
 }

@@ -88,13 +88,16 @@ purifier.addHook('afterSanitizeAttributes', (node) => {
   if (!node.hasAttribute('alt')) node.setAttribute('alt', '')
 })
 
+// set once: handed to each call, the settings would be parsed again each time
+purifier.setConfig({
+  ALLOWED_TAGS,
+  ALLOWED_ATTR,
+  ALLOW_DATA_ATTR: false,
+  // a JSON list, never an address
+  ADD_URI_SAFE_ATTR: ['data-obj'],
+})
+
 export function sanitizeHtml(html: unknown): string {
   if (typeof html !== 'string' || html === '') return ''
-  return purifier.sanitize(html, {
-    ALLOWED_TAGS,
-    ALLOWED_ATTR,
-    ALLOW_DATA_ATTR: false,
-    // a JSON list, never an address
-    ADD_URI_SAFE_ATTR: ['data-obj'],
-  })
+  return purifier.sanitize(html)
 }
