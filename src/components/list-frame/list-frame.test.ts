@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, nextTick } from 'vue'
+import { defineComponent, h, nextTick, ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { watchInView } from '@/platform/inView'
 import { usePagedList, type PagedListOptions } from '@/vzTemp/mixins/usePagedList'
@@ -114,5 +114,63 @@ describe('list-frame', () => {
     handled.wrapper.findComponent({ name: 'van-pull-refresh' }).vm.$emit('refresh')
     expect(onRefresh).toHaveBeenCalledTimes(1)
     expect(fetchPage).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('list-frame rows', () => {
+  /** A host drawing `rows` through the row slot, counting each row's drawing; `note` is drawn by the host, `mark` by every row. */
+  function rowsHost(rows: Row[]) {
+    const drawn = new Map<number, number>()
+    const note = ref('')
+    const mark = ref('')
+    let list!: ReturnType<typeof usePagedList<Row>>
+    const wrapper = mount(
+      defineComponent({
+        setup() {
+          list = usePagedList<Row>({ fetchAll: async () => [] })
+          list.setAll(rows)
+          return () =>
+            h('div', [
+              h('p', { class: 'note' }, note.value),
+              h(ListFrame, { list }, {
+                row: ({ row }: { row: Row }) => {
+                  drawn.set(row.id, (drawn.get(row.id) ?? 0) + 1)
+                  return [h('p', { class: 'row' }, `${row.id}${mark.value}`)]
+                },
+              }),
+            ])
+        },
+      }),
+    )
+    const drawnAgain = () => [...drawn].filter(([, times]) => times > 1).map(([id]) => id)
+    return { wrapper, list, note, mark, drawnAgain }
+  }
+
+  it('draws a row again only when its own record changes, not for another row, a further page or the host', async () => {
+    vi.mocked(watchInView).mockImplementation(() => ({ recheck: vi.fn(), stop: vi.fn() }))
+    const { wrapper, list, note, drawnAgain } = rowsHost(rowsOf(1, 10))
+    await nextTick()
+    note.value = '已读'
+    await nextTick()
+    expect(wrapper.find('.note').text()).toBe('已读')
+    expect(drawnAgain()).toEqual([])
+
+    list.rows = list.rows.map((row) => (row.id === 4 ? { ...row } : row))
+    await nextTick()
+    expect(drawnAgain()).toEqual([4])
+
+    list.rows = [...list.rows, ...rowsOf(11, 10)]
+    await nextTick()
+    expect(wrapper.findAll('.row')).toHaveLength(20)
+    expect(drawnAgain()).toEqual([4])
+  })
+
+  it('a row follows the reactive state its drawing reads', async () => {
+    vi.mocked(watchInView).mockImplementation(() => ({ recheck: vi.fn(), stop: vi.fn() }))
+    const { wrapper, mark } = rowsHost(rowsOf(1, 3))
+    await nextTick()
+    mark.value = '!'
+    await nextTick()
+    expect(wrapper.findAll('.row').map((row) => row.text())).toEqual(['1!', '2!', '3!'])
   })
 })
