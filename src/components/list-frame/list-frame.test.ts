@@ -10,8 +10,11 @@ vi.mock('@/platform/inView', async (importOriginal) => ({ ...(await importOrigin
 type Row = { id: number }
 const rowsOf = (from: number, count: number): Row[] => Array.from({ length: count }, (_, at) => ({ id: from + at }))
 
-/** Mounts a frame over a list; `seen(true)` is the observer reporting the sentinel in view. */
-function setup(options: PagedListOptions<Row>, frameProps: Record<string, unknown> = {}) {
+/**
+ * Mounts a frame over a list, its rows drawn by the host or, with `byRow`, through the row slot;
+ * `seen(true)` is the observer reporting the sentinel in view.
+ */
+function setup(options: PagedListOptions<Row>, frameProps: Record<string, unknown> = {}, byRow = false) {
   let report: (inView: boolean) => void = () => {}
   const recheck = vi.fn()
   vi.mocked(watchInView).mockImplementation((_, onChange) => {
@@ -26,7 +29,9 @@ function setup(options: PagedListOptions<Row>, frameProps: Record<string, unknow
         list = usePagedList(options)
         return () =>
           h(ListFrame, { list, disabled: props.disabled, autoLoad: props.autoLoad, ...frameProps }, {
-            default: () => list.rows.map((row) => h('p', { class: 'row' }, String(row.id))),
+            ...(byRow
+              ? { row: ({ row }: { row: Row }) => [h('p', { class: 'row' }, String(row.id))] }
+              : { default: () => list.rows.map((row) => h('p', { class: 'row' }, String(row.id))) }),
             empty: () => h('p', { class: 'empty' }, '暂无'),
           })
       },
@@ -160,8 +165,7 @@ describe('list-frame rows', () => {
     expect(drawnAgain()).toEqual([4])
 
     list.rows = [...list.rows, ...rowsOf(11, 10)]
-    await nextTick()
-    expect(wrapper.findAll('.row')).toHaveLength(20)
+    await vi.waitFor(() => expect(wrapper.findAll('.row')).toHaveLength(20))
     expect(drawnAgain()).toEqual([4])
   })
 
@@ -172,5 +176,27 @@ describe('list-frame rows', () => {
     mark.value = '!'
     await nextTick()
     expect(wrapper.findAll('.row').map((row) => row.text())).toEqual(['1!', '2!', '3!'])
+  })
+
+  it('draws a further page a few rows a frame and asks for the next one only once all are drawn', async () => {
+    const fetchPage = vi.fn(async ({ page }: { page: number }) => rowsOf(page * 100, 10))
+    const { wrapper, seen, recheck } = setup({ fetchPage }, {}, true)
+    await seen(true)
+    // the first page is drawn at once
+    expect(wrapper.findAll('.row')).toHaveLength(10)
+    recheck.mockClear()
+    await seen(true)
+    expect(fetchPage).toHaveBeenCalledTimes(2)
+    const shown = wrapper.findAll('.row').length
+    expect(shown).toBeLessThan(20)
+    // the sentinel, still in view above the rows to come, asks for nothing yet
+    await seen(true)
+    expect(fetchPage).toHaveBeenCalledTimes(2)
+    expect(recheck).not.toHaveBeenCalled()
+    await vi.waitFor(() => expect(wrapper.findAll('.row')).toHaveLength(20))
+    expect(wrapper.findAll('.row').map((row) => row.text())).toEqual([...rowsOf(100, 10), ...rowsOf(200, 10)].map((row) => String(row.id)))
+    expect(recheck).toHaveBeenCalledTimes(1)
+    await seen(true)
+    expect(fetchPage).toHaveBeenCalledTimes(3)
   })
 })
