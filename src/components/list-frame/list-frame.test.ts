@@ -178,7 +178,7 @@ describe('list-frame rows', () => {
     expect(wrapper.findAll('.row').map((row) => row.text())).toEqual(['1!', '2!', '3!'])
   })
 
-  it('draws a further page a few rows a frame and asks for the next one only once all are drawn', async () => {
+  it('draws a further page row by row and asks for the next one only once all are drawn', async () => {
     const fetchPage = vi.fn(async ({ page }: { page: number }) => rowsOf(page * 100, 10))
     const { wrapper, seen, recheck } = setup({ fetchPage }, {}, true)
     await seen(true)
