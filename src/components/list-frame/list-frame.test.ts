@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, nextTick } from 'vue'
+import { defineComponent, h, nextTick, ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { watchInView } from '@/platform/inView'
 import { usePagedList, type PagedListOptions } from '@/vzTemp/mixins/usePagedList'
@@ -10,8 +10,11 @@ vi.mock('@/platform/inView', async (importOriginal) => ({ ...(await importOrigin
 type Row = { id: number }
 const rowsOf = (from: number, count: number): Row[] => Array.from({ length: count }, (_, at) => ({ id: from + at }))
 
-/** Mounts a frame over a list; `seen(true)` is the observer reporting the sentinel in view. */
-function setup(options: PagedListOptions<Row>, frameProps: Record<string, unknown> = {}) {
+/**
+ * Mounts a frame over a list, its rows drawn by the host or, with `byRow`, through the row slot;
+ * `seen(true)` is the observer reporting the sentinel in view.
+ */
+function setup(options: PagedListOptions<Row>, frameProps: Record<string, unknown> = {}, byRow = false) {
   let report: (inView: boolean) => void = () => {}
   const recheck = vi.fn()
   vi.mocked(watchInView).mockImplementation((_, onChange) => {
@@ -26,7 +29,9 @@ function setup(options: PagedListOptions<Row>, frameProps: Record<string, unknow
         list = usePagedList(options)
         return () =>
           h(ListFrame, { list, disabled: props.disabled, autoLoad: props.autoLoad, ...frameProps }, {
-            default: () => list.rows.map((row) => h('p', { class: 'row' }, String(row.id))),
+            ...(byRow
+              ? { row: ({ row }: { row: Row }) => [h('p', { class: 'row' }, String(row.id))] }
+              : { default: () => list.rows.map((row) => h('p', { class: 'row' }, String(row.id))) }),
             empty: () => h('p', { class: 'empty' }, '暂无'),
           })
       },
@@ -114,5 +119,84 @@ describe('list-frame', () => {
     handled.wrapper.findComponent({ name: 'van-pull-refresh' }).vm.$emit('refresh')
     expect(onRefresh).toHaveBeenCalledTimes(1)
     expect(fetchPage).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('list-frame rows', () => {
+  /** A host drawing `rows` through the row slot, counting each row's drawing; `note` is drawn by the host, `mark` by every row. */
+  function rowsHost(rows: Row[]) {
+    const drawn = new Map<number, number>()
+    const note = ref('')
+    const mark = ref('')
+    let list!: ReturnType<typeof usePagedList<Row>>
+    const wrapper = mount(
+      defineComponent({
+        setup() {
+          list = usePagedList<Row>({ fetchAll: async () => [] })
+          list.setAll(rows)
+          return () =>
+            h('div', [
+              h('p', { class: 'note' }, note.value),
+              h(ListFrame, { list }, {
+                row: ({ row }: { row: Row }) => {
+                  drawn.set(row.id, (drawn.get(row.id) ?? 0) + 1)
+                  return [h('p', { class: 'row' }, `${row.id}${mark.value}`)]
+                },
+              }),
+            ])
+        },
+      }),
+    )
+    const drawnAgain = () => [...drawn].filter(([, times]) => times > 1).map(([id]) => id)
+    return { wrapper, list, note, mark, drawnAgain }
+  }
+
+  it('draws a row again only when its own record changes, not for another row, a further page or the host', async () => {
+    vi.mocked(watchInView).mockImplementation(() => ({ recheck: vi.fn(), stop: vi.fn() }))
+    const { wrapper, list, note, drawnAgain } = rowsHost(rowsOf(1, 10))
+    await nextTick()
+    note.value = '已读'
+    await nextTick()
+    expect(wrapper.find('.note').text()).toBe('已读')
+    expect(drawnAgain()).toEqual([])
+
+    list.rows = list.rows.map((row) => (row.id === 4 ? { ...row } : row))
+    await nextTick()
+    expect(drawnAgain()).toEqual([4])
+
+    list.rows = [...list.rows, ...rowsOf(11, 10)]
+    await vi.waitFor(() => expect(wrapper.findAll('.row')).toHaveLength(20))
+    expect(drawnAgain()).toEqual([4])
+  })
+
+  it('a row follows the reactive state its drawing reads', async () => {
+    vi.mocked(watchInView).mockImplementation(() => ({ recheck: vi.fn(), stop: vi.fn() }))
+    const { wrapper, mark } = rowsHost(rowsOf(1, 3))
+    await nextTick()
+    mark.value = '!'
+    await nextTick()
+    expect(wrapper.findAll('.row').map((row) => row.text())).toEqual(['1!', '2!', '3!'])
+  })
+
+  it('draws a further page row by row and asks for the next one only once all are drawn', async () => {
+    const fetchPage = vi.fn(async ({ page }: { page: number }) => rowsOf(page * 100, 10))
+    const { wrapper, seen, recheck } = setup({ fetchPage }, {}, true)
+    await seen(true)
+    // the first page is drawn at once
+    expect(wrapper.findAll('.row')).toHaveLength(10)
+    recheck.mockClear()
+    await seen(true)
+    expect(fetchPage).toHaveBeenCalledTimes(2)
+    const shown = wrapper.findAll('.row').length
+    expect(shown).toBeLessThan(20)
+    // the sentinel, still in view above the rows to come, asks for nothing yet
+    await seen(true)
+    expect(fetchPage).toHaveBeenCalledTimes(2)
+    expect(recheck).not.toHaveBeenCalled()
+    await vi.waitFor(() => expect(wrapper.findAll('.row')).toHaveLength(20))
+    expect(wrapper.findAll('.row').map((row) => row.text())).toEqual([...rowsOf(100, 10), ...rowsOf(200, 10)].map((row) => String(row.id)))
+    expect(recheck).toHaveBeenCalledTimes(1)
+    await seen(true)
+    expect(fetchPage).toHaveBeenCalledTimes(3)
   })
 })
