@@ -5,11 +5,14 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { defineConfig } from 'vitest/config'
 import { rpx } from './scripts/rpx.mjs'
 import { preloadFirstPage } from './scripts/preloadFirstPage.mjs'
-import { appSettings } from './src/pages.ts'
+import { appSettings, pages } from './src/pages.ts'
 
 // The page manifest lists every file a page needs, scripts and style sheets, so that a page's
 // whole code is asked for at once when it opens instead of one import level after another.
 const source = (file: string) => fileURLToPath(new URL(`./src${file}`, import.meta.url))
+// tab pages' own chunks are named apart, so that a test can hold a tab's code back
+const TAB_CHUNK = 'assets/tab-page-'
+const tabFiles = new Set(pages.filter((entry) => entry.tab).map((entry) => source(`${entry.path}.vue`)))
 // the page a start opens, through the launch guide, and the manifest that finds it
 const firstPage = { pageFile: source(`${appSettings.tabBar.list[0].pagePath}.vue`), manifestFile: source('/vzTemp/router/pageLoaders.ts') }
 
@@ -32,6 +35,9 @@ export default defineConfig({
     rollupOptions: {
       experimental: { lazyBarrel: true },
       treeshake: { moduleSideEffects: (id: string) => !id.endsWith('/src/vzTemp/request/index.ts') },
+      output: {
+        chunkFileNames: (chunk) => (chunk.facadeModuleId && tabFiles.has(chunk.facadeModuleId) ? `${TAB_CHUNK}[name]-[hash].js` : 'assets/[name]-[hash].js'),
+      },
     },
     // the messaging vendor's SDK is one large chunk, loaded lazily and only with a real app id
     chunkSizeWarningLimit: 800,
