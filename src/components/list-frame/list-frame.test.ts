@@ -1,11 +1,14 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
-import { flushPromises, mount } from '@vue/test-utils'
+import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { watchInView } from '@/platform/inView'
 import { usePagedList, type PagedListOptions } from '@/vzTemp/mixins/usePagedList'
 import ListFrame from './list-frame.vue'
 
 vi.mock('@/platform/inView', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/platform/inView')>()), watchInView: vi.fn() }))
+
+// a frame still drawing rows when its test ends stops once unmounted
+enableAutoUnmount(afterEach)
 
 type Row = { id: number }
 const rowsOf = (from: number, count: number): Row[] => Array.from({ length: count }, (_, at) => ({ id: from + at }))
