@@ -3,6 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { defineConfig } from 'vitest/config'
+import { kitLayers } from './scripts/kitLayers.mjs'
 import { rpx } from './scripts/rpx.mjs'
 import { preloadFirstPage } from './scripts/preloadFirstPage.mjs'
 import { appSettings, pages } from './src/pages.ts'
@@ -20,6 +21,7 @@ export default defineConfig({
   plugins: [
     vue(),
     Components({ dts: false, dirs: [], resolvers: [VantResolver()] }),
+    kitLayers(),
     preloadFirstPage(firstPage),
   ],
   css: { postcss: { plugins: [rpx()] } },

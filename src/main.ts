@@ -4,6 +4,7 @@ import App from './App.vue'
 import { imTestControls } from './platform/im'
 import { providerFakes } from './platform/providers'
 import { useRuntime } from './platform/page'
+import { hideLoading, showLoading, showModal, showToast } from './platform/ui'
 import { setWebViewOpener } from './platform/webview/ask'
 import { exposeForTesting, publishTestingHook } from './platform/testing'
 import { useStore } from './store'
@@ -35,6 +36,7 @@ void RouterMount(app, router, '#app').then(async () => {
     navigation: useNavigation(),
     providers: providerFakes,
     share: (afterShare?: () => void) => useShare().share(afterShare),
+    messages: { showToast, showLoading, hideLoading, showModal },
     showRichText: (html: string) => import('./vzTemp/testing').then((harness) => harness.showRichText(html)),
     showStickyRow: () => import('./vzTemp/testing').then((harness) => harness.showStickyRow()),
     untakenReads: takeUntakenReads,

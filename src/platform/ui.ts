@@ -123,7 +123,8 @@ export async function showModal(options: ModalOptions): Promise<boolean> {
       showCancelButton: options.showCancel ?? true,
       confirmButtonText: options.confirmText ?? '确定',
       cancelButtonText: options.cancelText ?? '取消',
-      confirmButtonColor: '#00A86B',
+      // the brand green that reads on white
+      confirmButtonColor: 'var(--color-primary-text)',
       // the page runtime turns the browser's back button into app navigation itself
       closeOnPopstate: false,
     })
