@@ -1,11 +1,27 @@
 const RPX = /(-?\d*\.?\d+)rpx\b/g
+/** one size, in rpx or already as the column's share */
+const ONE_SIZE = /^\s*(?:(\d*\.?\d+)rpx|calc\(\s*(\d*\.?\d+)\s*\*\s*var\(--rpx\)\s*\))\s*$/
+/** the column's width in px at which 1rpx is half a px: a phone's 375 px */
+const PHONE_PX_PER_RPX = 0.5
+const TEXT_SIZES = new Set(['font-size', 'line-height'])
 
-/** PostCSS plugin: `Nrpx` becomes `calc(N * var(--rpx))`, 1/750 of the app's column width. */
+/**
+ * PostCSS plugin: `Nrpx` becomes `calc(N * var(--rpx))`, 1/750 of the app's column width.
+ * A text size never falls below its size on a 375 px phone: when the browser zooms in, the column
+ * narrows in CSS px and the text keeps growing with the zoom, while at 375 px and wider nothing
+ * changes.
+ */
 export function rpx() {
   return {
     postcssPlugin: 'rpx',
     Declaration(decl) {
-      if (decl.value.includes('rpx')) decl.value = decl.value.replace(RPX, 'calc($1 * var(--rpx))')
+      const size = TEXT_SIZES.has(decl.prop) && ONE_SIZE.exec(decl.value)
+      if (size) {
+        const n = Number(size[1] ?? size[2])
+        decl.value = `max(calc(${n} * var(--rpx)), ${n * PHONE_PX_PER_RPX}px)`
+      } else if (decl.value.includes('rpx')) {
+        decl.value = decl.value.replace(RPX, 'calc($1 * var(--rpx))')
+      }
     },
   }
 }

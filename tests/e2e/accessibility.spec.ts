@@ -68,23 +68,76 @@ test.describe('accessibility (axe, WCAG 2 A and AA)', () => {
   })
 })
 
+/** The layout width of a 375 px wide phone zoomed to 200%. */
+const ZOOMED = { width: 188, height: 406 }
+
+const widerThanScreen = (page: Page) =>
+  topPage(page).evaluate((frame) => {
+    const body = frame.querySelector<HTMLElement>('.page-frame__body')!
+    const root = document.scrollingElement!
+    return { body: body.scrollWidth - body.clientWidth, document: root.scrollWidth - root.clientWidth }
+  })
+
+/** The CSS font size of the first element of each selector on the page in view. */
+const fontSizes = (page: Page, selectors: string[]) =>
+  topPage(page).evaluate(
+    (frame, selectors) => selectors.map((selector) => parseFloat(getComputedStyle(frame.querySelector(selector)!).fontSize)),
+    selectors,
+  )
+
 test.describe('zoomed to 200%', () => {
-  // a 375 px wide phone zoomed to 200% lays the page out 187.5 CSS px wide
-  test.use({ viewport: { width: 188, height: 406 } })
-
-  test('the dictionary tab and the plant detail stay one column, with nothing wider than the screen', async ({ page }) => {
-    const widerThanScreen = () =>
-      topPage(page).evaluate((frame) => {
-        const body = frame.querySelector<HTMLElement>('.page-frame__body')!
-        const root = document.scrollingElement!
-        return { body: body.scrollWidth - body.clientWidth, document: root.scrollWidth - root.clientWidth }
-      })
+  test('text keeps its size on screen: at half the width in CSS px it is still at least 0.9 of its CSS size at 375 px', async ({ page }) => {
+    const cases = [
+      { path: `${S}/login/index`, query: {}, selectors: ['.login-form__field input', '.login-form__field input[type="password"]'] },
+      { path: TABS[0], query: {}, selectors: ['.plant-row__cn', '.plant-row__latin'] },
+      { path: MAIN_PAGES[0], query: { id: 1001 }, selectors: ['[data-role="plant-name"]', '[data-role="card-title"]', '[data-role="value"]'] },
+    ]
     await openApp(page, TABS[0])
-    await expect(topPage(page).locator('.plant-row').first()).toBeVisible()
-    expect(await widerThanScreen()).toEqual({ body: 0, document: 0 })
+    for (const { path, query, selectors } of cases) {
+      await page.setViewportSize({ width: 375, height: 812 })
+      await nav(page, 'replaceAll', { path, query })
+      for (const selector of selectors) await expect(topPage(page).locator(selector).first()).toBeAttached()
+      const phone = await fontSizes(page, selectors)
+      await page.setViewportSize(ZOOMED)
+      const zoomed = await fontSizes(page, selectors)
+      selectors.forEach((selector, index) => expect(zoomed[index], `${path} ${selector}`).toBeGreaterThanOrEqual(0.9 * phone[index]))
+    }
+  })
 
-    await nav(page, 'push', { path: MAIN_PAGES[0], query: { id: 1001 } })
-    await expect(topPage(page).locator('[data-role="plant-name"]')).toHaveText('月季')
-    expect(await widerThanScreen()).toEqual({ body: 0, document: 0 })
+  test.describe('laid out', () => {
+    test.use({ viewport: ZOOMED })
+
+    test('the tab pages and the plant detail stay one column, with nothing wider than the screen', async ({ page }) => {
+      await openApp(page, TABS[0])
+      await expect(topPage(page).locator('.plant-row').first()).toBeVisible()
+      for (const path of TABS) {
+        await nav(page, 'replaceAll', { path })
+        await expect(topPage(page)).toHaveAttribute('data-page', path)
+        await page.waitForLoadState('networkidle')
+        expect(await widerThanScreen(page), path).toEqual({ body: 0, document: 0 })
+      }
+      await nav(page, 'push', { path: MAIN_PAGES[0], query: { id: 1001 } })
+      await expect(topPage(page).locator('[data-role="plant-name"]')).toHaveText('月季')
+      expect(await widerThanScreen(page)).toEqual({ body: 0, document: 0 })
+    })
+
+    test('the plant detail\'s sticky strips, once scrolled, lie one under the other and a tap on a main tab reaches it', async ({ page }) => {
+      await openApp(page, TABS[0])
+      await nav(page, 'push', { path: MAIN_PAGES[0], query: { id: 1001 } })
+      const frame = topPage(page)
+      const subTabs = frame.locator('[data-role="sub-tab"]')
+      await expect(subTabs.first()).toBeVisible()
+      await frame.locator('.page-frame__body').evaluate((body) => body.scrollBy(0, body.scrollHeight))
+      const mainTabs = frame.locator('[data-role="plant-tabs"]')
+      await expect(async () => {
+        const main = (await mainTabs.boundingBox())!
+        const sub = (await frame.locator('.tsb__row').boundingBox())!
+        expect(main.y).toBeGreaterThanOrEqual(0)
+        expect(sub.y).toBeGreaterThanOrEqual(main.y + main.height - 6)
+      }).toPass()
+      const secondTab = mainTabs.getByRole('tab').nth(1)
+      await secondTab.click()
+      await expect(secondTab).toHaveAttribute('aria-selected', 'true')
+    })
   })
 })
