@@ -30,6 +30,22 @@ const MAIN_PAGES = [
   `${S}/personal/setting/index`,
 ]
 
+// pages a user reaches often whose states the main pages do not show
+const MORE_PAGES = [
+  `${S}/personal/balance/my-score`,
+  `${S}/personal/address/index`,
+  `${S}/personal/address/detail`,
+  `${S}/personal/messageCenter/messageCenter`,
+  `${S}/personal/messageCenter/notice`,
+  `${S}/personal/messageCenter/systemNotifications`,
+  `${S}/personal/messageCenter/order-notice`,
+  `${S}/personal/messageCenter/follow-notice`,
+  `${S}/personal/messageCenter/myLikes`,
+  `${S}/dictionary/plant-compare/add-plant/index`,
+  `${S}/dictionary/plant-compare/plant-pk`,
+  `${S}/dictionary/plant-compare/plant-parameter`,
+]
+
 type HookWindow = { __qinglu: { im: { seed(seed: unknown): number } } }
 
 /** Opens each page in turn and collects the blocking findings of every one. */
@@ -65,6 +81,18 @@ test.describe('accessibility (axe, WCAG 2 A and AA)', () => {
     await startSignedIn(page, stub, TABS[0])
     await page.evaluate((seed) => (window as unknown as HookWindow).__qinglu.im.seed(seed), SWEEP_IM_SEED)
     expect(await auditPages(page, MAIN_PAGES)).toEqual([])
+  })
+
+  test('points, addresses, the notice lists and the compare pages, and a list that failed to load', async ({ page }) => {
+    test.setTimeout(90_000)
+    const stub = await useStub(page)
+    await startSignedIn(page, stub, TABS[0])
+    expect(await auditPages(page, MORE_PAGES)).toEqual([])
+
+    await stub.answer('/notice/getSystemList', { status: 500 })
+    await nav(page, 'replaceAll', { path: `${S}/personal/messageCenter/systemNotifications` })
+    await expect(topPage(page).getByRole('button', { name: '加载失败，点击重试' })).toBeVisible()
+    expect(blockingLines(await axeFindings(page))).toEqual([])
   })
 })
 
