@@ -46,6 +46,11 @@ export class PageRuntime {
   private readonly entering = new Map<number, () => void>()
   /** the element each drawn page is drawn in */
   private readonly frames = new WeakMap<PageInstance, HTMLElement>()
+  /**
+   * Where the focus goes when a page comes into view again: the control that opened the page
+   * above it (on back), or its first heading (a tab switched to).
+   */
+  private readonly focusOnReturn = new WeakMap<PageInstance, Element | 'heading'>()
 
   constructor(options: RuntimeOptions) {
     this.options = options
@@ -128,7 +133,10 @@ export class PageRuntime {
     const page = this.instance(entry, query, false, entry.style?.fadeIn ? 'fade' : 'slide', NOT_YET)
     const below = this.top
     this.state.stack.push(page)
-    if (below) this.fire(below, 'onHide')
+    if (below) {
+      if (document.activeElement) this.focusOnReturn.set(below, document.activeElement)
+      this.fire(below, 'onHide')
+    }
     if (typed) this.history.replace(this.address(page), query, this.state.stack.length)
     else this.history.push(this.address(page), query, this.state.stack.length)
     await this.arrive(page, loading)
@@ -202,6 +210,7 @@ export class PageRuntime {
     const pooled = this.state.tabPool.indexOf(page)
     if (pooled >= 0) this.state.tabPool.splice(pooled, 1)
     this.state.stack.splice(0, stack.length, page)
+    this.focusOnReturn.set(page, 'heading')
     if (kept) this.fire(page, 'onShow')
     this.syncHistory()
     if (!loading) return
@@ -226,6 +235,13 @@ export class PageRuntime {
     this.state.tabPool.splice(0)
     this.state.stack.splice(0, this.state.stack.length, page)
     this.syncHistory()
+  }
+
+  /** Where the focus goes now that the page is in view again, once; undefined: it stays. */
+  takeFocusOnReturn(page: PageInstance): Element | 'heading' | undefined {
+    const target = this.focusOnReturn.get(page)
+    this.focusOnReturn.delete(page)
+    return target
   }
 
   /** Closes up to `count` pages above the root; false when the top page has none below it. */
