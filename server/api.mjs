@@ -184,6 +184,15 @@ export function createApi(options = {}) {
     return envelope(null, '操作成功')
   }
 
+  /**
+   * The default answer; a write holds the session's store while its rule checks and books, so
+   * requests sent at once change a record one after the other. Reads do not wait.
+   */
+  function storedAnswer(request, store) {
+    const writes = request.method !== 'GET' || GET_WRITES.has(request.path)
+    return writes ? store.exclusive(() => defaultAnswer(request, store)) : defaultAnswer(request, store)
+  }
+
   async function storeOf(session) {
     const { sources } = await flows
     session.records ??= createStore({ sources, loadFixture })
@@ -201,7 +210,7 @@ export function createApi(options = {}) {
     if (set.body !== undefined) return sendText(res, set.status ?? 200, set.body)
     const answer = ['code', 'msg', 'data'].some((name) => name in set)
       ? envelope(set.data ?? null, set.msg ?? '', set.code ?? 0)
-      : await defaultAnswer(request, await storeOf(session))
+      : await storedAnswer(request, await storeOf(session))
     sendJson(res, set.status ?? answer.status, answer.body)
   }
 
@@ -239,7 +248,8 @@ export function createApi(options = {}) {
       } catch {
         return sendJson(res, 400, { ok: false, error: 'the body must be JSON' })
       }
-      return sendJson(res, 200, await act(isRecord(input) ? input : {}, await storeOf(session)))
+      const store = await storeOf(session)
+      return sendJson(res, 200, await store.exclusive(() => act(isRecord(input) ? input : {}, store)))
     }
     sendJson(res, 404, { ok: false, error: 'unknown control request' })
   }

@@ -39,6 +39,8 @@ export function remove(collection: string): Rule
 export function toggle(collection: string, flag: string, counter?: string): Rule
 export function bump(collection: string, counter: string): Rule
 export function only(collection: string, flag: string): Rule
+export function ownFlag(collection: string, flag: string): void
+export function setFlag(store: unknown, collection: string, flag: string, record: unknown, user: unknown, value: 0 | 1): void
 export function flagOf(store: unknown, collection: string, flag: string, record: unknown, user: unknown): 0 | 1
 export function withOwnFlags<T>(ctx: { store: unknown; user?: unknown }, collection: string, record: T): T
 
@@ -51,3 +53,15 @@ export function compileFlows(modules: FlowModule[]): {
   rules: Map<string, Rule>
   sources: Map<string, { lists: Endpoint[]; details: Endpoint[]; seeds: unknown[] }>
 }
+
+export interface Store {
+  exclusive<T>(fn: () => T | Promise<T>): Promise<T>
+  rows(name: string): Promise<Row[]>
+  get(name: string, id: unknown): Promise<Row | undefined>
+  insert(name: string, record: Row): Promise<Row>
+}
+
+export function createStore(options: {
+  sources: Map<string, { lists: Endpoint[]; details: Endpoint[]; seeds: unknown[] }>
+  loadFixture: (root: string, path: string, params: Params, options?: { ownOnly?: boolean }) => Promise<unknown>
+}): Store

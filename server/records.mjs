@@ -52,15 +52,28 @@ export function now() {
 class Store {
   collections = new Map()
   maps = new Map()
+  /** The end of the chain of writes held so far: each write starts when the one before it has ended. */
+  held = Promise.resolve()
 
   constructor(sources) {
     this.sources = sources
   }
 
+  /**
+   * Runs `fn` while it alone holds the store, after every write that asked before it: a write that
+   * checks a rule and then books (a payment, a code, a registration) decides on what the one before
+   * it left. A failed write does not stop the ones after it. Never call it from a held write.
+   */
+  exclusive(fn) {
+    const run = this.held.then(() => fn())
+    this.held = run.catch(() => undefined)
+    return run
+  }
+
   async collection(name) {
     let found = this.collections.get(name)
     if (!found) {
-      found = { byId: new Map(), listed: [], detailed: new Set(), removed: new Set(), ready: undefined }
+      found = { byId: new Map(), listed: [], detailed: new Map(), removed: new Set(), ready: undefined }
       this.collections.set(name, found)
       found.ready = this.sources.seed(name).then((rows) => {
         rows.forEach((row, index) => {
@@ -92,20 +105,28 @@ class Store {
     const found = await this.collection(name)
     const key = keyOf(id)
     if (found.removed.has(key)) return undefined
+    if (!found.detailed.has(key)) found.detailed.set(key, this.withDetail(found, name, id, key))
+    await found.detailed.get(key)
+    return found.removed.has(key) ? undefined : found.byId.get(key)
+  }
+
+  /**
+   * Brings the detail fixture under the stored fields, once per record; every reader waits for the
+   * same load, and a stored record keeps its identity, so a change made meanwhile is never lost.
+   */
+  async withDetail(found, name, id, key) {
+    const detail = await this.sources.detail(name, id, found.byId.has(key))
+    if (!detail) return
     const stored = found.byId.get(key)
-    if (!found.detailed.has(key)) {
-      found.detailed.add(key)
-      const detail = await this.sources.detail(name, id, stored !== undefined)
-      if (detail) found.byId.set(key, { ...detail, ...stored })
-    }
-    return found.byId.get(key)
+    if (stored) Object.assign(stored, { ...detail, ...stored })
+    else if (!found.removed.has(key)) found.byId.set(key, { ...detail })
   }
 
   async insert(name, record) {
     const found = await this.collection(name)
     const key = keyOf(record.id)
     found.byId.set(key, record)
-    found.detailed.add(key)
+    found.detailed.set(key, undefined)
     found.listed.unshift(key)
     return record
   }
@@ -313,15 +334,25 @@ export function withOwnFlags({ store, user }, collection, record) {
   return seen
 }
 
-/** Flips the user's `flag` (0/1) on the record of `id` and moves its `counter` with it. */
-export function toggle(collection, flag, counter) {
+/** Notes that `flag` of the collection is the user's own, as a toggle's is: reads answer it as the asking user's. */
+export function ownFlag(collection, flag) {
   if (!toggled.has(collection)) toggled.set(collection, new Set())
   toggled.get(collection).add(flag)
+}
+
+/** Sets the user's own `flag` (0/1) on the record. */
+export function setFlag(store, collection, flag, record, user, value) {
+  store.map(RELATIONS).set(relationKey(collection, flag, record.id, user.id), value)
+}
+
+/** Flips the user's `flag` (0/1) on the record of `id` and moves its `counter` with it. */
+export function toggle(collection, flag, counter) {
+  ownFlag(collection, flag)
   return rule({ needsUser: true }, async ({ params }, ctx) => {
     const record = await ctx.store.get(collection, params.id)
     if (!record) return fail('记录不存在')
     const value = flagOf(ctx.store, collection, flag, record, ctx.user) ? 0 : 1
-    ctx.store.map(RELATIONS).set(relationKey(collection, flag, record.id, ctx.user.id), value)
+    setFlag(ctx.store, collection, flag, record, ctx.user, value)
     const data = { [flag]: value }
     if (counter) data[counter] = record[counter] = Math.max(0, (Number(record[counter]) || 0) + (value ? 1 : -1))
     return ok(data)

@@ -4,6 +4,7 @@ import http from 'node:http'
 import type { AddressInfo } from 'node:net'
 import path from 'node:path'
 import { createApi, type ApiOptions } from './api.mjs'
+import { serveProviderPage } from './providerPages.mjs'
 
 export interface Called {
   status: number
@@ -27,8 +28,9 @@ export function writeUnder(dir: string, file: string, value: unknown): void {
 export async function startApi(options: ApiOptions = {}): Promise<TestApi> {
   const api = createApi(options)
   const server = http.createServer((req, res) => {
+    // the providers' pages too, as the app server serves them beside the API
     void api.handle(req, res).then(
-      (handled) => handled || res.writeHead(418).end(),
+      async (handled) => handled || (await serveProviderPage(req, res)) || res.writeHead(418).end(),
       // a broken rule answers at once, so the test fails on it instead of waiting out its time
       (error: unknown) => res.writeHead(500).end(String(error)),
     )

@@ -1,7 +1,8 @@
 // Share-enjoy activities and their registrations. A registration is an unpaid order of kind
 // "activity" (collection `activityOrder`); paying it makes it status 1 (paid), and its owner may
-// cancel a paid one with a reason, which asks for a refund (status 4).
-import { fail, list, now, ok, signInFirst, toggle, withOwnFlags } from '../records.mjs'
+// cancel a paid one with a reason, which asks for a refund (status 4). A user registers for an
+// activity once: `is_reg` is the asking user's own.
+import { fail, flagOf, list, now, ok, ownFlag, setFlag, signInFirst, toggle, withOwnFlags } from '../records.mjs'
 import { createOrder, registerOrderKind } from './order.mjs'
 
 const ACTIVITIES = 'activity'
@@ -39,6 +40,8 @@ function matches(row, params) {
 const cents = (value) => Math.round((Number.parseFloat(value) || 0) * 100)
 const yuanOf = (value) => String(value / 100)
 
+ownFlag(ACTIVITIES, 'is_reg')
+
 registerOrderKind('activity', {
   collection: ORDERS,
   async onPaid(order) {
@@ -53,6 +56,7 @@ async function apply({ params }, ctx) {
   const activity = await ctx.store.get(ACTIVITIES, params.id)
   if (!activity) return fail('活动不存在')
   if (Number(activity.states) !== OPEN) return fail('活动不在报名中')
+  if (flagOf(ctx.store, ACTIVITIES, 'is_reg', activity, ctx.user)) return fail('您已报名该活动')
   if (!text(params.username)) return fail('请输入姓名')
   if (!text(params.mobile)) return fail('请输入手机号')
   if (!MOBILE.test(text(params.mobile))) return fail('手机号码不正确')
@@ -73,7 +77,7 @@ async function apply({ params }, ctx) {
     reason: '',
   })
   order.order_sn = `HD${order.id}${order.created_at.replace(/\D/g, '')}`
-  activity.is_reg = 1
+  setFlag(ctx.store, ACTIVITIES, 'is_reg', activity, user, 1)
   activity.apply_user = [...(activity.apply_user ?? []), { avatar: user.avatar, nickname: user.nickname }]
   activity.apply_avatar = [...(activity.apply_avatar ?? []), user.avatar]
   activity.apply_num = (Number(activity.apply_num) || 0) + 1

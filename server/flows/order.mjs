@@ -107,11 +107,14 @@ export async function tradeOf(provider, reference) {
   return order ? { price: yuan(cents(order.price)), paid: order.is_pay === 1 } : undefined
 }
 
-/** The notice of the cashier of `provider` that its user paid the trade: books it as `POST /__stub/paid` does. */
+/**
+ * The notice of the cashier of `provider` that its user paid the trade: books it as `POST /__stub/paid`
+ * does, holding the trade's store as every write of its session does.
+ */
 export async function payTrade(provider, reference) {
   const trade = trades.get(String(reference ?? ''))
   if (!trade || trade.provider !== provider) return { paid: false, reason: 'no such trade' }
-  return paid({ type: trade.type, id: trade.id }, trade.store)
+  return trade.store.exclusive(() => paid({ type: trade.type, id: trade.id }, trade.store))
 }
 
 export const actions = { paid }
