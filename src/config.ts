@@ -47,3 +47,17 @@ export const WECHAT_AUTH_URL: string = env.VITE_WECHAT_AUTH_URL || '/provider/we
  * the stand-in server, off for builds that name a real server ("on" or "off" overrides).
  */
 export const TEST_HOOK: boolean = env.VITE_TEST_HOOK ? env.VITE_TEST_HOOK === 'on' : !env.VITE_BASE_URL
+/**
+ * The maker's own web hosts (`VITE_WEB_VIEW_HOSTS`: host names, with a port where it is not the
+ * default, separated by commas): their https pages show inside the app's web view.
+ */
+export const MAKER_HOSTS: readonly string[] = (env.VITE_WEB_VIEW_HOSTS || '')
+  .split(',')
+  .map((host: string) => host.trim().toLowerCase())
+  .filter(Boolean)
+/**
+ * The addresses whose sites show inside the app's web view: the web root, the resource root, the
+ * customer-service chat, the AI assistant, the providers' cashier and authorisation pages. Any
+ * other site opens outside the app.
+ */
+export const WEB_VIEW_ADDRESSES: readonly string[] = [H5_URL, IMG_URL, SERVICE_CHAT_URL, AI_CUSTOM_URL, ALIPAY_CASHIER_URL, WXPAY_CASHIER_URL, WECHAT_AUTH_URL]

@@ -19,5 +19,6 @@ interface ImportMetaEnv {
   readonly VITE_ALIPAY_CASHIER_URL?: string
   readonly VITE_WXPAY_CASHIER_URL?: string
   readonly VITE_WECHAT_AUTH_URL?: string
+  readonly VITE_WEB_VIEW_HOSTS?: string
   readonly VITE_TEST_HOOK?: string
 }

@@ -1,4 +1,4 @@
-/** Phone services: permissions, calls, clipboard, system information, quitting the app. */
+/** Phone services: permissions, calls, the browser, clipboard, system information, quitting the app. */
 
 export type PermissionGroup = 'CAMERA_EXTERNAL_STORAGE' | 'CALL_PHONE'
 
@@ -25,6 +25,15 @@ export function makePhoneCall(phoneNumber: string): void {
 /** Test and demo hook: receive the numbers dialled in place of the phone (undefined restores it). */
 export function setDialler(dial?: (phoneNumber: string) => void): void {
   dialOverride = dial
+}
+
+/**
+ * Opens a web address outside the app: a new browser tab here, the phone's browser in a shell. The
+ * tab gets neither a handle on the app's window nor its address as referrer. A browser may block
+ * a tab that no tap asked for.
+ */
+export function openInBrowser(address: string): void {
+  globalThis.open?.(address, '_blank', 'noopener,noreferrer')
 }
 
 export async function setClipboardData(text: string): Promise<void> {

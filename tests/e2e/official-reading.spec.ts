@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { startSignedIn } from './accounts'
-import { expectTopPath, listenToPlayers, loadingIndicator, nav, routeQuery, topPage } from './app'
+import { expectTopPath, listenToPlayers, loadingIndicator, nav, routeQuery, toast, topPage } from './app'
 import { useStub } from './server'
 
 const QUIET_PAGE = '/pages/404/404'
@@ -47,16 +47,25 @@ test.describe('reading page', () => {
     })).toBe(true)
   })
 
-  test('a body that never answers ends the loading after a few seconds, and "加载中" goes with it', async ({ page }) => {
-    const stub = await useStub(page)
-    await startSignedIn(page, stub, QUIET_PAGE)
-    await stub.answer('/horticulture/getChapterInfo', { noAnswer: true, times: 1 })
-    await push(page, READ, { id: ARTICLE, chapter_id: 401031, type: 2 })
-    await expect(loadingIndicator(page)).toHaveText('加载中')
-    await expect(loadingIndicator(page)).toBeHidden({ timeout: 7000 })
-    await expect(role(page, 'entry-title')).toHaveCount(0)
-    expect((await stub.requests('/horticulture/getChapterInfo')).length).toBe(1)
-  })
+  for (const [what, answer, message] of [
+    ['a body that never answers ends the loading after a few seconds with the page\'s message', { noAnswer: true }, '部分章节加载失败'],
+    ['a refused body ends the loading with the server\'s message', { code: 1, msg: '章节不存在' }, '章节不存在'],
+  ] as const) {
+    test(`${what}, and "加载中" goes with it`, async ({ page }) => {
+      const stub = await useStub(page)
+      await startSignedIn(page, stub, QUIET_PAGE)
+      await stub.answer('/horticulture/getChapterInfo', { ...answer, times: 1 })
+      await push(page, READ, { id: ARTICLE, chapter_id: 401031, type: 2 })
+      await expect(loadingIndicator(page)).toHaveText('加载中')
+      await expect(loadingIndicator(page)).toBeHidden({ timeout: 7000 })
+      await expect(toast(page)).toHaveText(message)
+      // the message stays: nothing replaces it
+      await page.waitForTimeout(500)
+      await expect(toast(page)).toHaveText(message)
+      await expect(role(page, 'entry-title')).toHaveCount(0)
+      expect((await stub.requests('/horticulture/getChapterInfo')).length).toBe(1)
+    })
+  }
 
   test('A+ five times greys it out, the scale and the black theme survive reopening; the listen button opens the listening page', async ({ page }) => {
     const stub = await useStub(page)

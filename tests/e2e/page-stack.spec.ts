@@ -159,25 +159,18 @@ test.describe('title bar', () => {
   })
 })
 
+// the addresses that show, inside or outside the app: web-view.spec.ts
 test.describe('web view', () => {
-  for (const [what, url, shown] of [
-    ['an https address', 'https://example.com/help', true],
-    ['a javascript: address', 'javascript:alert(1)', false],
-    ['a data: address', 'data:text/html,<script>alert(1)</script>', false],
-    ['no address', '', false],
+  for (const [what, url] of [
+    ['a javascript: address', 'javascript:alert(1)'],
+    ['a data: address', 'data:text/html,<script>alert(1)</script>'],
+    ['no address', ''],
   ] as const) {
-    test(`${what} ${shown ? 'is shown in a sandboxed frame' : 'gives the empty web view'}`, async ({ page }) => {
-      await page.route('https://example.com/**', (route) => route.fulfill({ body: '<p>help</p>', contentType: 'text/html' }))
+    test(`${what} gives the empty web view`, async ({ page }) => {
       await openApp(page)
       await nav(page, 'push', { path: '/pages/sub-pages/personal/webview/index', query: url ? { urlSrc: url } : {} })
-      const frame = topPage(page).locator('iframe[data-role="web-view"]')
-      if (shown) {
-        await expect(frame).toHaveAttribute('src', url)
-        await expect(frame).toHaveAttribute('sandbox', /allow-scripts/)
-      } else {
-        await expect(topPage(page).locator('[data-role="web-view-empty"]')).toHaveCount(1)
-        await expect(frame).toHaveCount(0)
-      }
+      await expect(topPage(page).locator('[data-role="web-view-empty"]')).toHaveCount(1)
+      await expect(topPage(page).locator('iframe[data-role="web-view"]')).toHaveCount(0)
     })
   }
 })

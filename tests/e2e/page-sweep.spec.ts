@@ -46,6 +46,24 @@ async function brokenPictures(page: Page): Promise<string[]> {
   return [...new Set(found.broken)]
 }
 
+const HOME = '/pages/index/index'
+
+/**
+ * What is wrong with the way on from a page opened alone: it shows no control that leads home or
+ * back, or its control does not lead to the dictionary tab. Undefined when it does.
+ */
+async function wayOnFails(page: Page): Promise<string | undefined> {
+  const control = topPage(page).locator('[data-role="bar-home"], [data-role="bar-back"]').filter({ visible: true })
+  if ((await control.count()) === 0) return 'no control that leads home or back'
+  try {
+    await control.first().click({ timeout: 3000 })
+    await expect(topPage(page)).toHaveAttribute('data-page', HOME, { timeout: 5000 })
+  } catch {
+    return `its ${await control.first().getAttribute('aria-label')} led to ${await topPage(page).getAttribute('data-page')}, not home`
+  }
+  return undefined
+}
+
 test('every query of the sweep names a page of the table', () => {
   const known = new Set(pages.map((entry) => entry.path))
   expect(Object.keys(SWEEP_QUERIES).filter((path) => !known.has(path))).toEqual([])
@@ -54,8 +72,8 @@ test('every query of the sweep names a page of the table', () => {
 const size = Math.ceil(pages.length / CHUNKS)
 for (let first = 0; first < pages.length; first += size) {
   const chunk = pages.slice(first, first + size)
-  test(`table entries ${first + 1}–${first + chunk.length} (${chunk[0].path} … ${chunk.at(-1)!.path}) open without errors or broken pictures`, async ({ page }) => {
-    test.setTimeout(90_000)
+  test(`table entries ${first + 1}–${first + chunk.length} (${chunk[0].path} … ${chunk.at(-1)!.path}) open alone without errors or broken pictures, with a way home`, async ({ page }) => {
+    test.setTimeout(180_000)
     const failures: string[] = []
     let opening = '(sign-in)'
     page.on('pageerror', (error) => failures.push(`${opening}: page error: ${error.message}`))
@@ -69,7 +87,7 @@ for (let first = 0; first < pages.length; first += size) {
     await startSignedIn(page, stub, '/pages/sub-pages/personal/about/index')
     await page.evaluate((seed) => (window as unknown as HookWindow).__qinglu.im.seed(seed), SWEEP_IM_SEED)
 
-    for (const { path } of chunk) {
+    for (const { path, tab, entry, style } of chunk) {
       const query = SWEEP_QUERIES[path] ?? {}
       opening = Object.keys(query).length ? `${path} ${JSON.stringify(query)}` : path
       await nav(page, 'replaceAll', { path, query })
@@ -82,6 +100,10 @@ for (let first = 0; first < pages.length; first += size) {
       const shown = await topPage(page).getAttribute('data-page')
       if (shown !== path) failures.push(`${opening}: opened ${shown} instead`)
       for (const picture of await brokenPictures(page)) failures.push(`${opening}: broken picture: ${picture}`)
+      // opened alone, every page leads home but the tabs, the launch page and the pop-up over a
+      // page, which closes itself to the start (popup.spec.ts)
+      const wayOn = tab || entry || style?.transparent || shown !== path ? undefined : await wayOnFails(page)
+      if (wayOn) failures.push(`${opening}: ${wayOn}`)
     }
     opening = '(after the last page)'
     expect(failures).toEqual([])

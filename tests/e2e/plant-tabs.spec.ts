@@ -235,6 +235,20 @@ test.describe('discussion tab', () => {
 })
 
 test.describe('suppliers and goods tabs', () => {
+  test('opening the plant page asks for no goods nor suppliers; choosing 可售植物 asks once, for the plant', async ({ page }) => {
+    const stub = await useStub(page)
+    await openPlant(page, stub, 1001)
+    // the page has drawn its last stage: the dictionary's sub-tabs
+    await expect(topPage(page).locator('[data-role="sub-tab"]').first()).toBeVisible()
+    await page.waitForTimeout(500)
+    expect(await stub.requests('/goods/getGoodsList')).toEqual([])
+    expect(await stub.requests('/goods/getMerchantList')).toEqual([])
+
+    await chooseTab(page, '可售植物')
+    await expect(byRole(page, 'goods')).toHaveCount(4)
+    expect(await queries(stub, '/goods/getGoodsList')).toEqual([{ plant_id: '1001', page: '1', limit: '10' }])
+  })
+
   test('lists the suppliers in both orders, reports their number and opens the shops; goods open their detail', async ({ page }) => {
     const stub = await useStub(page)
     await openPlant(page, stub, 1001)

@@ -130,6 +130,26 @@ test.describe('vocabulary entry', () => {
     expect(await routeQuery(page)).toEqual({ keyword: 'Acer palmatum' })
   })
 
+  test('the name and the definition spoken between two taps on one section: the second tap stops the sound', async ({ page }) => {
+    const heard = await listenToPlayers(page)
+    const stub = await useStub(page)
+    await openApp(page, QUIET_PAGE)
+    await push(page, DETAIL, { id: 1, type: 2 })
+    const speakEtyma = topPage(page).locator('[data-section="etyma"] [data-role="speak"]')
+    const plays = async () => (await heard()).filter((event) => event.startsWith('play')).length
+
+    await speakEtyma.click()
+    await expect.poll(plays, { timeout: 8000 }).toBe(1)
+    await topPage(page).locator('[data-role="speak-name"]').click()
+    await expect.poll(plays, { timeout: 8000 }).toBe(2)
+    await topPage(page).locator('[data-role="speak-intro"]').click()
+    await expect.poll(plays, { timeout: 8000 }).toBe(3)
+    await speakEtyma.click()
+    await expect.poll(async () => (await heard()).at(-1)).toBe('pause')
+    expect(await plays()).toBe(3)
+    expect(await stub.requests('/common/createTts')).toHaveLength(3)
+  })
+
   test('only an id: "园艺词汇" until the record names its kind; a word shows its picture and no sections; "更多知识" for a numeric status', async ({ page }) => {
     const stub = await useStub(page)
     await stub.answer('/vocabulary/getInfo', { delay: 2000, times: 1 })

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { nav, openApp, topPage } from './app'
+import { expectTopPath, nav, openApp, topPage } from './app'
 
 const WEB_VIEW = '/pages/sub-pages/personal/webview/index'
 
@@ -19,4 +19,35 @@ test.describe('web view with the default addresses', () => {
       await expect(topPage(page).frameLocator('iframe[data-role="web-view"]').locator('h1')).toHaveText(title)
     })
   }
+})
+
+test.describe('web view with a foreign address', () => {
+  const FOREIGN = 'https://foreign.example/login'
+
+  test('pushed, the site is not framed: it opens in a browser tab, and the button opens it again', async ({ page, context }) => {
+    await context.route('https://foreign.example/**', (route) => route.fulfill({ body: '<h1>foreign</h1>', contentType: 'text/html' }))
+    await openApp(page)
+    const opened = context.waitForEvent('page')
+    await nav(page, 'push', { path: WEB_VIEW, query: { urlSrc: FOREIGN } })
+    expect((await opened).url()).toBe(FOREIGN)
+    const view = topPage(page).locator('[data-role="web-view-outside"]')
+    await expect(view).toContainText('该网页需在浏览器中打开')
+    await expect(view).toContainText(FOREIGN)
+    await expect(page.locator('iframe')).toHaveCount(0)
+
+    const again = context.waitForEvent('page')
+    await view.getByRole('button', { name: '在浏览器中打开' }).click()
+    const tab = await again
+    expect(tab.url()).toBe(FOREIGN)
+    // the tab has no handle on the app's window
+    expect(await tab.evaluate(() => window.opener)).toBeNull()
+  })
+
+  test('opened by its address, the site is not framed either', async ({ page, context }) => {
+    await context.route('https://foreign.example/**', (route) => route.fulfill({ body: '<h1>foreign</h1>', contentType: 'text/html' }))
+    await openApp(page, `${WEB_VIEW}?urlSrc=${encodeURIComponent(FOREIGN)}`)
+    await expectTopPath(page, WEB_VIEW)
+    await expect(topPage(page).locator('[data-role="web-view-outside"]')).toBeVisible()
+    await expect(page.locator('iframe')).toHaveCount(0)
+  })
 })

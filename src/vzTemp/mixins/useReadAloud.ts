@@ -1,7 +1,7 @@
 /**
  * Reading texts aloud in a hidden player that plays as soon as it is given an address. `ttsPlay`
- * reads a rich text without its link markup, and the same text again stops it; `speak` reads a
- * plain text. Speech ends when the page is hidden, and the player goes with the page.
+ * reads a section's rich text without its link markup, and the same section again stops it;
+ * `speak` reads a plain text and leaves the remembered section as it was. Speech ends when the page is hidden, and the player goes with the page.
  */
 import { onBeforeUnmount, ref, watch } from 'vue'
 import { createAudioPlayer } from '@/platform/audio'
@@ -38,22 +38,24 @@ export function useReadAloud() {
     oldText.value = ''
   }
 
-  /** Reads the text; once its audio has come it is the text last spoken. */
-  function read(text: string, remember: boolean): void {
+  /** Reads the text; once its audio has come, `then` runs. */
+  function read(text: string, then?: () => void): void {
     void textTAudio(text, ({ url }) => {
       audioList.value = [{ title: 'demo', fileUrl: url }]
-      oldText.value = remember ? text : ''
+      then?.()
     })
   }
 
+  /** Reads a section; the same section again stops the sound, whatever was spoken between. */
   function ttsPlay(raw: string): void {
     const spoken = filtA(raw)
     if (spoken === oldText.value) return stop()
-    read(spoken, true)
+    read(spoken, () => (oldText.value = spoken))
   }
 
+  /** Reads a text that is no section (a name, a definition): the remembered section stays. */
   function speak(text: string): void {
-    if (text) read(text, false)
+    if (text) read(text)
   }
 
   // Speech that nobody can stop from another page ends when this one is hidden.

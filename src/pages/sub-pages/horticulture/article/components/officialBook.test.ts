@@ -26,10 +26,11 @@ describe('the bodies of an official book', () => {
   })
 
   it.each([
-    ['an accepted answer', () => Promise.resolve({ code: 0, msg: '', data: BODY }), BODY],
-    ['a refusal', () => Promise.resolve({ code: 1, msg: '章节不存在', data: null }), undefined],
-    ['a transport failure', () => Promise.reject(new Error('Network Error')), undefined],
-    ['an answer without a body', () => Promise.resolve({ code: 0, msg: '', data: null }), undefined],
+    ['an accepted answer', () => Promise.resolve({ code: 0, msg: '', data: BODY }), { body: BODY }],
+    // the request layer has shown the server's message
+    ['a refusal', () => Promise.resolve({ code: 1, msg: '章节不存在', data: null }), { told: true }],
+    ['a transport failure', () => Promise.reject(new Error('Network Error')), { told: false }],
+    ['an answer without a body', () => Promise.resolve({ code: 0, msg: '', data: null }), { told: false }],
   ])('one body from %s', async (_, answer, expected) => {
     const book = bookAnswering(answer)
     expect(await loadBody(book, 401, entry)).toEqual(expected)
@@ -43,6 +44,6 @@ describe('the bodies of an official book', () => {
     await vi.advanceTimersByTimeAsync(BODY_WAIT - 1)
     expect(result).toBe('waiting')
     await vi.advanceTimersByTimeAsync(1)
-    expect(result).toBeUndefined()
+    expect(result).toEqual({ told: false })
   })
 })

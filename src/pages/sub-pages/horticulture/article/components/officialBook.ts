@@ -153,18 +153,30 @@ export function readingOrder(chapters: BookChapter[]): BodyEntry[] {
   ])
 }
 
+/** What the reading and listening pages say when a body they wait for does not come. */
+export const BODIES_MISSING = '部分章节加载失败'
+
 /**
- * One body of the book; undefined when it is refused, fails or has not come within `BODY_WAIT`.
- * A late answer is dropped; the request itself ends at the network's own time-out.
+ * One body of the book, or none: `told` when the server refused it, whose message the request
+ * layer has shown; untold when it failed, was unreadable or has not come within `BODY_WAIT`.
  */
-export async function loadBody(book: BookKindConfig, bookId: unknown, entry: BodyEntry): Promise<ChapterBody | undefined> {
+export type BodyLoad = { body: ChapterBody; told?: undefined } | { body?: undefined; told: boolean }
+
+/**
+ * One body of the book. A late answer is dropped; the request itself ends at the network's own
+ * time-out.
+ */
+export async function loadBody(book: BookKindConfig, bookId: unknown, entry: BodyEntry): Promise<BodyLoad> {
   let timer: ReturnType<typeof setTimeout> | undefined
   const late = new Promise<undefined>((resolve) => (timer = setTimeout(() => resolve(undefined), BODY_WAIT)))
   try {
     const answer = await Promise.race([book.chapter({ id: bookId, chapter_id: entry.id, type: entry.type, showLoading: false }), late])
-    return answer?.code === 0 ? readBody(answer.data) : undefined
+    if (!answer) return { told: false }
+    if (answer.code !== 0) return { told: true }
+    const body = readBody(answer.data)
+    return body ? { body } : { told: false }
   } catch {
-    return undefined
+    return { told: false }
   } finally {
     clearTimeout(timer)
   }
