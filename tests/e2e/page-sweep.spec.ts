@@ -10,7 +10,7 @@ import { startSignedIn } from './accounts'
 import { nav, topPage } from './app'
 import { useStub } from './server'
 import { watchRequests } from './settle'
-import { SWEEP_IM_SEED, SWEEP_QUERIES } from './sweep-queries'
+import { openSwept, SWEEP_IM_SEED, SWEEP_QUERIES } from './sweep-queries'
 
 const CHUNKS = 6
 const PICTURES_LIMIT_MS = 3000
@@ -84,6 +84,47 @@ for (let first = 0; first < pages.length; first += size) {
       for (const picture of await brokenPictures(page)) failures.push(`${opening}: broken picture: ${picture}`)
     }
     opening = '(after the last page)'
+    expect(failures).toEqual([])
+  })
+}
+
+/**
+ * What of the page in view reaches past the column's right edge: the document's and the page
+ * body's overflow, each named with the element that reaches furthest.
+ */
+function sidewaysOverflow(page: Page): Promise<string[]> {
+  return topPage(page).evaluate((frame) => {
+    const boxes = [document.scrollingElement!, frame.querySelector('.page-frame__body')!]
+    const right = frame.getBoundingClientRect().right
+    const widest = () => {
+      let found: Element | undefined
+      let reach = right + 0.5
+      for (const element of frame.querySelectorAll('*')) {
+        const box = element.getBoundingClientRect()
+        if (box.width && box.right > reach && element.checkVisibility()) [found, reach] = [element, box.right]
+      }
+      return found ? `${found.tagName.toLowerCase()}.${[...found.classList].join('.')} to ${Math.round(reach - right)} px past` : 'nothing seen'
+    }
+    return boxes
+      .filter((box) => box.scrollWidth > box.clientWidth)
+      .map((box) => `${box === document.scrollingElement ? 'document' : 'page body'} is ${box.scrollWidth} px wide in ${box.clientWidth} px (${widest()})`)
+  })
+}
+
+for (let first = 0; first < pages.length; first += size) {
+  const chunk = pages.slice(first, first + size)
+  test(`table entries ${first + 1}–${first + chunk.length} do not scroll sideways at 375 px`, async ({ page }) => {
+    test.setTimeout(90_000)
+    const settled = watchRequests(page)
+    const stub = await useStub(page)
+    await startSignedIn(page, stub, '/pages/sub-pages/personal/about/index')
+    await page.evaluate((seed) => (window as unknown as HookWindow).__qinglu.im.seed(seed), SWEEP_IM_SEED)
+    const failures: string[] = []
+    for (const { path } of chunk) {
+      if ((await openSwept(page, path)) !== path) continue
+      await settled()
+      for (const overflow of await sidewaysOverflow(page)) failures.push(`${path}: ${overflow}`)
+    }
     expect(failures).toEqual([])
   })
 }
