@@ -4,7 +4,7 @@
  * in the page in view. The table is swept in a few chunks, one test each, so that they share the
  * workers; each chunk collects what went wrong on every page and reports it all at once.
  */
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Locator, type Page } from '@playwright/test'
 import { pages } from '../../src/pages'
 import { startSignedIn } from './accounts'
 import { nav, topPage } from './app'
@@ -128,3 +128,47 @@ for (let first = 0; first < pages.length; first += size) {
     expect(failures).toEqual([])
   })
 }
+
+/** The contrast of a text's colour against the first opaque ground behind it, from computed colours. */
+function contrastOnGround(text: Locator): Promise<number> {
+  return text.evaluate((node) => {
+    const rgba = (color: string) => color.match(/[\d.]+/g)!.map(Number)
+    let ground: Element | null = node
+    while (ground && (rgba(getComputedStyle(ground).backgroundColor)[3] ?? 1) < 1) ground = ground.parentElement
+    const luminance = (color: string) => {
+      const [r, g, b] = rgba(color).map((value) => value / 255)
+      const channel = (c: number) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4)
+      return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b)
+    }
+    const [light, dark] = [luminance(getComputedStyle(node).color), luminance(ground ? getComputedStyle(ground).backgroundColor : 'rgb(255,255,255)')].sort((a, b) => b - a)
+    return (light + 0.05) / (dark + 0.05)
+  })
+}
+
+test('looks: form labels on one line, the list retry line readable', async ({ page }) => {
+  const stub = await useStub(page)
+  await startSignedIn(page, stub, '/pages/sub-pages/personal/about/index')
+
+  // labels of six characters and a required mark, and the short ones beside them
+  const wrapped: string[] = []
+  for (const path of ['/pages/sub-pages/service/supply-demand/release', '/pages/sub-pages/service/second-hand/release']) {
+    expect(await openSwept(page, path)).toBe(path)
+    const labels = topPage(page).locator('.van-field__label')
+    await expect(labels.first()).toBeVisible()
+    for (const label of await labels.all()) {
+      const lines = await label.evaluate((node) => {
+        const range = document.createRange()
+        range.selectNodeContents(node)
+        return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size
+      })
+      if (lines > 1) wrapped.push(`${path}: ${await label.innerText()}`)
+    }
+  }
+  expect(wrapped).toEqual([])
+
+  await stub.answer('/used/getGoodsList', { code: 1, msg: '服务繁忙', data: null })
+  expect(await openSwept(page, '/pages/sub-pages/service/second-hand/list')).toBe('/pages/sub-pages/service/second-hand/list')
+  const retry = topPage(page).getByText('加载失败，点击重试')
+  await expect(retry).toBeVisible()
+  expect(await contrastOnGround(retry)).toBeGreaterThanOrEqual(4.5)
+})
