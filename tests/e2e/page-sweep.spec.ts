@@ -4,13 +4,13 @@
  * in the page in view. The table is swept in a few chunks, one test each, so that they share the
  * workers; each chunk collects what went wrong on every page and reports it all at once.
  */
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Locator, type Page } from '@playwright/test'
 import { pages } from '../../src/pages'
 import { startSignedIn } from './accounts'
 import { nav, topPage } from './app'
 import { useStub } from './server'
 import { watchRequests } from './settle'
-import { SWEEP_IM_SEED, SWEEP_QUERIES } from './sweep-queries'
+import { openSwept, SWEEP_IM_SEED, SWEEP_QUERIES } from './sweep-queries'
 
 const CHUNKS = 6
 const PICTURES_LIMIT_MS = 3000
@@ -109,3 +109,88 @@ for (let first = 0; first < pages.length; first += size) {
     expect(failures).toEqual([])
   })
 }
+
+/**
+ * What of the page in view reaches past the column's right edge: the document's and the page
+ * body's overflow, each named with the element that reaches furthest.
+ */
+function sidewaysOverflow(page: Page): Promise<string[]> {
+  return topPage(page).evaluate((frame) => {
+    const boxes = [document.scrollingElement!, frame.querySelector('.page-frame__body')!]
+    const right = frame.getBoundingClientRect().right
+    const widest = () => {
+      let found: Element | undefined
+      let reach = right + 0.5
+      for (const element of frame.querySelectorAll('*')) {
+        const box = element.getBoundingClientRect()
+        if (box.width && box.right > reach && element.checkVisibility()) [found, reach] = [element, box.right]
+      }
+      return found ? `${found.tagName.toLowerCase()}.${[...found.classList].join('.')} to ${Math.round(reach - right)} px past` : 'nothing seen'
+    }
+    return boxes
+      .filter((box) => box.scrollWidth > box.clientWidth)
+      .map((box) => `${box === document.scrollingElement ? 'document' : 'page body'} is ${box.scrollWidth} px wide in ${box.clientWidth} px (${widest()})`)
+  })
+}
+
+for (let first = 0; first < pages.length; first += size) {
+  const chunk = pages.slice(first, first + size)
+  test(`table entries ${first + 1}–${first + chunk.length} do not scroll sideways at 375 px`, async ({ page }) => {
+    test.setTimeout(90_000)
+    const settled = watchRequests(page)
+    const stub = await useStub(page)
+    await startSignedIn(page, stub, '/pages/sub-pages/personal/about/index')
+    await page.evaluate((seed) => (window as unknown as HookWindow).__qinglu.im.seed(seed), SWEEP_IM_SEED)
+    const failures: string[] = []
+    for (const { path } of chunk) {
+      if ((await openSwept(page, path)) !== path) continue
+      await settled()
+      for (const overflow of await sidewaysOverflow(page)) failures.push(`${path}: ${overflow}`)
+    }
+    expect(failures).toEqual([])
+  })
+}
+
+/** The contrast of a text's colour against the first opaque ground behind it, from computed colours. */
+function contrastOnGround(text: Locator): Promise<number> {
+  return text.evaluate((node) => {
+    const rgba = (color: string) => color.match(/[\d.]+/g)!.map(Number)
+    let ground: Element | null = node
+    while (ground && (rgba(getComputedStyle(ground).backgroundColor)[3] ?? 1) < 1) ground = ground.parentElement
+    const luminance = (color: string) => {
+      const [r, g, b] = rgba(color).map((value) => value / 255)
+      const channel = (c: number) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4)
+      return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b)
+    }
+    const [light, dark] = [luminance(getComputedStyle(node).color), luminance(ground ? getComputedStyle(ground).backgroundColor : 'rgb(255,255,255)')].sort((a, b) => b - a)
+    return (light + 0.05) / (dark + 0.05)
+  })
+}
+
+test('looks: form labels on one line, the list retry line readable', async ({ page }) => {
+  const stub = await useStub(page)
+  await startSignedIn(page, stub, '/pages/sub-pages/personal/about/index')
+
+  // labels of six characters and a required mark, and the short ones beside them
+  const wrapped: string[] = []
+  for (const path of ['/pages/sub-pages/service/supply-demand/release', '/pages/sub-pages/service/second-hand/release']) {
+    expect(await openSwept(page, path)).toBe(path)
+    const labels = topPage(page).locator('.van-field__label')
+    await expect(labels.first()).toBeVisible()
+    for (const label of await labels.all()) {
+      const lines = await label.evaluate((node) => {
+        const range = document.createRange()
+        range.selectNodeContents(node)
+        return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size
+      })
+      if (lines > 1) wrapped.push(`${path}: ${await label.innerText()}`)
+    }
+  }
+  expect(wrapped).toEqual([])
+
+  await stub.answer('/used/getGoodsList', { code: 1, msg: '服务繁忙', data: null })
+  expect(await openSwept(page, '/pages/sub-pages/service/second-hand/list')).toBe('/pages/sub-pages/service/second-hand/list')
+  const retry = topPage(page).getByText('加载失败，点击重试')
+  await expect(retry).toBeVisible()
+  expect(await contrastOnGround(retry)).toBeGreaterThanOrEqual(4.5)
+})

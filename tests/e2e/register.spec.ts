@@ -91,6 +91,8 @@ test.describe('registration', () => {
     await fill(page, { 请输入手机号: mobile, 请输入验证码: 'zzzz' })
     await codeButton(page).click()
     await expect(toast(page)).toHaveText('验证码不正确')
+    const marked = topPage(page).locator('.login-form__field--error')
+    await expect(marked.getByPlaceholder('请输入验证码', { exact: true })).toBeVisible()
     expect(await stub.requests('/common/smsSend')).toEqual([])
 
     // the mode is asked again each time the page comes back into view
@@ -101,6 +103,8 @@ test.describe('registration', () => {
     await expect.poll(async () => (await stub.requests('/common/sms')).length).toBe(2)
 
     await fill(page, { 请输入验证码: shownCaptcha.toLowerCase() })
+    // the right entry is no longer marked wrong
+    await expect(marked).toHaveCount(0)
     await codeButton(page).click()
     await expect(toast(page)).toHaveText('验证码已发送')
     const code = (await stub.smsCode(mobile, 'register'))!

@@ -106,5 +106,12 @@ test.describe('activity registration orders', () => {
     await expect(byRole(page, 'merchant-phone')).toHaveCount(0)
     await expect(byRole(page, 'pay-ways')).toHaveCount(0)
     await expect(byRole(page, 'order-buttons')).toHaveCount(0)
+
+    // a merchant sent as an empty record is none either
+    await stub.answer('/activity/getOrderActivityInfo', { data: { id: 8205, status: 3, order_sn: 'HD20308205', merchant: {} } })
+    await nav(page, 'push', { path: DETAIL, query: { id: 8205 } })
+    await expect(byRole(page, 'order-sn')).toHaveText('HD20308205')
+    await expect(byRole(page, 'merchant')).toHaveCount(0)
+    await expect(byRole(page, 'merchant-phone')).toHaveCount(0)
   })
 })

@@ -7,6 +7,8 @@ import categories from '../../server/fixtures/plant/category.json' with { type: 
 import gardenIdentified from '../../server/fixtures/garden/searchImage.json' with { type: 'json' }
 import problemsIdentified from '../../server/fixtures/problem/searchImage.json' with { type: 'json' }
 import rose from '../../server/fixtures/plant/getPlantInfo/1001.json' with { type: 'json' }
+import type { Page } from '@playwright/test'
+import { nav, topPage } from './app'
 
 const S = '/pages/sub-pages'
 
@@ -170,4 +172,19 @@ export const SWEEP_IM_SEED = {
   friends: ['user_2', 'user_4', 'user_5'],
   applications: [{ userID: 'user_6', nick: '花间漫步', wording: '想认识你' }],
   blacklist: ['user_7'],
+}
+
+/**
+ * Opens a page of the sweep by its address, with its query, as the only page; the router may take
+ * a navigation soon after another for a double tap and drop it, so it asks again. Answers the page
+ * shown then.
+ */
+export async function openSwept(page: Page, path: string): Promise<string | null> {
+  const query = SWEEP_QUERIES[path] ?? {}
+  await nav(page, 'replaceAll', { path, query })
+  for (let retry = 0; retry < 2 && (await topPage(page).getAttribute('data-page')) !== path; retry++) {
+    await page.waitForTimeout(500)
+    await nav(page, 'replaceAll', { path, query })
+  }
+  return topPage(page).getAttribute('data-page')
 }

@@ -1,5 +1,6 @@
 /** Share-enjoy activities and their registration orders as the pages read them. */
 import type { ServerData } from '@/vzTemp/request'
+import { isRecord } from '@/vzTemp/request/answer'
 
 export interface Place {
   shortname?: string
@@ -54,6 +55,19 @@ export interface ActivityOrder {
 export const REGISTRATION_OPEN = 1
 const STATE_NAMES: Record<string, string> = { 1: '报名中', 2: '进行中', 3: '已结束' }
 const ORDER_STATUS_NAMES: Record<string, string> = { 0: '待付款', 1: '已付款', 3: '已完成', 4: '退款中', 5: '已取消' }
+
+/** A record that holds nothing (`{}`, or only empty values) stands for none: `null`. */
+export function presentRecord<T extends object>(value: T | null | undefined): T | null {
+  if (!isRecord(value)) return null
+  return Object.values(value).some((field) => field !== '' && field !== null && field !== undefined) ? value : null
+}
+
+/** An order as its pages show it: a merchant or an activity that holds nothing is none. */
+export const readActivityOrder = (record: ActivityOrder): ActivityOrder => ({
+  ...record,
+  merchant: presentRecord(record.merchant),
+  activity: presentRecord(record.activity),
+})
 
 /** The label of an activity state, '' for an unknown one. */
 export const activityStateName = (states: unknown): string => STATE_NAMES[String(states)] ?? ''

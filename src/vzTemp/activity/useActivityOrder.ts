@@ -7,7 +7,7 @@ import { activityOCancel, activityOInfo } from '@/vzTemp/request'
 import { dataOf, isRecord } from '@/vzTemp/request/answer'
 import { shownMessage } from '@/vzTemp/utils/toast'
 import { useBusy } from '@/vzTemp/mixins/useBusy'
-import type { ActivityOrder } from './activityRecord'
+import { readActivityOrder, type ActivityOrder } from './activityRecord'
 
 export function useActivityOrder() {
   const id = shallowRef<number | string>('')
@@ -16,7 +16,7 @@ export function useActivityOrder() {
 
   async function load(): Promise<void> {
     const record = await dataOf(activityOInfo({ id: id.value }))
-    if (isRecord(record)) order.value = record as ActivityOrder
+    if (isRecord(record)) order.value = readActivityOrder(record as ActivityOrder)
   }
 
   /** Resolves true once the server has accepted the cancellation, when its toast has ended. */
