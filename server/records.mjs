@@ -313,6 +313,14 @@ export function withOwnFlags({ store, user }, collection, record) {
   return seen
 }
 
+/** What else a toggle of a flag keeps, by collection and flag: `(ctx, record, value)`, noted by the areas. */
+const toggleFollowers = new Map()
+
+/** Runs `follow(ctx, record, value)` after each toggle of `flag` on the collection (the favourites list). */
+export function afterToggle(collection, flag, follow) {
+  toggleFollowers.set(JSON.stringify([collection, flag]), follow)
+}
+
 /** Flips the user's `flag` (0/1) on the record of `id` and moves its `counter` with it. */
 export function toggle(collection, flag, counter) {
   if (!toggled.has(collection)) toggled.set(collection, new Set())
@@ -324,6 +332,7 @@ export function toggle(collection, flag, counter) {
     ctx.store.map(RELATIONS).set(relationKey(collection, flag, record.id, ctx.user.id), value)
     const data = { [flag]: value }
     if (counter) data[counter] = record[counter] = Math.max(0, (Number(record[counter]) || 0) + (value ? 1 : -1))
+    await toggleFollowers.get(JSON.stringify([collection, flag]))?.(ctx, record, value)
     return ok(data)
   })
 }
