@@ -52,13 +52,13 @@ describe('notices of an account', () => {
     expect((await rows('system', other))[0]).toMatchObject({ id: welcome.id, state: 1 })
     expect(await counters(other)).toMatchObject({ unread: 0, system: 0 })
 
-    const unread = (await get('/notice/getNoticeList', { page: 1, limit: 20 })).data!.list!.find((row) => row.state === 0)
+    const unread = (await get('/notice/getNoticeList', { page: 1, limit: 20 })).data!.list!.find((row) => row.state === 0)!
     expect((await get('/notice/getNoticeInfo', { id: unread.id }, other)).data).toMatchObject({ state: 1 })
     expect(await counters()).toMatchObject({ notice: 1 })
     expect((await get('/notice/getNoticeInfo', { id: unread.id })).data).toMatchObject({ id: unread.id, state: 1 })
     expect(await counters()).toMatchObject({ notice: 0, unread: 7 })
     const orders = await rows('order')
-    const unreadOrder = orders.find((row) => row.state === 0)
+    const unreadOrder = orders.find((row) => row.state === 0)!
     await get('/notice/getOrderInfo', { id: unreadOrder.id })
     expect((await rows('order')).find((row) => row.id === unreadOrder.id)).toMatchObject({ state: 1 })
     expect(await counters()).toMatchObject({ order: 2 })

@@ -82,7 +82,7 @@ describe('favourites', () => {
     // dropping takes it out; the demo account's own list is untouched
     await post('/circle/dynamicCollect', { id: 5202 }, other)
     expect(await tab(3)).toHaveLength(4)
-    expect((await get('/user/getCollectList', { type: 1, keyword: '', page: 1, limit: 20 })).data?.list.map((row: Row) => row.plant_id)).toEqual([1001, 1004, 1006])
+    expect((await get('/user/getCollectList', { type: 1, keyword: '', page: 1, limit: 20 })).data?.list?.map((row: Row) => row.plant_id)).toEqual([1001, 1004, 1006])
   })
 
   it('shows an official article\'s like as it stands', async () => {
