@@ -40,6 +40,7 @@ describe('counters of an account', () => {
     expect(await counters(other)).toEqual({ dynamic: 1, comment: 2 })
     expect(await comments(1)).toEqual([expect.objectContaining({ content: '拍得真好', pid: 5202, circle_id: 1008, title: expect.any(String) })])
     expect(await comments(2)).toEqual([expect.objectContaining({ content: '少浇水', pid: 6001 })])
+    expect((await get('/user/getCommentList', { type: 1, page: 1, limit: 10 }, other)).data!.newComments).toEqual({})
     expect(await counters()).toEqual(demo)
 
     const [mine] = (await get('/circle/getDynamicCommentOne', { id: 5202, page: 1, limit: 10 }, other)).data!.list!

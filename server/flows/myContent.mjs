@@ -55,13 +55,15 @@ async function followList({ params }, ctx) {
   return ok(pageOfFixture({ list: shown, count: shown.length }, params), '')
 }
 
-/** The user's comments of kind `type` 1-9, newest first, with the unread counts of every kind. */
+/** The user's comments of kind `type` 1-9, newest first, with the unread counts of every kind (the fixture's are the demo account's). */
 async function commentList({ params, root, path }, ctx) {
   if (!ctx.user) return signInFirst()
   const fixture = await ctx.loadFixture(root, path, {})
+  const demo = await ctx.loadFixture('api', '/user/info', {})
   const rows = (await userCommentsOf(ctx)).filter((row) => same(row.kind, params.type))
   const shown = rows.map(({ kind: _kind, user_id: _user, comment: _comment, ...row }) => row)
-  return ok({ ...pageOfFixture({ list: shown, count: shown.length }, params), newComments: fixture?.newComments ?? {} }, '')
+  const newComments = same(ctx.user.id, demo?.id) ? (fixture?.newComments ?? {}) : {}
+  return ok({ ...pageOfFixture({ list: shown, count: shown.length }, params), newComments }, '')
 }
 
 /** An article of the user's own holding `keyword` in its title or text. */
