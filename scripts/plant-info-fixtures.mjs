@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // Writes the stand-in's plant records, server/fixtures/plant/getPlantInfo/<id>.json, one for every
 // plant of the dictionary list fixture: the list row's names and attribute codes, its season colours
-// moved into `plant_color`, and the texts, prices, counts and scores of the detail page.
+// moved into `plant_color`, and the texts, prices and counts of the detail page (the stand-in works
+// out the score, `qinlu_score`, from the plant's ratings).
 //   node scripts/plant-info-fixtures.mjs
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import path from 'node:path'
@@ -90,7 +91,6 @@ const PLANT = {
 const NO_PICTURES = new Set([1034, 1054])
 const MORE_PICTURES = { 1001: ['plants/rosa-chinensis.svg', 'plants/rose.svg', 'plants/rosa-chinensis-bud.svg'], 1002: ['plants/ginkgo-biloba.svg', 'plants/ginkgo-biloba.svg'] }
 /** Scores in the shapes the server sends: numbers, numeric texts, none. */
-const SCORES = [4.5, '4.5', 4.82, '3.90', 0, '', '0.00', 4.1, null, '4.67']
 const SIZE_TEXT = ['小巧', '低矮', '中等', '中等', '较高', '高大', '高大', '参天', '参天']
 
 const categoryTwo = (levelThreeId) => {
@@ -130,7 +130,6 @@ function record(row, index) {
     used_max_price: goodsMin ? Math.round((Number(row.goods_max_price) || goodsMin) * 0.7) : 0,
     garden_count: (row.id * 7) % 120,
     circle_count: (row.id * 3) % 40,
-    qinlu_score: SCORES[index % SCORES.length],
     card_url: row.id % 9 === 0 ? '' : `https://m.qinglu-plant.cn/card/${row.id}`,
     subject_name_cn: family,
     subject_name_en: FAMILY_EN[family] ?? '',

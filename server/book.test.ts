@@ -74,11 +74,19 @@ describe('plant notebooks', () => {
     expect(tile).toMatchObject({ id: 201, title: '唇形科', category: { title: '唇形科' }, num: 4, study: 2, unstudy: 2 })
   })
 
-  it('gives a new account no books, no study log and today\'s date; its first book is its default one', async () => {
+  it("gives a new account its collected-plants book alone, which its favourites fill, no study log and today's date; its first book is its default one", async () => {
     const session = `book-${++sessions}`
     const stub = await stubSession(api, session)
     const other = await stub.otherUser()
-    expect((await stub.get('/book/getBookList', { page: 1, limit: 10 }, other)).data?.list).toEqual([])
+    expect((await stub.get('/book/getBookList', { page: 1, limit: 10 }, other)).data?.list).toEqual([
+      expect.objectContaining({ id: -1, title: '收藏植物本', is_default: 0, num: 0 }),
+    ])
+    const collected = async () => (await stub.get('/book/getPlantList', { id: -1, type: 1, page: 1, limit: 10 }, other)).data
+    expect(await collected()).toMatchObject({ title: '收藏植物本', num: 0, list: [] })
+    await stub.post('/plant/collect', { id: 1003 }, other)
+    expect(await collected()).toMatchObject({ num: 1, list: [{ id: 1003, scientific_name_cn: '桂花', study_time: '' }] })
+    // the demo account's own collected-plants book stays its own
+    expect(((await stub.get('/book/getPlantList', { id: -1, type: 1, page: 1, limit: 10 })).data?.list as { id: number }[]).map((row) => row.id)).not.toContain(1003)
     expect((await stub.get('/book/getStudyLogList', { page: 1, limit: 10 }, other)).data?.list).toEqual([])
     expect((await stub.get('/book/getDefault', {}, other)).data).toMatchObject({ id: 0, num: 0, is_study: 0, date: expect.stringMatching(/^\d{4}-\d\d-\d\d$/) })
     await stub.post('/book/addBook', { id: 831 }, other)

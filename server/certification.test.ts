@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startApi, type TestApi } from './testServer'
+import { startApi, stubSession, type TestApi } from './testServer'
 
 let api: TestApi
 let sessions = 0
@@ -11,25 +11,34 @@ beforeAll(async () => {
 
 afterAll(() => api.close())
 
+/** A new account of a fresh session: no applications yet. */
 async function signedIn() {
-  const session = `personal-${++sessions}`
-  const post = async (address: string, json: unknown, token?: string) => (await api.call(`/api${address}`, { session, json, token })).body
-  const { token } = (await post('/user/loginByAccount', { mobile: '13800000000', password: '123456' })).data as { token: string }
-  const applications = async () => (await api.call('/api/user/authentication', { session, token })).body
-  return { post: (address: string, json: unknown) => post(address, json, token), applications }
+  const session = await stubSession(api, `personal-${++sessions}`)
+  const token = await session.otherUser()
+  const applications = async () => session.get('/user/authentication', {}, token)
+  const badge = async () => (await session.get('/user/info', {}, token)).data?.is_authentication
+  return { post: (address: string, json: unknown) => session.post(address, json, token), applications, badge }
 }
 
 const REALNAME = { name: '李青麓', idcard: '32010219920518123X', idcard_front: 'uploads/f.png', idcard_reverse: 'uploads/b.png' }
 
 describe('certification applications', () => {
+  it("gives the demo account's badge from its certified real-name application", async () => {
+    const session = await stubSession(api, `personal-${++sessions}`)
+    expect((await session.get('/user/authentication')).data).toMatchObject({ realname: { state: 1 }, skill: null })
+    expect((await session.get('/user/info')).data?.is_authentication).toBe(1)
+  })
+
   it('keeps a sent application under review and refuses another one while it is', async () => {
-    const { post, applications } = await signedIn()
+    const { post, applications, badge } = await signedIn()
     expect(await applications()).toEqual({ code: 0, msg: '', data: { realname: null, skill: null } })
+    expect(await badge()).toBe(0)
     expect(await post('/user/realname', { ...REALNAME, state: 2, reason: '旧的理由' })).toEqual({ code: 0, msg: '提交成功', data: null })
     expect((await applications()).data).toEqual({ realname: { state: 0, reason: '', ...REALNAME }, skill: null })
     expect(await post('/user/realname', REALNAME)).toMatchObject({ code: 1, msg: '认证审核中，请耐心等待' })
     expect(await post('/user/skill', { certificate: 'uploads/c.png', work: '五年园林养护' })).toMatchObject({ code: 0 })
     expect((await applications()).data?.skill).toEqual({ state: 0, reason: '', certificate: 'uploads/c.png', work: '五年园林养护' })
+    expect(await badge()).toBe(0)
   })
 
   it.each([

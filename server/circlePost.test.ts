@@ -106,6 +106,21 @@ describe('plant ratings', () => {
     expect((await listOf(call, '/api/plant/getQinluList?id=1002&page=1&limit=10'))[0]).toMatchObject({ plant_id: 1002, score: 0 })
   })
 
+  it("gives the plant record's score and its score record one figure, the mean of the stored ratings", async () => {
+    const call = await signedIn()
+    const figures = async (id: number) => [
+      (await call(`/api/plant/getPlantInfo?id=${id}&type=2`)).body.data?.qinlu_score,
+      (await call(`/api/plant/getQinluInfo?id=${id}`)).body.data?.score,
+    ]
+    // the fixture's ratings stand behind the fixture's figures; a plant without ratings has none
+    expect(await figures(1003)).toEqual([4.82, 4.82])
+    expect(await figures(1005)).toEqual([0, 0])
+    await call('/api/circle/addQinlufen', { json: { id: 1003, appearance: 1, adaptability: 1, value: 1, maintenance: 1, immunity: 1, preference: 1 } })
+    expect(await figures(1003)).toEqual([4.5, 4.5])
+    await call('/api/circle/addQinlufen', { json: { id: 1005, appearance: 4, adaptability: 3 } })
+    expect(await figures(1005)).toEqual([3.5, 3.5])
+  })
+
   it.each([
     [{ is_owner: false }, '请选择植物圈子'],
     [{ id: 999999 }, '圈子不存在'],

@@ -9,6 +9,7 @@
 // names its level-one comment in `comment_id` (0 or "" on a level-one comment).
 import { liked, notifies, ownerOf } from './notices.mjs'
 import { add, fail, isRecord, ok, pageOfFixture, remove, toggle, withOwnFlags } from './records.mjs'
+import { noteUserComment } from './userComments.mjs'
 
 const same = (a, b) => a !== undefined && a !== null && String(a) === String(b)
 const isLevelOne = (row) => !row.comment_id || String(row.comment_id) === '0'
@@ -18,8 +19,10 @@ const isLevelOne = (row) => !row.comment_id || String(row.comment_id) === '0'
  * Rule lines of one comment thread. `comments` the collection of comments and replies, `items` the
  * collection of the commented items (its `comments` counter follows level-one publishes and
  * deletes; omit it when the item has none), `itemField` the field of a comment naming its item.
+ * `mine` {kind, items} puts each new comment into its author's comment list as that kind, titled
+ * after its item of `items` (the thread's `items` when not given).
  */
-export function commentThread({ comments, items, itemField = 'item_id', endpoints }) {
+export function commentThread({ comments, items, itemField = 'item_id', endpoints, mine }) {
   const seeded = (answer) => Object.assign(answer, { collection: comments, reads: 'lists' })
   /** The row as the signed-in user sees it: `is_self` on their own, and their like. */
   const asSeen = (row, ctx) => ({ ...withOwnFlags(ctx, comments, row), is_self: ctx.user !== undefined && same(row.user_id, ctx.user.id) ? 1 : 0 })
@@ -69,6 +72,11 @@ export function commentThread({ comments, items, itemField = 'item_id', endpoint
     if (answer.code !== 0) return answer
     if (isLevelOne(answer.data)) await moveCounter(ctx, items, itemId, 'comments', 1)
     else await moveCounter(ctx, comments, commentId, 'son', 1)
+    if (mine) {
+      const titled = mine.items ?? items
+      const item = titled && (await ctx.store.get(titled, itemId))
+      await noteUserComment(ctx, { kind: mine.kind, collection: comments, comment: answer.data, item, itemId })
+    }
     return ok(answer.data, '评论成功')
   }
 

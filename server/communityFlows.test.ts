@@ -133,8 +133,8 @@ describe('shop and plant reads', () => {
       score: 4.5, appearance: 4.42, adaptability: 4.17, value: 4.08, maintenance: 3.75, immunity: 3.42, preference: 4.75,
       goods_min_price: 15, goods_max_price: 60, used_min_price: 9, used_max_price: 42,
     })
-    const unrated = (await api.call('/api/plant/getQinluInfo?id=1003')).body.data!
-    expect(unrated).toMatchObject({ id: 1003, scientific_name_cn: '桂花', score: 0 })
+    const unrated = (await api.call('/api/plant/getQinluInfo?id=1005')).body.data!
+    expect(unrated).toMatchObject({ id: 1005, scientific_name_cn: '玉兰', score: 0 })
     expect(Object.keys(unrated)).not.toContain('appearance')
     expect((await api.call('/api/plant/getQinluInfo?id=99999')).body).toMatchObject({ code: 1 })
   })

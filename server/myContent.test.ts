@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startApi, type CallInit, type TestApi } from './testServer'
+import { startApi, stubSession, type CallInit, type TestApi } from './testServer'
 
 let api: TestApi
 let session = 0
@@ -21,6 +21,42 @@ async function signedIn(): Promise<Call> {
 }
 
 const ids = async (call: Call, address: string, field = 'id') => ((await call(address)).body.data?.list ?? []).map((row) => row[field])
+
+describe('counters of an account', () => {
+  it("count a new account's posts and comments as they are stored, and its comments list by kind", async () => {
+    const { get, post, otherUser } = await stubSession(api, `mine-${++session}`)
+    const other = await otherUser()
+    const counters = async (as?: string) => {
+      const { dynamic, comment } = (await get('/user/info', {}, as)).data!
+      return { dynamic, comment }
+    }
+    const comments = async (type: number) => (await get('/user/getCommentList', { type, page: 1, limit: 10 }, other)).data!.list!
+    expect(await counters(other)).toEqual({ dynamic: 0, comment: 0 })
+    const demo = await counters()
+
+    const sent = await post('/circle/addDynamic', { id: 1001, category_id: 2, content: '新号第一帖', attachment: '' }, other)
+    await post('/circle/dynamicCommentPublish', { id: 5202, comment_id: '', content: '拍得真好' }, other)
+    await post('/question/addAnswer', { id: 6001, content: '少浇水' }, other)
+    expect(await counters(other)).toEqual({ dynamic: 1, comment: 2 })
+    expect(await comments(1)).toEqual([expect.objectContaining({ content: '拍得真好', pid: 5202, circle_id: 1008, title: expect.any(String) })])
+    expect(await comments(2)).toEqual([expect.objectContaining({ content: '少浇水', pid: 6001 })])
+    expect((await get('/user/getCommentList', { type: 1, page: 1, limit: 10 }, other)).data!.newComments).toEqual({})
+    expect(await counters()).toEqual(demo)
+
+    const [mine] = (await get('/circle/getDynamicCommentOne', { id: 5202, page: 1, limit: 10 }, other)).data!.list!
+    await post('/circle/dynamicCommentDel', { id: mine.id }, other)
+    await post('/circle/delDynamic', { id: (sent.data as { id: number }).id }, other)
+    expect(await counters(other)).toEqual({ dynamic: 0, comment: 1 })
+    expect(await comments(1)).toEqual([])
+  })
+
+  it('count the days in a row an account signed in: a new one its first day', async () => {
+    const { get, otherUser } = await stubSession(api, `mine-${++session}`)
+    const other = await otherUser()
+    expect((await get('/user/daily', {}, other)).data).toEqual({ login: 1, share: 0, persistent: 1 })
+    expect((await get('/user/daily')).data).toEqual({ login: 1, share: 0, persistent: 7 })
+  })
+})
 
 describe('own content', () => {
   it('lists follows by type and keyword from the follow rules', async () => {

@@ -45,6 +45,25 @@ describe('notices of an account', () => {
     expect((await get('/notice/getSystemInfo', { id: welcome.id }, other)).data).toMatchObject({ content: welcome.content })
   })
 
+  it("reading a notice's detail reads it for its addressee alone", async () => {
+    const { get, other, rows, counters } = await session()
+    const [welcome] = await rows('system', other)
+    expect((await get('/notice/getSystemInfo', { id: welcome.id }, other)).data).toMatchObject({ id: welcome.id, state: 1 })
+    expect((await rows('system', other))[0]).toMatchObject({ id: welcome.id, state: 1 })
+    expect(await counters(other)).toMatchObject({ unread: 0, system: 0 })
+
+    const unread = (await get('/notice/getNoticeList', { page: 1, limit: 20 })).data!.list!.find((row) => row.state === 0)!
+    expect((await get('/notice/getNoticeInfo', { id: unread.id }, other)).data).toMatchObject({ state: 1 })
+    expect(await counters()).toMatchObject({ notice: 1 })
+    expect((await get('/notice/getNoticeInfo', { id: unread.id })).data).toMatchObject({ id: unread.id, state: 1 })
+    expect(await counters()).toMatchObject({ notice: 0, unread: 7 })
+    const orders = await rows('order')
+    const unreadOrder = orders.find((row) => row.state === 0)!
+    await get('/notice/getOrderInfo', { id: unreadOrder.id })
+    expect((await rows('order')).find((row) => row.id === unreadOrder.id)).toMatchObject({ state: 1 })
+    expect(await counters()).toMatchObject({ order: 2 })
+  })
+
   it('a follow, a like, a comment and an order tell the other account; undoing and own doings tell nobody', async () => {
     const { get, post, other, rows, counters, commentUnread } = await session()
     const otherId = (await get('/user/info', {}, other)).data?.id

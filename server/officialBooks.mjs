@@ -73,12 +73,13 @@ const isLevelOne = (row) => !row.comment_id || String(row.comment_id) === '0'
  * Flow lines of one kind. `area` the path prefix ("/horticulture"), `items` the collection of the
  * records (seeded from the kind's list fixture), `comments` the collection of comments and replies,
  * `firstBook` the record that starts with comments, `pickRows(rows, params)` what the list answers
- * of the rows its keyword keeps.
+ * of the rows its keyword keeps, `myCommentKind` the kind its comments have in their authors' lists.
  */
-export function officialFlows({ area, items, comments, firstBook, pickRows }) {
+export function officialFlows({ area, items, comments, firstBook, pickRows, myCommentKind }) {
   const thread = commentThread({
     comments,
     itemField: 'item_id',
+    mine: { kind: myCommentKind, items },
     endpoints: {
       list: `GET ${area}/getOfficialCommentList`,
       info: `GET ${area}/getOfficialCommentInfo`,

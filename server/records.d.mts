@@ -37,6 +37,7 @@ export function add(collection: string, fields: string[]): Rule
 export function update(collection: string, fields: string[]): Rule
 export function remove(collection: string): Rule
 export function toggle(collection: string, flag: string, counter?: string): Rule
+export function afterToggle(collection: string, flag: string, follow: (ctx: unknown, record: Row, value: 0 | 1) => unknown): void
 export function bump(collection: string, counter: string): Rule
 export function only(collection: string, flag: string): Rule
 export function ownFlag(collection: string, flag: string): void

@@ -334,6 +334,14 @@ export function withOwnFlags({ store, user }, collection, record) {
   return seen
 }
 
+/** What else a toggle of a flag keeps, by collection and flag: `(ctx, record, value)`, noted by the areas. */
+const toggleFollowers = new Map()
+
+/** Runs `follow(ctx, record, value)` after each toggle of `flag` on the collection (the favourites list). */
+export function afterToggle(collection, flag, follow) {
+  toggleFollowers.set(JSON.stringify([collection, flag]), follow)
+}
+
 /** Notes that `flag` of the collection is the user's own, as a toggle's is: reads answer it as the asking user's. */
 export function ownFlag(collection, flag) {
   if (!toggled.has(collection)) toggled.set(collection, new Set())
@@ -355,6 +363,7 @@ export function toggle(collection, flag, counter) {
     setFlag(ctx.store, collection, flag, record, ctx.user, value)
     const data = { [flag]: value }
     if (counter) data[counter] = record[counter] = Math.max(0, (Number(record[counter]) || 0) + (value ? 1 : -1))
+    await toggleFollowers.get(JSON.stringify([collection, flag]))?.(ctx, record, value)
     return ok(data)
   })
 }

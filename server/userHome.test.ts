@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startApi, type CallInit, type TestApi } from './testServer'
+import { startApi, stubSession, type CallInit, type TestApi } from './testServer'
 
 let api: TestApi
 let session = 0
@@ -46,6 +46,43 @@ describe('favourites', () => {
       expect(await favourites(call, type)).toHaveLength(before - 1)
     }
     expect((await favourites(call, 3)).every((row) => !('tab' in row))).toBe(true)
+  })
+
+  it("lists a new account's favourite of every kind in its tab, newest first, until it is dropped", async () => {
+    const { get, post, otherUser } = await stubSession(api, `home-${++session}`)
+    const other = await otherUser()
+    const tab = async (type: number): Promise<Row[]> => (await get('/user/getCollectList', { type, keyword: '', page: 1, limit: 20 }, other)).data?.list ?? []
+    const kinds: Array<[string, number]> = [
+      ['/plant/collect', 1003],
+      ['/horticulture/officialCollect', 401],
+      ['/guide/officialCollect', 301],
+      ['/guide/communityCollect', 601],
+      ['/horticulture/communityCollect', 701],
+      ['/activity/activityCollect', 8102],
+      ['/garden/gardenDynamicCollect', 912],
+      ['/question/questionCollect', 6001],
+      ['/circle/dynamicCollect', 5202],
+      ['/garden/gardenPlantDynamicCollect', 814],
+      ['/vocabulary/collect', 41],
+    ]
+    for (const [path, id] of kinds) expect([path, (await post(path, { id }, other)).code]).toEqual([path, 0])
+    const records = ['horticulture', 'guide', 'activity', 'gardenDynamic', 'circleQuestion', 'circleDynamic', 'gardenSpacePlantDynamic', 'vocabulary']
+    const shown = (row: Row) => [row.type ?? row.plant_id, ...records.filter((key) => row[key]).map((key) => [key, row[key].id])]
+    expect((await tab(1)).map((row) => [row.plant_id, row.plant?.scientific_name_cn, row.category1?.title])).toEqual([[1003, '桂花', '乔木']])
+    expect((await tab(2)).map(shown)).toEqual([[4, ['horticulture', 701]], [3, ['guide', 601]], [2, ['guide', 301]], [1, ['horticulture', 401]]])
+    expect((await tab(3)).map(shown).map(([, kind]) => kind)).toEqual([
+      ['gardenSpacePlantDynamic', 814],
+      ['circleDynamic', 5202],
+      ['circleQuestion', 6001],
+      ['gardenDynamic', 912],
+      ['activity', 8102],
+    ])
+    expect((await tab(4)).map(shown)).toEqual([[undefined, ['vocabulary', 41]]])
+    expect((await tab(3)).every((row) => row.created_at && !('tab' in row))).toBe(true)
+    // dropping takes it out; the demo account's own list is untouched
+    await post('/circle/dynamicCollect', { id: 5202 }, other)
+    expect(await tab(3)).toHaveLength(4)
+    expect((await get('/user/getCollectList', { type: 1, keyword: '', page: 1, limit: 20 })).data?.list?.map((row: Row) => row.plant_id)).toEqual([1001, 1004, 1006])
   })
 
   it('shows an official article\'s like as it stands', async () => {

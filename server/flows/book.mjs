@@ -9,12 +9,19 @@ import { DICTIONARY, favouritesOf, PLANTS } from './plant.mjs'
 const BOOKS = 'book'
 const STUDY_LOG = 'studyLog'
 const COLLECTED = '-1'
+const COLLECTED_TITLE = '收藏植物本'
 const ALL = '1'
 const VIEWED = '2'
 const UNVIEWED = '3'
 
 const same = (a, b) => String(a) === String(b)
-const myBooks = async (ctx) => (await ctx.store.rows(BOOKS)).filter((row) => ctx.user && same(row.user_id, ctx.user.id))
+/** The user's books; every account has its collected-plants book, listed after the others when the store holds none of its own. */
+async function myBooks(ctx) {
+  if (!ctx.user) return []
+  const books = (await ctx.store.rows(BOOKS)).filter((row) => same(row.user_id, ctx.user.id))
+  if (books.some((row) => same(row.id, COLLECTED))) return books
+  return [...books, { id: Number(COLLECTED), user_id: ctx.user.id, title: COLLECTED_TITLE, is_default: 0 }]
+}
 const myLog = async (ctx) => (await ctx.store.rows(STUDY_LOG)).filter((row) => ctx.user && same(row.user_id, ctx.user.id))
 const titleOf = (book) => book.title || book.category?.title || ''
 
@@ -64,6 +71,13 @@ async function countsOf(book, ctx) {
 }
 
 const withCounts = async (row, ctx) => ({ ...row, ...(await countsOf(row, ctx)) })
+
+/** The user's books with their counts, in the shape of the list fixture. */
+async function bookList({ params, root, path }, ctx) {
+  const rows = await Promise.all((await myBooks(ctx)).map((row) => withCounts(row, ctx)))
+  const shape = await ctx.loadFixture(root, path, {})
+  return ok(pageOfFixture({ ...(isRecord(shape) ? shape : {}), list: rows }, params), '')
+}
 
 /** The default book with today's date and whether the user has studied today. */
 async function defaultBook(request, ctx) {
@@ -145,7 +159,7 @@ export default {
   'GET /book/getCalendar': Object.assign(calendar, { needsUser: true }),
   'GET /book/plantCard': Object.assign(plantCard, { needsUser: true }),
   'GET /book/card': Object.assign(bookCard, { needsUser: true }),
-  'GET /book/getBookList': list(BOOKS, { mine: true, view: withCounts }),
+  'GET /book/getBookList': Object.assign(bookList, { needsUser: true, collection: BOOKS, reads: 'lists' }),
   'GET /book/getStudyLogList': list(STUDY_LOG, { mine: true }),
   'GET /book/getDefault': Object.assign(defaultBook, { needsUser: true }),
   'GET /book/getPlantList': Object.assign(bookPlants, { needsUser: true }),

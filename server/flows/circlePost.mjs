@@ -68,6 +68,7 @@ export default {
     comments: 'circleComment',
     items: POSTS,
     itemField: 'dynamic_id',
+    mine: { kind: 1 },
     endpoints: {
       list: 'GET /circle/getDynamicCommentOne',
       info: 'GET /circle/getDynamicCommentOneInfo',

@@ -71,6 +71,7 @@ const gardenPostThread = commentThread({
   comments: 'gardenDynamicComment',
   items: POSTS,
   itemField: 'dynamic_id',
+  mine: { kind: 3 },
   endpoints: {
     list: 'GET /garden/getGardenDynamicCommentOne',
     info: 'GET /garden/getGardenDynamicCommentOneInfo',
@@ -85,6 +86,7 @@ const plantPostThread = commentThread({
   comments: 'gardenPlantDynamicComment',
   items: PLANT_POSTS,
   itemField: 'dynamic_id',
+  mine: { kind: 4 },
   endpoints: {
     list: 'GET /garden/getGardenPlantDynamicCommentOne',
     info: 'GET /garden/getGardenPlantDynamicCommentOneInfo',

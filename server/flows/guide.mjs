@@ -30,7 +30,7 @@ const officialOfMonth = (rows, params) => {
   return rows.filter((row) => month !== undefined && Number(row.month) === month)
 }
 
-const { table, seeds } = officialFlows({ area: '/guide', items: 'guideOfficial', comments: 'guideOfficialComment', firstBook: 301, pickRows: officialOfMonth })
+const { table, seeds } = officialFlows({ area: '/guide', items: 'guideOfficial', comments: 'guideOfficialComment', firstBook: 301, pickRows: officialOfMonth, myCommentKind: 6 })
 
 const publishGuide = publishArticle(GUIDES, ['month', 'title', 'content', 'attachment'], [
   ['title', '请输入标题'],
@@ -58,6 +58,7 @@ export default {
   ...commentThread({
     comments: 'guideCommunityComment',
     itemField: 'community_id',
+    mine: { kind: 5, items: GUIDES },
     endpoints: {
       list: 'GET /guide/getCommunityCommentOne',
       info: 'GET /guide/getCommunityCommentOneInfo',

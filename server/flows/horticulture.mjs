@@ -8,7 +8,7 @@ import { articleInfo, asSeen, byKeyword, publishArticle } from '../userArticles.
 
 export const ARTICLES = 'community'
 
-const { table, seeds } = officialFlows({ area: '/horticulture', items: 'official', comments: 'officialComment', firstBook: 401 })
+const { table, seeds } = officialFlows({ area: '/horticulture', items: 'official', comments: 'officialComment', firstBook: 401, myCommentKind: 8 })
 
 /** A new article needs its sub-category, a title and a text. */
 const publish = publishArticle(ARTICLES, ['horticulture_category_id', 'title', 'content', 'attachment'], [
@@ -29,6 +29,7 @@ export default {
   ...commentThread({
     comments: 'communityComment',
     itemField: 'community_id',
+    mine: { kind: 7, items: ARTICLES },
     endpoints: {
       list: 'GET /horticulture/getCommunityCommentOne',
       info: 'GET /horticulture/getCommunityCommentOneInfo',

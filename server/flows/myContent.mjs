@@ -3,6 +3,7 @@
 // and plant-friend articles published (the collections their areas publish to), which only their
 // author deletes.
 import { isRecord, list, ok, pageOfFixture, remove, signInFirst } from '../records.mjs'
+import { USER_COMMENTS, userCommentsOf } from '../userComments.mjs'
 import { findGarden, GARDEN_FOLLOWS } from './garden.mjs'
 import { GUIDES } from './guide.mjs'
 import { ARTICLES } from './horticulture.mjs'
@@ -54,13 +55,15 @@ async function followList({ params }, ctx) {
   return ok(pageOfFixture({ list: shown, count: shown.length }, params), '')
 }
 
-/** The user's comments of kind `type` 1-9, with the unread counts of every kind. */
+/** The user's comments of kind `type` 1-9, newest first, with the unread counts of every kind (the fixture's are the demo account's). */
 async function commentList({ params, root, path }, ctx) {
   if (!ctx.user) return signInFirst()
   const fixture = await ctx.loadFixture(root, path, {})
-  const rows = (Array.isArray(fixture?.list) ? fixture.list : []).filter((row) => same(row.kind, params.type))
-  const shown = rows.map(({ kind: _kind, ...row }) => row)
-  return ok({ ...pageOfFixture({ list: shown, count: shown.length }, params), newComments: fixture?.newComments ?? {} }, '')
+  const demo = await ctx.loadFixture('api', '/user/info', {})
+  const rows = (await userCommentsOf(ctx)).filter((row) => same(row.kind, params.type))
+  const shown = rows.map(({ kind: _kind, user_id: _user, comment: _comment, ...row }) => row)
+  const newComments = same(ctx.user.id, demo?.id) ? (fixture?.newComments ?? {}) : {}
+  return ok({ ...pageOfFixture({ list: shown, count: shown.length }, params), newComments }, '')
 }
 
 /** An article of the user's own holding `keyword` in its title or text. */
@@ -69,6 +72,12 @@ const byKeyword = (row, params) => holds(text(params.keyword), row.title, row.co
 export const seeds = {
   // the demo user follows one user to begin with (the gardens followed are seeded with the gardens)
   [USER_FOLLOWS]: async () => [{ id: 1, user_id: 1, follow_id: 4 }],
+  // the comment list's fixture holds the demo user's comments
+  [USER_COMMENTS]: async ({ loadFixture }) => {
+    const demo = await loadFixture('api', '/user/info', {})
+    const rows = (await loadFixture('api', '/user/getCommentList', {}))?.list
+    return (Array.isArray(rows) ? rows : []).filter(isRecord).map((row) => ({ ...row, user_id: demo?.id }))
+  },
 }
 
 export default {

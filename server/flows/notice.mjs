@@ -6,7 +6,7 @@ import { NOTICE_COLLECTIONS } from '../notices.mjs'
 import { fail, list, ok, one } from '../records.mjs'
 
 const ANNOUNCEMENTS = 'noticeAnn'
-/** {user_id, notice_id}: an announcement the account has not read */
+/** {user_id, notice_id, read}: an announcement the account had not read, `read` 1 once it has */
 const UNREAD_ANNOUNCEMENTS = 'noticeAnnUnread'
 
 const same = (a, b) => a !== undefined && a !== null && String(a) === String(b)
@@ -15,7 +15,7 @@ const isUnread = (row) => Number(row.state) === 0
 const newestFirst = (rows) => rows.sort((a, b) => String(b.created_at).localeCompare(String(a.created_at)) || Number(b.id) - Number(a.id))
 
 async function unreadAnnouncements(store, user) {
-  const rows = (await store.rows(UNREAD_ANNOUNCEMENTS)).filter((row) => same(row.user_id, user.id))
+  const rows = (await store.rows(UNREAD_ANNOUNCEMENTS)).filter((row) => same(row.user_id, user.id) && !row.read)
   return new Set(rows.map((row) => String(row.notice_id)))
 }
 
@@ -35,15 +35,27 @@ async function cancelLikeUnread(_request, { store, user }) {
   return ok(null, '')
 }
 
-/** The account's own notice of `id`; another account's is not found. */
+/** The account's own notice of `id`, read by its addressee now; another account's is not found. */
 const ownNotice = (collection) =>
   Object.assign(
     async ({ params }, { store, user }) => {
       const notice = await store.get(collection, params.id)
-      return notice && same(notice.user_id, user.id) ? ok(notice, '') : fail('记录不存在')
+      if (!notice || !same(notice.user_id, user.id)) return fail('记录不存在')
+      notice.state = 1
+      return ok(notice, '')
     },
     { needsUser: true },
   )
+
+const announcement = one(ANNOUNCEMENTS)
+
+/** The announcement of `id`; a signed-in account has read it from now on. */
+async function announcementInfo(request, ctx) {
+  const answer = await announcement(request, ctx)
+  if (!ctx.user || answer?.code !== 0) return answer
+  for (const row of await ctx.store.rows(UNREAD_ANNOUNCEMENTS)) if (same(row.user_id, ctx.user.id) && same(row.notice_id, answer.data.id)) row.read = 1
+  return ok({ ...answer.data, state: 1 }, '')
+}
 
 const ownList = (collection) => list(collection, { mine: true, sort: newestFirst })
 
@@ -63,7 +75,7 @@ export default {
   'GET /notice/getUnread': Object.assign(unread, { needsUser: true }),
   'GET /notice/cancelLikeUnread': Object.assign(cancelLikeUnread, { needsUser: true }),
   'GET /notice/getNoticeList': list(ANNOUNCEMENTS, { sort: newestFirst, view: announcementAsSeen }),
-  'GET /notice/getNoticeInfo': one(ANNOUNCEMENTS),
+  'GET /notice/getNoticeInfo': Object.assign(announcementInfo, { collection: ANNOUNCEMENTS, reads: 'details' }),
   'GET /notice/getSystemList': ownList(NOTICE_COLLECTIONS.system),
   'GET /notice/getSystemInfo': ownNotice(NOTICE_COLLECTIONS.system),
   'GET /notice/getOrderList': ownList(NOTICE_COLLECTIONS.order),

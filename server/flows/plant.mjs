@@ -67,6 +67,8 @@ function meanOf(ratings, field) {
   return Math.round((values.reduce((sum, value) => sum + Number(value), 0) / values.length) * 100) / 100
 }
 
+const ratingsOf = async (ctx, id) => (await ctx.store.rows(RATINGS)).filter((row) => ofPlant(row, { id }))
+
 /**
  * The score record: the plant's names, pictures and prices; its score and each quality the mean of
  * its stored ratings. A plant without ratings has a score of 0 and no qualities.
@@ -74,7 +76,7 @@ function meanOf(ratings, field) {
 async function qinluInfo({ params }, ctx) {
   const plant = await ctx.store.get(PLANTS, params.id)
   if (!plant) return fail('植物不存在')
-  const ratings = (await ctx.store.rows(RATINGS)).filter((row) => ofPlant(row, params))
+  const ratings = await ratingsOf(ctx, params.id)
   const { id, scientific_name_cn, images, goods_min_price, goods_max_price, used_min_price, used_max_price } = plant
   const record = { id, scientific_name_cn, images, score: meanOf(ratings, 'score') ?? 0, goods_min_price, goods_max_price, used_min_price, used_max_price }
   for (const axis of RATING_AXES) {
@@ -82,6 +84,15 @@ async function qinluInfo({ params }, ctx) {
     if (mean !== undefined) record[axis] = mean
   }
   return ok(record, '')
+}
+
+const plantRecord = one(PLANTS)
+
+/** The plant record; its `qinlu_score` is the score of its score record, the mean of its stored ratings (0 without any). */
+async function plantInfo(request, ctx) {
+  const answer = await plantRecord(request, ctx)
+  if (answer?.code !== 0) return answer
+  return ok({ ...answer.data, qinlu_score: meanOf(await ratingsOf(ctx, answer.data.id), 'score') ?? 0 }, '')
 }
 
 /** A rating shows whether the asking user follows its author. */
@@ -148,7 +159,7 @@ export default {
   'GET /botany/getPopList': readOf('botanyPop', 'api /botany/getPopList'),
   'GET /pop/getPlantList': readOf('popPlant', 'api /pop/getPlantList'),
   'GET /pop/getRelationList': readOf('popRelation', 'api /pop/getRelationList'),
-  'GET /plant/getPlantInfo': one(PLANTS),
+  'GET /plant/getPlantInfo': Object.assign(plantInfo, { collection: PLANTS, reads: 'details' }),
   'POST /plant/collect': Object.assign(collect, { needsUser: true }),
   'GET /plant/getCollectPlantList': list(FAVOURITES, { mine: true }),
   'POST /plant/addInquiry': Object.assign(addInquiry, { needsUser: true }),

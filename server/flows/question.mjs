@@ -3,6 +3,7 @@
 // moves the bounty to the answerer. Answers and comments are withdrawn by their authors only.
 import { liked, notifies } from '../notices.mjs'
 import { ACCOUNTS, bump, fail, list, now, ok, remove, toggle, withOwnFlags } from '../records.mjs'
+import { noteUserComment } from '../userComments.mjs'
 import { isFollowing } from './follow.mjs'
 import { chargeScore, SCORE_LOG } from './score.mjs'
 
@@ -83,6 +84,7 @@ async function addAnswer({ params }, { store, user }) {
   }
   await store.insert(ANSWERS, answer)
   question.comments = (Number(question.comments) || 0) + 1
+  await noteUserComment({ store, user }, { kind: 2, collection: ANSWERS, comment: answer, item: question, itemId: question.id })
   return ok({ id: answer.id }, '回答成功')
 }
 

@@ -4,6 +4,8 @@ import { randomInt, randomUUID, scryptSync, timingSafeEqual } from 'node:crypto'
 import { addNotice } from '../notices.mjs'
 import { ACCOUNTS, endToken, endTokensOf, fail, isRecord, issueToken, ok, signInFirst } from '../records.mjs'
 import { levelOf } from '../settings.mjs'
+import { userCommentsOf } from '../userComments.mjs'
+import { POSTS } from './circle.mjs'
 
 export const DEMO_MOBILE = process.env.STUB_DEMO_MOBILE || '13800000000'
 const DEMO_PASSWORD = process.env.STUB_DEMO_PASSWORD || '123456'
@@ -41,10 +43,17 @@ function passwordMatches(stored, password) {
 
 const DEMO_HASH = hashPassword(DEMO_PASSWORD)
 
+/** The demo account of the fixtures, with its certification applications and its days of sign-in. */
 async function demoAccount({ store, loadFixture }) {
   const user = await loadFixture('api', '/user/info', {})
   const record = isRecord(user) ? user : { id: 1, nickname: '青麓用户', avatar: '' }
-  const demo = { ...record, ...levelOf(record.exp), mobile: DEMO_MOBILE }
+  const applications = await loadFixture('api', '/user/authentication', {})
+  if (isRecord(applications)) store.map(APPLICATIONS).set(String(record.id), { realname: applications.realname ?? null, skill: applications.skill ?? null })
+  const daily = await loadFixture('api', '/user/daily', {})
+  if (isRecord(daily)) {
+    store.map(DAILY).set(String(record.id), { day: Number(daily.login) === 1 ? today() : '', persistent: Number(daily.persistent) || 0, share: Number(daily.share) || 0 })
+  }
+  const demo = { ...record, ...levelOf(record.exp), mobile: DEMO_MOBILE, is_authentication: certified(applicationsOf(store, record)) }
   store.map(PASSWORDS).set(String(demo.id), DEMO_HASH)
   return [demo]
 }
@@ -53,9 +62,41 @@ async function accountOfMobile(store, mobile) {
   return (await store.all(ACCOUNTS)).find((account) => text(account.mobile) === mobile)
 }
 
-function today() {
+const dayOfDate = (date) => `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`
+const today = () => dayOfDate(new Date())
+const yesterday = () => {
   const date = new Date()
-  return `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`
+  date.setDate(date.getDate() - 1)
+  return dayOfDate(date)
+}
+
+// The days in a row an account signed in (`persistent` of `GET /user/daily`): each sign-in on a new
+// day counts one more day after a sign-in the day before, else starts again at 1.
+const DAILY = 'dailySignIn' // account id -> {day: the last day credited, persistent, share}
+
+function creditSignIn(store, account) {
+  const daily = store.map(DAILY)
+  const last = daily.get(String(account.id))
+  if (last?.day === today()) return
+  daily.set(String(account.id), { share: 0, ...last, day: today(), persistent: last?.day === yesterday() ? last.persistent + 1 : 1 })
+}
+
+/** Today's tasks of the signed-in account: signed in today, shared today, days in a row. */
+function dailyTasks(_request, { store, user }) {
+  if (!user) return signInFirst()
+  const daily = store.map(DAILY).get(String(user.id))
+  const isToday = daily?.day === today()
+  return ok({ login: isToday ? 1 : 0, share: isToday ? (daily.share ?? 0) : 0, persistent: daily?.persistent ?? 0 }, '')
+}
+
+const same = (a, b) => a !== undefined && a !== null && String(a) === String(b)
+
+/** The account's record as `GET /user/info` answers it: its post and comment counters follow the stored records. */
+async function userInfo(_request, ctx) {
+  if (!ctx.user) return signInFirst()
+  const posts = (await ctx.store.rows(POSTS)).filter((row) => same(row.user_id, ctx.user.id))
+  const comments = await userCommentsOf(ctx)
+  return ok({ ...ctx.user, dynamic: posts.length, comment: comments.length }, '')
 }
 
 const WELCOME = { title: '欢迎加入青麓', content: '欢迎使用青麓景观植物词典，快去认识身边的植物吧。' }
@@ -186,11 +227,13 @@ async function loginByAccount({ params }, { store }) {
   if (!account || !passwordMatches(store.map(PASSWORDS).get(String(account.id)), text(params.password))) {
     return fail('账号或密码错误')
   }
+  creditSignIn(store, account)
   return ok({ ...account, ...issueToken(store, account) }, '登录成功')
 }
 
 /** The sign-in answer of an outside account or a binding: the messaging id goes as `userID`. */
 function outsideSignIn(store, account, extra = {}) {
+  creditSignIn(store, account)
   const { token, userImId, userSig } = issueToken(store, account)
   return { ...account, ...extra, token, userID: userImId, userSig }
 }
@@ -326,8 +369,12 @@ const applyFor = (kind) => ({ params }, { store, user }) => {
   if (state === 0) return fail('认证审核中，请耐心等待')
   if (state === 1) return fail('已认证')
   store.map(APPLICATIONS).set(String(user.id), { ...applications, [kind]: application })
+  user.is_authentication = certified(applicationsOf(store, user))
   return ok(null, '提交成功')
 }
+
+/** The certified badge of the account record follows its real-name application: 1 once that is certified. */
+const certified = (applications) => (Number(applications.realname?.state) === 1 ? 1 : 0)
 
 function authentication(_request, { store, user }) {
   return user ? ok(applicationsOf(store, user), '') : signInFirst()
@@ -356,7 +403,8 @@ export default {
   'POST /user/loginByAccount': loginByAccount,
   'POST /user/loginByThird': loginByThird,
   'POST /user/bindMobile': bindMobile,
-  'GET /user/info': (_request, { user }) => (user ? ok(user, '') : signInFirst()),
+  'GET /user/info': userInfo,
+  'GET /user/daily': dailyTasks,
   'GET /user/logout': logout,
   'POST /user/profile': profile,
   'POST /user/closeAccount': closeAccount,

@@ -1,13 +1,15 @@
 // The user homes and the favourites. Another user's public record (`/user/otherInfo`, one fixture
 // per user) shows whether the asking user follows them and counts that follow among the fans. The
 // home tabs list one user's circle posts, gardens, questions and second-hand listings. The
-// favourites (collection `collectItem`, seeded from its fixture, `tab` 1-4, each of its user) stay
-// listed while the user still collects the record they name: the plant, official article or guide,
-// activity or vocabulary entry, whose toggles are the areas' own; posts and user articles have no
-// toggle here.
-import { fail, flagOf, isRecord, list, ok, pageOfFixture, signInFirst, toggle, withOwnFlags } from '../records.mjs'
+// favourites (collection `collectItem`, `tab` 1-4, each of its user) are kept by the areas'
+// favourite toggles: collecting a record of a kind below lists it first in its tab, dropping it
+// takes it out. The demo account's are seeded from the fixture.
+import { afterToggle, fail, flagOf, isRecord, list, now, ok, pageOfFixture, signInFirst, toggle, withOwnFlags } from '../records.mjs'
 import { POSTS, postAsSeen } from './circle.mjs'
 import { isFollowing } from './follow.mjs'
+import { GUIDES } from './guide.mjs'
+import { ARTICLES } from './horticulture.mjs'
+import { PLANTS } from './plant.mjs'
 
 const FAVOURITES = 'collectItem'
 const GARDENS = 'userGarden'
@@ -21,16 +23,55 @@ const same = (a, b) => a !== undefined && a !== null && String(a) === String(b)
 const text = (value) => (value === undefined || value === null ? '' : String(value).trim())
 const rowsOf = (data) => (Array.isArray(data) ? data : isRecord(data) && Array.isArray(data.list) ? data.list : [])
 const byUser = (row, params) => same(row.user_id, params.id)
+const titled = (category) => (isRecord(category) ? { title: category.title } : undefined)
 
-/** The collection and id of the record a favourite keeps collected; none for posts and user articles. */
+/**
+ * The kinds of favourites: the collection whose `is_collect` toggle keeps them, the tab, the key
+ * the row holds the record under and, for articles, the row's `type`. A plant row holds the plant's
+ * short record and its two upper categories instead.
+ */
+const KINDS = [
+  { collection: PLANTS, tab: 1, key: 'plant' },
+  { collection: 'official', tab: 2, key: 'horticulture', type: 1 },
+  { collection: 'guideOfficial', tab: 2, key: 'guide', type: 2 },
+  { collection: GUIDES, tab: 2, key: 'guide', type: 3 },
+  { collection: ARTICLES, tab: 2, key: 'horticulture', type: 4 },
+  { collection: ACTIVITIES, tab: 3, key: 'activity' },
+  { collection: 'gardenDynamic', tab: 3, key: 'gardenDynamic' },
+  { collection: QUESTIONS, tab: 3, key: 'circleQuestion' },
+  { collection: POSTS, tab: 3, key: 'circleDynamic' },
+  { collection: 'gardenPlantDynamic', tab: 3, key: 'gardenSpacePlantDynamic' },
+  { collection: WORDS, tab: 4, key: 'vocabulary' },
+]
+
+/** The kind of a favourite row: by its tab, the key it holds its record under and its type. */
+const kindOf = (row) =>
+  KINDS.find((kind) => same(kind.tab, row.tab) && (kind.tab === 1 ? true : isRecord(row[kind.key])) && (kind.type === undefined || same(kind.type, row.type)))
+
+/** The collection and id of the record a favourite keeps collected. */
 function collectedOf(row) {
-  if (row.tab === 1) return { collection: 'plantInfo', id: row.plant_id }
-  if (row.tab === 2 && [1, 2].includes(Number(row.type))) {
-    return row.horticulture ? { collection: 'official', id: row.horticulture.id } : { collection: 'guideOfficial', id: row.guide?.id }
-  }
-  if (row.tab === 3 && isRecord(row.activity)) return { collection: ACTIVITIES, id: row.activity.id }
-  if (row.tab === 4 && isRecord(row.vocabulary)) return { collection: WORDS, id: row.vocabulary.id }
-  return undefined
+  const kind = kindOf(row)
+  if (!kind) return undefined
+  return { collection: kind.collection, id: kind.tab === 1 ? row.plant_id : row[kind.key].id }
+}
+
+/** The favourite row of a record just collected. */
+function favouriteRow(kind, record) {
+  if (kind.tab !== 1) return { ...(kind.type === undefined ? {} : { type: kind.type }), [kind.key]: { ...record, is_collect: 1 } }
+  const { id, images, scientific_name_cn, scientific_name_latin, category1, category2 } = record
+  return { plant_id: id, plant: { id, images, scientific_name_cn, scientific_name_latin }, category1: titled(category1), category2: titled(category2) }
+}
+
+// every favourite toggle keeps the user's list: a new favourite first, a dropped one out
+for (const kind of KINDS) {
+  afterToggle(kind.collection, 'is_collect', async ({ store, user }, record, value) => {
+    for (const row of await store.rows(FAVOURITES)) {
+      const target = collectedOf(row)
+      if (same(row.user_id, user.id) && target?.collection === kind.collection && same(target.id, record.id)) await store.delete(FAVOURITES, row.id)
+    }
+    if (!value) return
+    await store.insert(FAVOURITES, { id: await store.nextId(FAVOURITES), user_id: user.id, tab: kind.tab, ...favouriteRow(kind, record), created_at: now() })
+  })
 }
 
 /** The texts a keyword is looked for in: names, titles and contents of the embedded records. */
@@ -51,11 +92,11 @@ async function collectList({ params, root, path }, ctx) {
     if (!same(row.user_id, ctx.user.id) || !same(row.tab, params.type) || (keyword && !wordsOf(row).includes(keyword))) continue
     const target = collectedOf(row)
     const record = target && (await ctx.store.get(target.collection, target.id))
-    if (target && flagOf(ctx.store, target.collection, 'is_collect', record, ctx.user) !== 1) continue
+    if (record && flagOf(ctx.store, target.collection, 'is_collect', record, ctx.user) !== 1) continue
     const { tab: _tab, ...answer } = row
     // an official article shows the user's like and the count as they stand
     for (const key of ['horticulture', 'guide']) {
-      if (record && isRecord(answer[key])) {
+      if (record && [1, 2].includes(Number(answer.type)) && isRecord(answer[key])) {
         answer[key] = { ...answer[key], is_like: flagOf(ctx.store, target.collection, 'is_like', record, ctx.user), likes: record.likes ?? 0 }
       }
     }
@@ -106,13 +147,12 @@ const embedded = (key) => async ({ loadFixture }) =>
     .map((record) => ({ ...record, is_collect: 1 }))
 
 export const seeds = {
-  // the favourites' official articles and guides are collected to begin with
+  // the records of the demo account's favourites are collected to begin with
   [FAVOURITES]: async ({ store, loadFixture }) => {
     const rows = rowsOf(await loadFixture('api', '/user/getCollectList', {})).filter(isRecord)
     for (const row of rows) {
       const target = collectedOf(row)
-      if (!target || !['official', 'guideOfficial'].includes(target.collection)) continue
-      const record = await store.get(target.collection, target.id)
+      const record = target && (await store.get(target.collection, target.id))
       if (record) record.is_collect = 1
     }
     return rows

@@ -28,6 +28,7 @@ export default {
     comments: 'vocabularyComment',
     items: ENTRIES,
     itemField: 'vocabulary_id',
+    mine: { kind: 9 },
     endpoints: {
       list: 'GET /vocabulary/getCommentOne',
       info: 'GET /vocabulary/getCommentOneInfo',

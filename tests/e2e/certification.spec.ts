@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { expectTopPath, nav, routeQuery, topPage } from './app'
-import { fill, openPages, recordToasts, startSignedIn, toast, toasts } from './accounts'
+import { fill, openPages, recordToasts, startSignedInNew, toast, toasts } from './accounts'
 import { useStub, type Stub } from './server'
 
 const CENTRE = '/pages/sub-pages/personal/certification/index'
@@ -36,10 +36,11 @@ async function sent(stub: Stub, path: string) {
   return (await stub.requests(path)).map((request) => request.body as Record<string, unknown>)
 }
 
+// each test starts as a new account, which has no applications (the demo account's real name is certified)
 test.describe('certification', () => {
   test('a first real-name application: consent, rules in order, a refusal keeps every entry, one request at a time, then under review', async ({ page }) => {
     const stub = await useStub(page)
-    await startSignedIn(page, stub, CENTRE)
+    await startSignedInNew(page, stub, CENTRE)
     await expectState(page, '实名认证', '立即认证', GREY)
     await expectState(page, '技能认证', '立即认证', GREY)
 
@@ -123,7 +124,7 @@ test.describe('certification', () => {
     }
     // the centre and the form read the review's outcome; later reads come from the stand-in's store
     await stub.answer('/user/authentication', { data: { realname: rejected, skill: { state: 1, reason: '' } }, times: 2 })
-    await startSignedIn(page, stub, CENTRE)
+    await startSignedInNew(page, stub, CENTRE)
     await expectState(page, '实名认证', '审核不通过：身份证照片模糊', RED)
     await expectState(page, '技能认证', '已认证', GREEN)
 
@@ -154,7 +155,7 @@ test.describe('certification', () => {
 
   test('a rejected form whose application fails to load stays empty with 重新提交; a failed upload keeps its field empty', async ({ page }) => {
     const stub = await useStub(page)
-    await startSignedIn(page, stub, CENTRE)
+    await startSignedInNew(page, stub, CENTRE)
     await stub.answer('/user/authentication', { code: 1, msg: '服务繁忙', times: 1 })
     await nav(page, 'push', { path: REALNAME, query: { state: 2 } })
     await expect(toast(page)).toHaveText('服务繁忙')
@@ -175,7 +176,7 @@ test.describe('certification', () => {
 
   test('the name and ID number live only in the page: never offered to form memory, stored or kept for the next opening', async ({ page }) => {
     const stub = await useStub(page)
-    await startSignedIn(page, stub, CENTRE)
+    await startSignedInNew(page, stub, CENTRE)
     await stateOf(page, '实名认证').click()
     await expectTopPath(page, REALNAME)
     for (const placeholder of ['请输入姓名', '请输入身份证号码']) {
@@ -195,7 +196,7 @@ test.describe('certification', () => {
 
   test('a skill application: certificate, then work history, then under review', async ({ page }) => {
     const stub = await useStub(page)
-    await startSignedIn(page, stub, CENTRE)
+    await startSignedInNew(page, stub, CENTRE)
     await stateOf(page, '技能认证').click()
     await expectTopPath(page, SKILL)
     await agreeBox(page).click()

@@ -118,6 +118,9 @@ test.describe('circle post detail', () => {
     await writeComment(page, '还能评论')
     await expect(byRole(page, 'comment').first()).toContainText('还能评论')
 
+    // a post written with markup shows it as text
+    const { data: post } = await (await page.request.get('/api/circle/getDynamicInfo?id=5201')).json()
+    await stub.answer('/circle/getDynamicInfo', { data: { ...post, content: `${post.content} <b>不加粗</b><img src=x onerror=alert(1)>` }, times: 1 })
     await nav(page, 'push', { path: DETAIL, query: { id: 5201, circle_id: 1001 } })
     await expect(byRole(page, 'post-content')).toContainText('<b>不加粗</b>')
     await expect(byRole(page, 'post-content').locator('b, img')).toHaveCount(0)

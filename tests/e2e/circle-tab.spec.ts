@@ -14,6 +14,15 @@ const setPlant = (page: Page, plant: Record<string, unknown>) => page.evaluate((
 const tab = (page: Page, name: string) => topPage(page).locator('.circle-page__tabs').getByRole('tab', { name })
 const byRole = (page: Page, role: string) => topPage(page).locator(`[data-role="${role}"]`)
 const queries = async (stub: Stub, path: string) => (await stub.requests(path)).map((request) => request.query)
+
+/** The plaza's first page as the stand-in lists it to the demo account, its first post (the account's own) written with markup. */
+async function plazaWithMarkup(page: Page, stub: Stub): Promise<void> {
+  const { token } = await stub.signIn()
+  const { data } = await (await page.request.get('/api/circle/getDynamicList?page=1&limit=10', { headers: { token } })).json()
+  data.list[0].content = `${data.list[0].content} <b>不加粗</b><img src=x onerror=alert(1)>`
+  await stub.reset()
+  await stub.answer('/circle/getDynamicList', { data, times: 1 })
+}
 const bodies = async (stub: Stub, path: string) => (await stub.requests(path)).map((request) => request.body)
 
 test.describe('circle tab and plaza', () => {
@@ -40,6 +49,7 @@ test.describe('circle tab and plaza', () => {
 
   test('plaza feed: own post deleted, likes, share, markup shown as text, tile to 问答', async ({ page }) => {
     const stub = await useStub(page)
+    await plazaWithMarkup(page, stub)
     await startSignedIn(page, stub, TAB)
     const posts = byRole(page, 'post')
     await expect(posts.first()).toBeVisible()

@@ -62,6 +62,10 @@ test.describe('dictionary sub-tabs', () => {
     // the groups whose field the plant fills, in the server's order; "种植用途" is empty here
     await expect(guide.locator('.van-collapse-item__title')).toHaveText(['景观类型', '植物功效', '光照条件', '叶片习性', '植物株型', '植株高度'])
     await expect(guide.locator('.van-collapse-item__title--expanded')).toHaveCount(6)
+    // every group shows the plant's own scenes, the form and the height too
+    for (const [group, scenes] of [['植物株型', ['茂密', '丛生']], ['植株高度', ['1～1.5米']]] as const) {
+      await expect(guide.locator('.van-collapse-item', { hasText: group }).locator('[data-role="scene"]')).toHaveText([...scenes])
+    }
     await guide.locator('[data-role="scene"]').getByText('城市和庭院花园景观').click()
     await expectTopPath(page, '/pages/sub-pages/plant-search/by-scene/search')
     expect(await routeQuery(page)).toEqual({ sid: 102, landscape: '5' })

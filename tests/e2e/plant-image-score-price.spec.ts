@@ -160,8 +160,8 @@ test.describe('plant score page', () => {
 
   test('a plant without ratings has no score and no radar', async ({ page }) => {
     const stub = await useStub(page)
-    await open(page, stub, SCORE, { id: 1003 })
-    await expect(byRole(page, 'plant-name')).toHaveText('桂花')
+    await open(page, stub, SCORE, { id: 1005 })
+    await expect(byRole(page, 'plant-name')).toHaveText('玉兰')
     await expect(byRole(page, 'score')).toHaveText('0.00')
     await expect(byRole(page, 'radar')).toHaveCount(0)
     await expect(topPage(page).locator('.van-empty')).toBeVisible()

@@ -49,7 +49,7 @@ test.describe('same-category tab', () => {
     await nav(page, 'push', { path: EXPLORE, query: { id: 1001 } })
     await chooseTab(page, '同级植物')
     await expect(byRole(page, 'plant-name')).not.toHaveText('')
-    await expect(byRole(page, 'same-plant')).toHaveCount(1)
+    await expect(byRole(page, 'same-plant').locator('h3')).toHaveText(['月季', '玫瑰', '木香花'])
     expect(await bodies(stub, '/plant/getList')).toEqual([{ plant_category_id: 201, page: 1, limit: 10, loading: true }])
   })
 

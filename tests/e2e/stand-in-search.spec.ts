@@ -48,7 +48,7 @@ test.describe('the stand-in answers what the dictionary asks', () => {
     await expect(countLine(page)).toHaveCount(0)
 
     await searchFor(page, '花')
-    await expect(countLine(page)).toHaveText(/为你查找到\s*17\s*种植物/)
+    await expect(countLine(page)).toHaveText(/为你查找到\s*19\s*种植物/)
     await pickInFilter(page, '毒性', '有毒')
     await expect(names(page)).toHaveText(['绣球', '凌霄', '蜡梅', '长春花'])
     for (const row of await plantRows(page).all()) await expect(row).toContainText('有毒植物')

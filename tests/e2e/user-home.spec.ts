@@ -22,7 +22,7 @@ test.describe('user homes', () => {
     await expect(byRole(page, 'badge-auth')).toHaveText('已认证')
     await expect(byRole(page, 'badge-master')).toHaveCount(0)
     await expect(byRole(page, 'home-level')).toHaveText(/^\s*3我的等级\s*420\/800\s*$/)
-    await expect(byRole(page, 'home-counters')).toHaveText(/12关注16评论5帖子8粉丝/)
+    await expect(byRole(page, 'home-counters')).toHaveText(/12关注10评论3帖子8粉丝/)
     await expect(byRole(page, 'home-post').first()).toBeVisible()
     // the header first, then the own posts without an id
     const sent = await paths(stub)

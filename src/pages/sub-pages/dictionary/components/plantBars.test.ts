@@ -1,8 +1,10 @@
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, reactive } from 'vue'
 import { drawQrCode, paintPoster } from '@/platform/media'
 import { toast } from '@/vzTemp/utils/toast'
 import { plantCollect } from '@/vzTemp/request'
+import { providePlantFavourite } from '@/vzTemp/plant/plantFavourite'
 import { tools } from '@/vzTemp/utils/tools'
 import PlantIdCard from './plant-Idcard.vue'
 import PlantNavbar from './plant-navbar.vue'
@@ -19,51 +21,74 @@ beforeEach(() => {
   vi.clearAllMocks()
 })
 
-describe('the top bar favourite notice', () => {
+describe('the top bar favourite', () => {
   beforeEach(() => vi.useFakeTimers())
   afterEach(() => vi.useRealTimers())
 
-  /** A holder that flips the flag on `collect`, as the plant pages do. */
+  /** The bar on a page that holds the plant's record, as the plant pages do; `sameCard` a second control of the page. */
   function mountBar() {
-    const wrapper = mount(PlantNavbar, { props: { plant_id: 1001, is_collect: 0 } })
+    const Page = defineComponent({
+      setup() {
+        const record = reactive({ id: 1001, is_collect: 0 })
+        const favourite = providePlantFavourite(() => record)
+        return () => h('div', [h(PlantNavbar, { plant_id: 1001, is_collect: record.is_collect }), h('button', { class: 'same-card', onClick: () => favourite.toggle(1001) })])
+      },
+    })
+    const wrapper = mount(Page)
+    const star = () => wrapper.get('[data-role="collect"]')
     const tap = async () => {
-      const before = wrapper.emitted('collect')?.length ?? 0
-      await wrapper.get('[data-role="collect"]').trigger('click')
+      await star().trigger('click')
       await flushPromises()
-      if ((wrapper.emitted('collect')?.length ?? 0) > before) await wrapper.setProps({ is_collect: wrapper.props('is_collect') ? 0 : 1 })
     }
     const notice = () => wrapper.find('[data-role="collect-notice"]')
-    return { wrapper, tap, notice }
+    return { wrapper, star, tap, notice }
   }
 
   it('shows the new state and is not prolonged by a second toggle', async () => {
     vi.mocked(plantCollect).mockResolvedValue({ code: 0, msg: '', data: null })
-    const { tap, notice } = mountBar()
+    const { tap, notice, star } = mountBar()
     await tap()
+    expect(star().attributes('aria-pressed')).toBe('true')
     expect(notice().text()).toContain('已添加至我的植物本')
     expect(notice().text()).toContain('去植物本')
     await vi.advanceTimersByTimeAsync(1000)
     await tap()
+    expect(star().attributes('aria-pressed')).toBe('false')
     expect(notice().text()).toBe('已从我的植物本中移除')
     await vi.advanceTimersByTimeAsync(1001)
     expect(notice().exists()).toBe(false)
   })
 
-  it('sends one toggle at a time and nothing on a refusal', async () => {
+  it('sends one toggle at a time, takes a double tap for one tap, and changes nothing on a refusal', async () => {
     let answer!: (value: { code: number; msg: string; data: null }) => void
     vi.mocked(plantCollect).mockImplementation(() => new Promise((resolve) => (answer = resolve)))
-    const { wrapper, notice } = mountBar()
-    await wrapper.get('[data-role="collect"]').trigger('click')
-    await wrapper.get('[data-role="collect"]').trigger('click')
+    const { star, notice } = mountBar()
+    await star().trigger('click')
+    await star().trigger('click')
     expect(plantCollect).toHaveBeenCalledTimes(1)
     expect(plantCollect).toHaveBeenCalledWith({ id: 1001 })
     answer({ code: 1, msg: '操作过于频繁', data: null })
     await flushPromises()
-    expect(wrapper.emitted('collect')).toBeUndefined()
+    expect(star().attributes('aria-pressed')).toBe('false')
     expect(notice().exists()).toBe(false)
-    // once the answer is in, the star sends again
-    await wrapper.get('[data-role="collect"]').trigger('click')
+    // the answer came at once: a second tap within 500 ms of the first is still the same double tap
+    await star().trigger('click')
+    expect(plantCollect).toHaveBeenCalledTimes(1)
+    await vi.advanceTimersByTimeAsync(500)
+    await star().trigger('click')
     expect(plantCollect).toHaveBeenCalledTimes(2)
+  })
+
+  it("follows the page's other favourite control of the same plant: one state, one toggle at a time", async () => {
+    vi.mocked(plantCollect).mockResolvedValue({ code: 0, msg: '收藏成功', data: null })
+    const { wrapper, star, notice } = mountBar()
+    await wrapper.get('.same-card').trigger('click')
+    await flushPromises()
+    expect(star().attributes('aria-pressed')).toBe('true')
+    expect(notice().exists()).toBe(false)
+    // the star right after the card is the same tap on the same plant
+    await star().trigger('click')
+    expect(plantCollect).toHaveBeenCalledTimes(1)
   })
 })
 

@@ -1,10 +1,12 @@
 /**
- * What both plant detail pages do with their plant: load it from the query's `id`, flip the
- * favourite, share the plant's simple page and scroll back to the dictionary.
+ * What both plant detail pages do with their plant: load it from the query's `id`, hold its one
+ * favourite state (the record's `is_collect`, which every favourite control of the page toggles),
+ * share the plant's simple page and scroll back to the dictionary.
  */
 import { nextTick, reactive, ref } from 'vue'
 import { onLoad, scrollElementToTop, type PageQuery } from '@/platform/page'
 import { useShare } from '@/vzTemp/mixins/share'
+import { providePlantFavourite } from '@/vzTemp/plant/plantFavourite'
 import { usePlantRecord } from '@/vzTemp/plant/plantRecord'
 import { plantIdOf, plantRecordRead } from './plantReads'
 
@@ -17,6 +19,7 @@ export function usePlantPage(type: 1 | 2) {
   const plant = usePlantRecord(type)
   const { state: shareState, share } = useShare()
   const dictionaryBox = ref<HTMLElement>()
+  providePlantFavourite(() => plant.plantInfo)
 
   onLoad((query: PageQuery) => {
     plant.id = plantIdOf(query)
@@ -27,10 +30,6 @@ export function usePlantPage(type: 1 | 2) {
     plant,
     dictionaryBox,
 
-    /** the top bar's toggle was accepted */
-    onCollect() {
-      plant.plantInfo.is_collect = Number(plant.plantInfo.is_collect) === 1 ? 0 : 1
-    },
     /** Shares a link to the plant's simple page, built afresh each time. */
     sharePlant() {
       const name = String(plant.plantInfo.scientific_name_cn ?? '')

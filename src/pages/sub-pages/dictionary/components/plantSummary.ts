@@ -1,10 +1,12 @@
 /**
  * The plant as the image and price pages show it: the record (without its pictures), the picture
  * list with the index shown, and the two-field short record of the bottom bar. Loaded once from
- * the query's `id`; a refused record leaves everything empty.
+ * the query's `id`; a refused record leaves everything empty. The page's favourite toggle flips the
+ * record (`providePlantFavourite`).
  */
 import { reactive } from 'vue'
 import { onLoad, type PageQuery } from '@/platform/page'
+import { providePlantFavourite } from '@/vzTemp/plant/plantFavourite'
 import { emptyPlantInfo, emptyPlantShort, splitPlantRecord } from '@/vzTemp/plant/plantRecord'
 import { dataOf, isRecord } from '@/vzTemp/request/answer'
 import { plantIdOf, plantSummaryRead } from './plantReads'
@@ -16,12 +18,8 @@ export function usePlantSummary(afterLoad?: (query: PageQuery) => void) {
     plantSwiper: [] as string[],
     plantShort: emptyPlantShort(1),
     swiperI: 0,
-
-    /** the top bar's favourite toggle was accepted */
-    onCollect(): void {
-      state.plantInfo.is_collect = Number(state.plantInfo.is_collect) === 1 ? 0 : 1
-    },
   })
+  providePlantFavourite(() => state.plantInfo)
 
   async function load(): Promise<void> {
     const data = await dataOf(plantSummaryRead(state.id))
