@@ -200,7 +200,7 @@ test.describe('keyword search history and box', () => {
     await stub.answer('/plant/getList', { data: fixturePlants.slice(0, 3) })
     await startWith(page, { 'QRVMOT-SPLASH': true }, TAB)
     for (const opening of [1, 2]) {
-      await topPage(page).getByRole('img', { name: '搜索' }).click()
+      await topPage(page).getByRole('button', { name: '搜索' }).click()
       await expectTopPath(page, SEARCH)
       await expect(searchBox(page), `opening ${opening}`).toBeFocused()
       if (opening === 1) await nav(page, 'back')

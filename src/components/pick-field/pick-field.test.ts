@@ -16,4 +16,14 @@ describe('pick field', () => {
     expect(open).toHaveBeenCalledTimes(3)
     wrapper.unmount()
   })
+
+  it('keeps the focus it is given, so that Tab stops on it', async () => {
+    const wrapper = mount(PickField, { props: { label: '地区', modelValue: '' }, attachTo: document.body })
+    const input = wrapper.get('input').element as HTMLInputElement
+    input.focus()
+    await wrapper.vm.$nextTick()
+    expect(document.activeElement).toBe(input)
+    expect(input.readOnly).toBe(true)
+    wrapper.unmount()
+  })
 })

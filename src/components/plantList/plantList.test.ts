@@ -34,6 +34,19 @@ describe('plantList', () => {
     expect(letter.classes()).toContain('plant-list__letter--on')
   })
 
+  it("opens a plant by its name, a link apart from the category links, whose taps go to their own pages only", async () => {
+    const wrapper = mount(PlantList, { props: { list: [{ ...plant, category: { id: 7, title: '蔷薇科' } } as PlantItem] }, attachTo: document.body })
+    const name = wrapper.get('[data-role="plant-open"]')
+    expect([name.attributes('role'), name.attributes('tabindex'), name.text()]).toEqual(['link', '0', '月季'])
+    const category = wrapper.get('.plant-row__cate')
+    expect(category.element.contains(name.element) || name.element.contains(category.element)).toBe(false)
+    await category.trigger('click')
+    expect(wrapper.emitted('click')).toBeUndefined()
+    await name.trigger('keydown', { key: 'Enter' })
+    expect(wrapper.emitted('click')).toEqual([[expect.objectContaining({ id: 1 })]])
+    wrapper.unmount()
+  })
+
   it('shows the count line only for a count that is set', () => {
     expect(mount(PlantList, { props: { count: 12 } }).find('[data-role="count"]').text()).toMatch(/为你查找到\s*12\s*种植物/)
     expect(mount(PlantList, { props: { count: 0 } }).find('[data-role="count"]').exists()).toBe(false)
