@@ -1,6 +1,7 @@
 import pluginVue from 'eslint-plugin-vue'
 import { defineConfigWithVueTs, vueTsConfigs } from '@vue/eslint-config-typescript'
 import globals from 'globals'
+import { accessibility, ACCESSIBILITY_RULES } from './scripts/eslint/accessibility.mjs'
 
 export default defineConfigWithVueTs(
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**'] },
@@ -29,8 +30,20 @@ export default defineConfigWithVueTs(
           'VAttribute[directive=true] Literal[value=/\\d\\s*rpx\\b/]',
           'VAttribute[directive=true] TemplateElement[value.raw=/(^|\\d)\\s*rpx\\b/]',
         ].map((selector) => ({ selector, message: 'rpx in an attribute is no CSS unit: size it in the style sheet' })),
+        // the accessibility rules skip components: the kit's pieces that are no control need v-press for a tap
+        {
+          selector:
+            "VElement[rawName=/^(van-icon|van-image|van-swipe-item|van-tag|van-col|van-row|user-avatar)$/]:has(VStartTag > VAttribute[directive=true][key.name.name='on'][key.argument.name='click']):not(:has(VStartTag > VAttribute[directive=true][key.name.name='press']))",
+          message: 'a tap on a kit piece that is no control: give it v-press and a name',
+        },
       ],
     },
+  },
+  {
+    // Every element a tap acts on is a control: a button, a link, a form control, or `v-press`.
+    files: ['src/**/*.vue'],
+    plugins: { 'vuejs-accessibility': accessibility },
+    rules: ACCESSIBILITY_RULES,
   },
   {
     files: ['server/**/*.{js,mjs}', 'scripts/**/*.{js,mjs}', '.ci/**'],

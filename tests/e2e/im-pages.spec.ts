@@ -194,7 +194,7 @@ test.describe('messaging profile and groups', () => {
 
     await open(page, '/im/home/wechat-moments/moments')
     await expect(topPage(page).locator('[data-role="ad"]')).toHaveCount(3)
-    await topPage(page).getByRole('button', { name: 'more' }).nth(1).click()
+    await topPage(page).getByRole('button', { name: '更多' }).nth(1).click()
     await expect(topPage(page).locator('[data-role="ad"]')).toHaveCount(0)
     await expect(topPage(page).locator('[data-role="actions"]')).toHaveCount(3)
     await open(page, '/im/home/wechat-moments/details', { text: '春天 & 花#开', img: '/files/im/static/moments/post.svg' })

@@ -24,4 +24,6 @@ export const columnNoticeProps = {
   isRank: { type: Boolean, default: false },
   /** what ranking rows show: "question", "activity", "gardener"; any other kind shows names only */
   rankType: { type: String, default: 'question' },
+  /** each row is a link of its own (`@click`); else a tap on a row is the tap of what holds the ticker */
+  tappable: { type: Boolean, default: false },
 }

@@ -36,12 +36,20 @@ describe('vertical ticker in ranking mode', () => {
     expect(fourth.medal).toBeUndefined()
   })
 
-  it('without ranking mode a row is its text; a tap emits click with its index', async () => {
-    const wrapper = mount(UColumnNotice, { props: { list: ['四月月季修剪', '番茄搭架'] } })
+  it('without ranking mode a row is its text; a tap on a tappable row emits click with its index', async () => {
+    const wrapper = mount(UColumnNotice, { props: { list: ['四月月季修剪', '番茄搭架'], tappable: true } })
     expect(wrapper.find('.u-column-notice__logo').exists()).toBe(false)
     expect(rows(wrapper).map((row) => row.text)).toEqual(['四月月季修剪', '番茄搭架'])
     await wrapper.findAll('.u-column-notice__row')[1].trigger('click')
     expect(wrapper.emitted('click')).toEqual([[1]])
+  })
+
+  it('rows not tappable are no controls: a tap on one is left to what holds the ticker', async () => {
+    const wrapper = mount(UColumnNotice, { props: { list: ['四月月季修剪', '番茄搭架'] } })
+    const row = wrapper.findAll('.u-column-notice__row')[1]
+    expect(row.attributes('role')).toBeUndefined()
+    await row.trigger('click')
+    expect(wrapper.emitted('click')).toBeUndefined()
   })
 })
 

@@ -79,13 +79,25 @@ purifier.addHook('uponSanitizeAttribute', (_node, data) => {
   else data.keepAttr = false
 })
 
+/** while set, linked terms and pictures come out as controls the keyboard reaches */
+let asControls = false
+
 // after the element's own checks: the picture gets its address, or goes
 purifier.addHook('afterSanitizeAttributes', (node) => {
+  if (asControls && node.nodeName === 'A' && node.hasAttribute('data-obj') && !node.hasAttribute('href')) {
+    node.setAttribute('role', 'link')
+    node.setAttribute('tabindex', '0')
+  }
   if (node.nodeName !== 'IMG') return
   const address = pictureAddress(node.getAttribute('src') ?? '')
   if (!address) return node.remove()
   node.setAttribute('src', address)
   if (!node.hasAttribute('alt')) node.setAttribute('alt', '')
+  if (asControls) {
+    node.setAttribute('role', 'button')
+    node.setAttribute('tabindex', '0')
+    if (!node.getAttribute('alt')) node.setAttribute('aria-label', '查看图片')
+  }
 })
 
 // set once: handed to each call, the settings would be parsed again each time
@@ -100,4 +112,17 @@ purifier.setConfig({
 export function sanitizeHtml(html: unknown): string {
   if (typeof html !== 'string' || html === '') return ''
   return purifier.sanitize(html)
+}
+
+/**
+ * Sanitised HTML whose linked terms (`a[data-obj]`) and pictures are tapped: each is made a control
+ * that takes the focus (a link, a button), for a container that handles their taps and keys.
+ */
+export function sanitizeTappableHtml(html: unknown): string {
+  asControls = true
+  try {
+    return sanitizeHtml(html)
+  } finally {
+    asControls = false
+  }
 }
