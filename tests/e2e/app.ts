@@ -40,6 +40,18 @@ export async function tapLater(target: Locator): Promise<void> {
   await target.click()
 }
 
+/**
+ * Taps a card where one of its parts lies (its pictures, a state chip), as a finger would: the tap
+ * lands on what lies on top there, the tap area of the card's title included, and must stay
+ * inside the card.
+ */
+export async function tapCardAt(card: Locator, part: Locator): Promise<void> {
+  await part.scrollIntoViewIfNeeded()
+  const [cardBox, partBox] = await Promise.all([card.boundingBox(), part.boundingBox()])
+  if (!cardBox || !partBox) throw new Error('the card or its part is not shown')
+  await card.click({ position: { x: partBox.x + partBox.width / 2 - cardBox.x, y: partBox.y + partBox.height / 2 - cardBox.y } })
+}
+
 /** The page in view (the top of the stack). */
 export function topPage(page: Page) {
   return page.locator('.page-frame[data-top]').last()

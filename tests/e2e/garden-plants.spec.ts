@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { expectTopPath, nav, routeQuery, topPage } from './app'
+import { expectTopPath, nav, routeQuery, tapCardAt, topPage } from './app'
 import { startSignedIn, toast } from './accounts'
 import { PHOTO, startWithoutGarden } from './garden-pages'
 import { useStub, type Stub } from './server'
@@ -151,7 +151,7 @@ test.describe('the plants of a space', () => {
   test('binding an unmatched plant through the category and plant choice pages', async ({ page }) => {
     const stub = await useStub(page)
     await startSignedIn(page, stub, `${MY_GARDEN}?tabI=1`)
-    await card(page, '阳台').locator('.space-card__slots').click()
+    await tapCardAt(card(page, '阳台'), card(page, '阳台').locator('.space-card__slots'))
     await expectTopPath(page, SPACE_PLANTS)
     await expect(row(page, '窗台小白花')).toContainText('未匹配词典')
     await row(page, '窗台小白花').getByRole('button', { name: '未匹配词典' }).click()

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { expectTopPath, nav, routeQuery, topPage } from './app'
+import { expectTopPath, nav, routeQuery, tapCardAt, topPage } from './app'
 import { startSignedIn, toast } from './accounts'
 import { PHOTO, startWithoutGarden } from './garden-pages'
 import { useStub, type Stub } from './server'
@@ -206,7 +206,7 @@ test.describe('the space list', () => {
     const stub = await useStub(page)
     await startSignedIn(page, stub, `${MY_GARDEN}?current=1`)
     await expect(cards(page)).toHaveCount(6)
-    await card(page, '客厅').locator('.space-card__slots').click()
+    await tapCardAt(card(page, '客厅'), card(page, '客厅').locator('.space-card__slots'))
     await expectTopPath(page, '/pages/sub-pages/garden/my-garden/space-plants')
     expect(await routeQuery(page)).toEqual({
       clockObj: { space_id: 103, images: ['plants/monstera-deliciosa.svg', 'plants/fatsia-japonica.svg'], num: 2, spaceName: '客厅' },

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { expectTopPath, nav, pendingQuery, startWith, tapLater, toast, topPage } from './app'
+import { expectTopPath, nav, pendingQuery, startWith, tapCardAt, tapLater, toast, topPage } from './app'
 import { useStub, type Stub } from './server'
 
 const EXPLORE = '/pages/sub-pages/dictionary/plant-detail/explore/index'
@@ -171,7 +171,7 @@ test.describe('discussion tab', () => {
     await expectTopPath(page, '/pages/sub-pages/personal/his-home/index')
     expect(await pendingQuery(page)).toEqual({ id: 2 })
     await nav(page, 'back')
-    await cards.nth(0).locator('[data-role="qa-state"]').click()
+    await tapCardAt(cards.nth(0), cards.nth(0).locator('[data-role="qa-state"]'))
     expect(await pendingQuery(page)).toEqual({ id: 6001, circle_id: 1001 })
     await nav(page, 'back')
 

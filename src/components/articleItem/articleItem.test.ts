@@ -33,7 +33,7 @@ describe('official rows', () => {
     [3, undefined],
   ])('atype %s: a tap opens %s', async (atype, path) => {
     const wrapper = mount(ArticleItem, { props: { list: [article(3), article(4)], atype } })
-    await wrapper.findAll('[data-role="article"]')[1].trigger('click')
+    await wrapper.findAll('[data-role="article"] [data-role="title"]')[1].trigger('click')
     if (path) expect(router.push).toHaveBeenCalledWith({ path, query: { id: 4 } })
     else expect(router.push).not.toHaveBeenCalled()
     expect(wrapper.emitted('click')).toBeUndefined()
@@ -41,7 +41,7 @@ describe('official rows', () => {
 
   it('with isMixin a row is handed to the host; the like and the star only report', async () => {
     const wrapper = mount(ArticleItem, { props: { list: [article(3), article(4)], isMixin: true, showLike: true } })
-    await wrapper.get('[data-role="article"]').trigger('click')
+    await wrapper.get('[data-role="article"] [data-role="title"]').trigger('click')
     expect(wrapper.emitted('click')).toEqual([[article(3)]])
     await wrapper.findAll('[data-role="like"]')[1].trigger('click')
     await wrapper.findAll('[data-role="collect"]')[1].trigger('click')
