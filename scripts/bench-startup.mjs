@@ -6,14 +6,16 @@
 // browser's buffered timeline afterwards. Reports, as medians, each figure with its target:
 // - start-up: the first plant cards of the dictionary tab, through its own address and through `/`
 //   (the launch guide's 300 ms wait included), against the floor; the long tasks before them (total
-//   and longest); the entry script and all code loaded by then (raw, gzip, brotli);
+//   and longest); the entry script and all code and style sheets loaded by then (raw, gzip, brotli);
+// - the same start on a slow network (a phone's: SLOW_NETWORK, with the 4x CPU), the dictionary tab
+//   by its address against the floor under the same conditions, interleaved;
 // - code fetched ahead after the first cards: files, brotli size and the time it takes;
 // - pushes from the idle dictionary tab, first frame and content, cold (first push) and warm (the
 //   same page again after going back), against the About page;
 // - scrolling: frames over 34 ms while scrolling a result list of 1000 rows, and a circle post's
 //   thread of 1000 comments, to the end.
 // BENCH_RUNS sets the loads per figure (at least 5, default 9); BENCH_PUSH_RUNS those per push.
-// BENCH_ONLY (a comma list of start, push, scroll) measures only those parts; BENCH_PUSHES (a comma
+// BENCH_ONLY (a comma list of start, slow, push, scroll) measures only those parts; BENCH_PUSHES (a comma
 // list of words) only the pushes whose label holds one of them, the floor's always.
 import { mkdtemp, readFile, rm } from 'node:fs/promises'
 import os from 'node:os'
@@ -31,19 +33,29 @@ import { findChromium } from './chromium.mjs'
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..')
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS) || 9)
 const PUSH_RUNS = Math.max(3, Number(process.env.BENCH_PUSH_RUNS) || RUNS)
-const ONLY = new Set((process.env.BENCH_ONLY || 'start,push,scroll').split(',').map((part) => part.trim()))
+const ONLY = new Set((process.env.BENCH_ONLY || 'start,slow,push,scroll').split(',').map((part) => part.trim()))
 const PUSH_WORDS = (process.env.BENCH_PUSHES || '').split(',').map((word) => word.trim()).filter(Boolean)
 const CPU_SLOWDOWN = 4
+/** a phone on a slow mobile network (DevTools protocol Network.emulateNetworkConditions) */
+const SLOW_NETWORK = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6 * 1024 * 1024) / 8,
+  uploadThroughput: (750 * 1024) / 8,
+}
 const TIMEOUT_MS = 60_000
 const POLL_MS = 10
 
 /** the targets */
 const TARGET = {
   ratio: 2.5,
+  slowRatio: 2,
   guideWait: 300,
-  longTasks: 200,
-  longestTask: 120,
+  longTasks: 150,
+  longestTask: 80,
   entryBrotliKB: 60,
+  /** ceiling of the style sheets loaded before the first cards, brotli */
+  startupCssKB: 12,
   /** ceiling of the code loaded before the first cards, compressed (gzip) */
   startupGzipKB: 150,
   coldFrame: 120,
@@ -62,10 +74,13 @@ const TAB_ADDRESS = '#/pages/index/index'
 const FIRST_CARDS = '.page-frame[data-page="/pages/index/index"] .plant-row'
 const SPLASH = { 'QRVMOT-SPLASH': true }
 
-const starts = {
-  tab: { label: `dictionary tab via /${TAB_ADDRESS}`, selector: FIRST_CARDS, address: TAB_ADDRESS, app: true },
-  guide: { label: 'dictionary tab via / (guide)', selector: FIRST_CARDS, address: '', app: true },
-  floor: { label: 'floor, kit button', selector: '.van-button', address: '', app: false },
+/** the cold starts, each of a part of BENCH_ONLY; those of a part are interleaved */
+const allStarts = {
+  tab: { label: `dictionary tab via /${TAB_ADDRESS}`, selector: FIRST_CARDS, address: TAB_ADDRESS, app: true, part: 'start' },
+  guide: { label: 'dictionary tab via / (guide)', selector: FIRST_CARDS, address: '', app: true, part: 'start' },
+  floor: { label: 'floor, kit button', selector: '.van-button', address: '', app: false, part: 'start' },
+  slowTab: { label: `slow network, via /${TAB_ADDRESS}`, selector: FIRST_CARDS, address: TAB_ADDRESS, app: true, part: 'slow', network: SLOW_NETWORK },
+  slowFloor: { label: 'slow network, floor', selector: '.van-button', address: '', app: false, part: 'slow', network: SLOW_NETWORK },
 }
 
 const S = '/pages/sub-pages'
@@ -149,10 +164,11 @@ async function shownAt(cdp, selector) {
 }
 
 /**
- * A fresh context at 4x CPU slowdown with `storage` in local storage, opened at `url` without any
- * script of ours, until `selector` shows. `prepare` runs before the page opens.
+ * A fresh context at 4x CPU slowdown (and on `network`, if given) with `storage` in local storage,
+ * opened at `url` without any script of ours, until `selector` shows. `prepare` runs before the
+ * page opens.
  */
-async function openCold(browser, url, selector, { storage, prepare } = {}) {
+async function openCold(browser, url, selector, { storage, prepare, network } = {}) {
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
     isMobile: true,
@@ -164,6 +180,10 @@ async function openCold(browser, url, selector, { storage, prepare } = {}) {
   if (prepare) await prepare(page)
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  if (network) {
+    await cdp.send('Network.enable')
+    await cdp.send('Network.emulateNetworkConditions', network)
+  }
   await page.goto(url, { waitUntil: 'commit' })
   const at = await shownAt(cdp, selector)
   return { context, page, cdp, at }
@@ -207,8 +227,8 @@ async function codeSettled(page, quiet = 3000, limit = 20_000) {
 
 /** One cold start: the moment, the long tasks before it, the code by then and, for the app, the code fetched ahead after it. */
 async function coldStart(browser, name, baseUrl, dist) {
-  const { selector, address, app } = starts[name]
-  const { context, page, at } = await openCold(browser, baseUrl + address, selector, app ? { storage: SPLASH } : {})
+  const { selector, address, app, network } = allStarts[name]
+  const { context, page, at } = await openCold(browser, baseUrl + address, selector, { network, ...(app && { storage: SPLASH }) })
   try {
     const before = await timeline(page)
     const tasks = before.tasks.filter((task) => task.start < at).map((task) => Math.min(task.duration, at - task.start))
@@ -234,10 +254,9 @@ async function coldStart(browser, name, baseUrl, dist) {
   }
 }
 
-/** Cold starts of the app (both addresses) and the floor, interleaved, one warm-up each first. */
-async function measureStarts(browser, app, floor) {
-  const names = Object.keys(starts)
-  const where = (name) => (starts[name].app ? app : floor)
+/** The cold starts of `names` (app and floor), interleaved, one warm-up each first. */
+async function measureStarts(browser, names, app, floor) {
+  const where = (name) => (allStarts[name].app ? app : floor)
   for (const name of names) await coldStart(browser, name, where(name).url, where(name).dist)
   const runs = Object.fromEntries(names.map((name) => [name, []]))
   for (let run = 0; run < RUNS; run++) {
@@ -456,33 +475,44 @@ try {
   const lines = []
   const total = (result, kind) => result.files.reduce((sum, file) => sum + file[kind], 0)
   const js = (result) => ({ ...result, files: result.files.filter((file) => file.file.endsWith('.js')) })
+  const cssBrotli = (result) => result.files.filter((file) => file.file.endsWith('.css')).reduce((sum, file) => sum + file.brotli, 0)
+  /** the target line of the style sheets loaded before the first cards */
+  const cssLine = (result) => [cssBrotli(result) <= TARGET.startupCssKB * 1024, `style sheets before the cards <= ${TARGET.startupCssKB} KB brotli: ${kb(cssBrotli(result))}`]
   let tab
 
-  if (ONLY.has('start')) {
+  const startNames = Object.keys(allStarts).filter((name) => ONLY.has(allStarts[name].part))
+  if (startNames.length) {
     console.log(`measuring start-up (${RUNS} runs) ...`)
-    const start = await measureStarts(browser, app, floor)
-    const { guide, floor: bare } = start
-    tab = start.tab
-    const ratio = tab.time / bare.time
-    const guideLimit = TARGET.guideWait + TARGET.ratio * bare.time
+    const start = await measureStarts(browser, startNames, app, floor)
     console.log(`\nstart-up at ${CPU_SLOWDOWN}x CPU slowdown, median of ${RUNS} cold loads, app and floor interleaved`)
-    for (const name of Object.keys(starts)) {
+    for (const name of startNames) {
       const result = start[name]
       console.log(
-        `  ${starts[name].label.padEnd(38)} ${ms(result.time).padStart(8)}   long tasks ${ms(result.longTasks).padStart(7)} (${result.taskCount}, longest ${ms(result.longest)})   JS ${kb(total(js(result), 'brotli'))} br / ${kb(total(js(result), 'gzip'))} gz   requests ${result.requests}`,
+        `  ${allStarts[name].label.padEnd(38)} ${ms(result.time).padStart(8)}   long tasks ${ms(result.longTasks).padStart(7)} (${result.taskCount}, longest ${ms(result.longest)})   JS ${kb(total(js(result), 'brotli'))} br / ${kb(total(js(result), 'gzip'))} gz   CSS ${kb(cssBrotli(result))} br   requests ${result.requests}`,
       )
       console.log(`    runs: ${result.times.map(ms).join(', ')}`)
     }
-    console.log(`  entry script ${entry.file}: ${kb(entry.raw)} raw, ${kb(entry.gzip)} gzip, ${kb(entry.brotli)} brotli`)
-    console.log(`  fetched ahead after the first cards: ${tab.ahead.files} files, ${kb(tab.ahead.brotli)} brotli, within ${ms(tab.ahead.within)}`)
-    lines.push(
-      [ratio <= TARGET.ratio, `first cards via the tab address <= ${TARGET.ratio}x the floor (${ms(TARGET.ratio * bare.time)}): ${ratio.toFixed(2)}x`],
-      [guide.time <= guideLimit, `first cards via / <= ${TARGET.guideWait} ms + ${TARGET.ratio}x the floor (${ms(guideLimit)}): ${ms(guide.time)}`],
-      [tab.longTasks <= TARGET.longTasks, `long tasks before the cards <= ${TARGET.longTasks} ms: ${ms(tab.longTasks)}`],
-      [tab.longest <= TARGET.longestTask, `no long task over ${TARGET.longestTask} ms: longest ${ms(tab.longest)}`],
-      [total(js(tab), 'gzip') < TARGET.startupGzipKB * 1024, `JS before the cards < ${TARGET.startupGzipKB} KB compressed: ${kb(total(js(tab), 'gzip'))} gzip`],
-      [tab.ahead.brotli <= TARGET.aheadKB * 1024, `code fetched ahead <= ${TARGET.aheadKB} KB: ${kb(tab.ahead.brotli)} in ${tab.ahead.files} files`],
-    )
+    if (start.tab) {
+      const { guide, floor: bare } = start
+      tab = start.tab
+      const ratio = tab.time / bare.time
+      const guideLimit = TARGET.guideWait + TARGET.ratio * bare.time
+      console.log(`  entry script ${entry.file}: ${kb(entry.raw)} raw, ${kb(entry.gzip)} gzip, ${kb(entry.brotli)} brotli`)
+      console.log(`  fetched ahead after the first cards: ${tab.ahead.files} files, ${kb(tab.ahead.brotli)} brotli, within ${ms(tab.ahead.within)}`)
+      lines.push(
+        [ratio <= TARGET.ratio, `first cards via the tab address <= ${TARGET.ratio}x the floor (${ms(TARGET.ratio * bare.time)}): ${ratio.toFixed(2)}x`],
+        [guide.time <= guideLimit, `first cards via / <= ${TARGET.guideWait} ms + ${TARGET.ratio}x the floor (${ms(guideLimit)}): ${ms(guide.time)}`],
+        [tab.longTasks <= TARGET.longTasks, `long tasks before the cards <= ${TARGET.longTasks} ms: ${ms(tab.longTasks)}`],
+        [tab.longest <= TARGET.longestTask, `no long task over ${TARGET.longestTask} ms: longest ${ms(tab.longest)}`],
+        [total(js(tab), 'gzip') < TARGET.startupGzipKB * 1024, `JS before the cards < ${TARGET.startupGzipKB} KB compressed: ${kb(total(js(tab), 'gzip'))} gzip`],
+        cssLine(tab),
+        [tab.ahead.brotli <= TARGET.aheadKB * 1024, `code fetched ahead <= ${TARGET.aheadKB} KB: ${kb(tab.ahead.brotli)} in ${tab.ahead.files} files`],
+      )
+    }
+    if (start.slowTab) {
+      const ratio = start.slowTab.time / start.slowFloor.time
+      lines.push([ratio <= TARGET.slowRatio, `first cards on a slow network <= ${TARGET.slowRatio}x the floor (${ms(TARGET.slowRatio * start.slowFloor.time)}): ${ratio.toFixed(2)}x`])
+    }
   }
   lines.push([entry.brotli <= TARGET.entryBrotliKB * 1024, `entry script <= ${TARGET.entryBrotliKB} KB brotli: ${kb(entry.brotli)}`])
 
@@ -491,7 +521,8 @@ try {
     const pushResults = await measurePushes(browser, app.url)
     console.log(`\npushes from the idle dictionary tab (signed in), median of ${PUSH_RUNS}: first frame / content shown`)
     for (const push of pushResults) {
-      console.log(`  ${push.label.padEnd(20)} cold ${ms(push.cold.frame).padStart(7)} / ${ms(push.cold.content).padStart(7)}   warm ${ms(push.warm.frame).padStart(7)} / ${ms(push.warm.content).padStart(7)}`)
+      const mark = push.floor ? '' : `   content <= ${TARGET.coldContent} ms: ${met(push.cold.content <= TARGET.coldContent)}`
+      console.log(`  ${push.label.padEnd(20)} cold ${ms(push.cold.frame).padStart(7)} / ${ms(push.cold.content).padStart(7)}   warm ${ms(push.warm.frame).padStart(7)} / ${ms(push.warm.content).padStart(7)}${mark}`)
     }
     const pages = pushResults.filter((push) => !push.floor)
     const slowest = (kind, part) => pages.reduce((worst, push) => (push[kind][part] > worst[kind][part] ? push : worst))

@@ -52,6 +52,29 @@ test.describe('service tab and gardener browse', () => {
     await expect(floats(page)).toHaveText(['发起需求', '商家入驻'])
   })
 
+  test('the other sub-tabs come when chosen, or once the app is idle: none with the tab', async ({ page }) => {
+    const stub = await useStub(page)
+    const bodyChunk = /\/assets\/(supplyDemand|shop|serviceSecondHandTab)-[\w-]{8}\.js$/
+    const fetched: string[] = []
+    page.on('request', (request) => {
+      const body = bodyChunk.exec(request.url())?.[1]
+      if (body) fetched.push(body)
+    })
+    // while the demands are under way the app is not idle, so nothing is fetched ahead
+    await stub.answer('/gardener/getGardenerList', { delay: 4000, times: 1 })
+    await startSignedIn(page, stub, SERVICE)
+    await expect(topPage(page).locator('[data-role="hot-service"]').first()).toBeVisible()
+    await page.waitForTimeout(500)
+    expect(fetched).toEqual([])
+    await topPage(page).getByRole('tab', { name: '供需广场' }).click()
+    await expect(topPage(page).locator('[data-role="count"]')).toHaveText(/共\d+条内容/)
+    expect(fetched).toEqual(['supplyDemand'])
+    await expect.poll(() => [...fetched].sort(), { timeout: 15_000 }).toEqual(['serviceSecondHandTab', 'shop', 'supplyDemand'])
+    await topPage(page).getByRole('tab', { name: '植友互转' }).click()
+    await expect(topPage(page).locator('[data-role="used-card"]').first()).toBeVisible()
+    expect(fetched).toHaveLength(3)
+  })
+
   test('shortcuts, region and order filters, and the merchant tab', async ({ page }) => {
     const stub = await useStub(page)
     await startSignedIn(page, stub, SERVICE)

@@ -21,7 +21,7 @@ import { currentAddress } from '@/platform/page/location'
 import { preloadUi, showModal } from '@/platform/ui'
 import { quitApp } from '@/platform/phone'
 import { dropFirstReads } from '@/vzTemp/request/firstReads'
-import { loadPage, warmAhead } from './pageModules'
+import { dropUntakenReads, loadPage, warmAhead } from './pageModules'
 import { appIdle } from './warmAhead'
 
 export interface Route {
@@ -152,7 +152,7 @@ export class Router {
   async start(): Promise<void> {
     // reads a page has not taken once it has opened are stale for any later call
     // a page closed before it opened leaves them too: the page below must not take them
-    const runtime = new PageRuntime({ load: loadPage, onOpened: () => setTimeout(dropFirstReads, 0), onClosedUnopened: dropFirstReads })
+    const runtime = new PageRuntime({ load: loadPage, onOpened: dropUntakenReads, onClosedUnopened: dropFirstReads })
     runtime.setOnBackRequest((steps, fromBrowser) => this.backPressed(steps, fromBrowser))
     runtime.setOnAddress((path, query) => void this.openTyped(path, query))
     runtime.setOnHomeRequest(() => void this.replaceAll(HOME_TAB))

@@ -2,7 +2,8 @@
 import type { Component } from 'vue'
 import type { PageEntry } from '@/pages'
 import type { PageQuery } from '@/platform/page'
-import { startFirstReads, type FirstReads } from '@/vzTemp/request/firstReads'
+import { dropFirstReads, startFirstReads, type FirstReads } from '@/vzTemp/request/firstReads'
+import { partsDrawn, partsLoading } from './lazyParts'
 import { createWarmer } from './warmAhead'
 
 type PageManifest = typeof import('./pageLoaders')
@@ -21,12 +22,34 @@ async function readsOf(pages: PageManifest, path: string): Promise<FirstReads | 
   return reads
 }
 
+let dropWaiting: ((now?: boolean) => void) | undefined
+
+/**
+ * Drops the first reads the page just opened has not taken, once the parts drawn with it whose code
+ * comes apart (`lazyParts`: the sub-tab body its query chose) have come and taken theirs; at once
+ * when another page starts loading meanwhile, since later reads are that page's.
+ */
+export function dropUntakenReads(): void {
+  const drop = (now = false) => {
+    if (dropWaiting !== drop) return
+    if (!now && partsLoading()) {
+      void partsDrawn().then(() => setTimeout(() => drop(), 0))
+      return
+    }
+    dropWaiting = undefined
+    dropFirstReads()
+  }
+  dropWaiting = drop
+  setTimeout(() => drop(), 0)
+}
+
 /**
  * Loads the page's code and its first reads side by side, and starts the reads as soon as they are
  * at hand: at once for a page fetched before, else once its reads file, a small chunk of its own
  * that the page's code imports too, has come, while the rest of its code loads.
  */
 export async function loadPage(entry: PageEntry, query: PageQuery): Promise<Component> {
+  dropWaiting?.(true)
   const atHand = readsAtHand.get(entry.path)
   if (atHand) startFirstReads(atHand, query)
   const pages = manifestAtHand ?? (await manifest())
