@@ -3,6 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { defineConfig } from 'vitest/config'
+import { kitIconFont } from './scripts/kitIconFont.mjs'
 import { kitLayers } from './scripts/kitLayers.mjs'
 import { rpx } from './scripts/rpx.mjs'
 import { preloadFirstPage } from './scripts/preloadFirstPage.mjs'
@@ -22,6 +23,7 @@ export default defineConfig({
     vue(),
     Components({ dts: false, dirs: [], resolvers: [VantResolver()] }),
     kitLayers(),
+    kitIconFont(),
     preloadFirstPage(firstPage),
   ],
   css: { postcss: { plugins: [rpx()] } },

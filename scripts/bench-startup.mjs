@@ -6,7 +6,8 @@
 // browser's buffered timeline afterwards. Reports, as medians, each figure with its target:
 // - start-up: the first plant cards of the dictionary tab, through its own address and through `/`
 //   (the launch guide's 300 ms wait included), against the floor; the long tasks before them (total
-//   and longest); the entry script and all code and style sheets loaded by then (raw, gzip, brotli);
+//   and longest); the entry script and all code loaded by then (raw, gzip, brotli); the style sheets
+//   the page applied at that moment (brotli);
 // - the same start on a slow network (a phone's: SLOW_NETWORK, with the 4x CPU), the dictionary tab
 //   by its address against the floor under the same conditions, interleaved;
 // - code fetched ahead after the first cards: files, brotli size and the time it takes;
@@ -54,8 +55,8 @@ const TARGET = {
   longTasks: 150,
   longestTask: 80,
   entryBrotliKB: 60,
-  /** ceiling of the style sheets loaded before the first cards, brotli */
-  startupCssKB: 12,
+  /** ceiling of the style sheets the page has applied when the first cards show (brotli) */
+  styleBrotliKB: 12,
   /** ceiling of the code loaded before the first cards, compressed (gzip) */
   startupGzipKB: 150,
   coldFrame: 120,
@@ -151,9 +152,13 @@ const storageState = (url, values) => ({
   origins: [{ origin: new URL(url).origin, localStorage: Object.entries(values).map(([name, value]) => ({ name, value: JSON.stringify(value) })) }],
 })
 
-/** Polls from outside until `selector` is in the document; the page's clock at that moment. */
+/**
+ * Polls from outside until `selector` is in the document: the page's clock at that moment and the
+ * paths of the style sheets the page had applied by then.
+ */
 async function shownAt(cdp, selector) {
-  const expression = `document.querySelector(${JSON.stringify(selector)}) ? performance.now() : 0`
+  const sheets = '[...document.styleSheets].flatMap((sheet) => (sheet.href ? [new URL(sheet.href).pathname] : []))'
+  const expression = `document.querySelector(${JSON.stringify(selector)}) ? { at: performance.now(), sheets: ${sheets} } : 0`
   const deadline = Date.now() + TIMEOUT_MS
   while (Date.now() < deadline) {
     const { result } = await cdp.send('Runtime.evaluate', { expression, returnByValue: true })
@@ -185,8 +190,8 @@ async function openCold(browser, url, selector, { storage, prepare, network } = 
     await cdp.send('Network.emulateNetworkConditions', network)
   }
   await page.goto(url, { waitUntil: 'commit' })
-  const at = await shownAt(cdp, selector)
-  return { context, page, cdp, at }
+  const { at, sheets } = await shownAt(cdp, selector)
+  return { context, page, cdp, at, sheets }
 }
 
 /** The long tasks of the page so far (buffered by the browser) and its resource timings. */
@@ -228,7 +233,7 @@ async function codeSettled(page, quiet = 3000, limit = 20_000) {
 /** One cold start: the moment, the long tasks before it, the code by then and, for the app, the code fetched ahead after it. */
 async function coldStart(browser, name, baseUrl, dist) {
   const { selector, address, app, network } = allStarts[name]
-  const { context, page, at } = await openCold(browser, baseUrl + address, selector, { network, ...(app && { storage: SPLASH }) })
+  const { context, page, at, sheets } = await openCold(browser, baseUrl + address, selector, { network, ...(app && { storage: SPLASH }) })
   try {
     const before = await timeline(page)
     const tasks = before.tasks.filter((task) => task.start < at).map((task) => Math.min(task.duration, at - task.start))
@@ -240,6 +245,7 @@ async function coldStart(browser, name, baseUrl, dist) {
       taskCount: tasks.length,
       requests: before.resources.filter((entry) => entry.start <= at).length + 1,
       loaded,
+      sheets,
     }
     if (name === 'tab') {
       await codeSettled(page)
@@ -271,6 +277,8 @@ async function measureStarts(browser, names, app, floor) {
     const dist = where(name).dist
     const files = []
     for (const file of new Set(list.at(-1).loaded)) files.push({ file, ...(await sizeOf(dist, file)) })
+    const sheets = []
+    for (const file of new Set(list.at(-1).sheets)) sheets.push({ file, ...(await sizeOf(dist, file)) })
     results[name] = {
       time: of('at'),
       times: list.map((run) => run.at),
@@ -279,6 +287,7 @@ async function measureStarts(browser, names, app, floor) {
       taskCount: of('taskCount'),
       requests: of('requests'),
       files: files.sort((a, b) => b.brotli - a.brotli),
+      sheets: sheets.sort((a, b) => b.brotli - a.brotli),
       ahead: list[0].ahead && {
         files: median(list.map((run) => run.ahead.files)),
         brotli: median(list.map((run) => run.ahead.brotli)),
@@ -475,9 +484,12 @@ try {
   const lines = []
   const total = (result, kind) => result.files.reduce((sum, file) => sum + file[kind], 0)
   const js = (result) => ({ ...result, files: result.files.filter((file) => file.file.endsWith('.js')) })
-  const cssBrotli = (result) => result.files.filter((file) => file.file.endsWith('.css')).reduce((sum, file) => sum + file.brotli, 0)
-  /** the target line of the style sheets loaded before the first cards */
-  const cssLine = (result) => [cssBrotli(result) <= TARGET.startupCssKB * 1024, `style sheets before the cards <= ${TARGET.startupCssKB} KB brotli: ${kb(cssBrotli(result))}`]
+  /** the style sheets the page had applied when the first cards showed */
+  const cssBrotli = (result) => (result.sheets ?? []).reduce((sum, sheet) => sum + sheet.brotli, 0)
+  const sheetLine = (result) => [
+    cssBrotli(result) <= TARGET.styleBrotliKB * 1024,
+    `style sheet before the first cards <= ${TARGET.styleBrotliKB} KB brotli: ${kb(cssBrotli(result))} in ${(result.sheets ?? []).length} sheets`,
+  ]
   let tab
 
   const startNames = Object.keys(allStarts).filter((name) => ONLY.has(allStarts[name].part))
@@ -505,7 +517,7 @@ try {
         [tab.longTasks <= TARGET.longTasks, `long tasks before the cards <= ${TARGET.longTasks} ms: ${ms(tab.longTasks)}`],
         [tab.longest <= TARGET.longestTask, `no long task over ${TARGET.longestTask} ms: longest ${ms(tab.longest)}`],
         [total(js(tab), 'gzip') < TARGET.startupGzipKB * 1024, `JS before the cards < ${TARGET.startupGzipKB} KB compressed: ${kb(total(js(tab), 'gzip'))} gzip`],
-        cssLine(tab),
+        sheetLine(tab),
         [tab.ahead.brotli <= TARGET.aheadKB * 1024, `code fetched ahead <= ${TARGET.aheadKB} KB: ${kb(tab.ahead.brotli)} in ${tab.ahead.files} files`],
       )
     }
@@ -555,6 +567,8 @@ try {
   if (tab) {
     console.log('\napp files loaded before the first cards (via the tab address), largest first (brotli / gzip / raw):')
     for (const file of tab.files) console.log(`  ${kb(file.brotli).padStart(9)} ${kb(file.gzip).padStart(9)} ${kb(file.raw).padStart(9)}  ${file.file}`)
+    console.log('style sheets applied when the first cards showed (brotli):')
+    for (const sheet of tab.sheets) console.log(`  ${kb(sheet.brotli).padStart(9)}  ${sheet.file}`)
   }
 } finally {
   await browser?.close()
