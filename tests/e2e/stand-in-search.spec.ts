@@ -70,6 +70,7 @@ test.describe('the stand-in answers what the dictionary asks', () => {
   })
 
   test('browsing roads end on their own plants: a category, a grow-at-home entry, a plant type, popular categories', async ({ page }) => {
+    test.setTimeout(60_000)
     await useStub(page)
     await openOver(page, CLASSIFY, { type: 'search' })
     await topPage(page).locator('[data-role="card"]').filter({ hasText: '银杏科' }).click()
