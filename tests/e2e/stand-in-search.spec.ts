@@ -70,7 +70,6 @@ test.describe('the stand-in answers what the dictionary asks', () => {
   })
 
   test('browsing roads end on their own plants: a category, a grow-at-home entry, a plant type, popular categories', async ({ page }) => {
-    test.setTimeout(60_000)
     await useStub(page)
     await openOver(page, CLASSIFY, { type: 'search' })
     await topPage(page).locator('[data-role="card"]').filter({ hasText: '银杏科' }).click()
@@ -83,7 +82,7 @@ test.describe('the stand-in answers what the dictionary asks', () => {
     await expect(fruits).toHaveCount(4)
     const pictures = await fruits.locator('img').evaluateAll((images) => images.map((image) => (image as HTMLImageElement).src))
     expect(new Set(pictures).size).toBe(4)
-    await fruits.filter({ hasText: '蓝莓' }).locator('img').click()
+    await fruits.filter({ hasText: '蓝莓' }).click()
     await expectTopPath(page, RESULT_PAGE)
     await expect(names(page)).toHaveText(['蓝莓'])
 
