@@ -16,6 +16,7 @@
 // - scrolling: frames over 34 ms while scrolling a result list of 1000 rows, and a circle post's
 //   thread of 1000 comments, to the end.
 // BENCH_RUNS sets the loads per figure (at least 5, default 9); BENCH_PUSH_RUNS those per push.
+// BENCH_APP_DIST measures a build made elsewhere instead of building this tree.
 // BENCH_ONLY (a comma list of start, slow, push, scroll) measures only those parts; BENCH_PUSHES (a comma
 // list of words) only the pushes whose label holds one of them, the floor's always.
 import { mkdtemp, readFile, rm } from 'node:fs/promises'
@@ -467,13 +468,14 @@ const ms = (value) => `${Math.round(value)} ms`
 const met = (ok) => (ok ? 'met   ' : 'MISSED')
 
 const work = await mkdtemp(path.join(os.tmpdir(), 'qinglu-bench-'))
-const appDist = path.join(work, 'app')
+// BENCH_APP_DIST: a build of the app made elsewhere (an older commit's, to set beside this one)
+const appDist = process.env.BENCH_APP_DIST ? path.resolve(process.env.BENCH_APP_DIST) : path.join(work, 'app')
 const floorDist = path.join(work, 'floor')
 const servers = []
 let browser
 try {
   console.log('building the app and the floor ...')
-  await buildApp(appDist)
+  if (!process.env.BENCH_APP_DIST) await buildApp(appDist)
   await buildFloor(floorDist)
   const app = { ...(await serve(appDist, createApi())), dist: appDist }
   const floor = { ...(await serve(floorDist)), dist: floorDist }
