@@ -6,6 +6,7 @@ import { defineConfig } from 'vitest/config'
 import { kitLayers } from './scripts/kitLayers.mjs'
 import { rpx } from './scripts/rpx.mjs'
 import { preloadFirstPage } from './scripts/preloadFirstPage.mjs'
+import { firstReadsScript } from './scripts/firstReadsScript.mjs'
 import { appSettings, pages } from './src/pages.ts'
 
 // The page manifest lists every file a page needs, scripts and style sheets, so that a page's
@@ -23,6 +24,7 @@ export default defineConfig({
     Components({ dts: false, dirs: [], resolvers: [VantResolver()] }),
     kitLayers(),
     preloadFirstPage(firstPage),
+    firstReadsScript({ src: source(''), pagePath: appSettings.tabBar.list[0].pagePath }),
   ],
   css: { postcss: { plugins: [rpx()] } },
   resolve: {
