@@ -15,16 +15,16 @@ const source = (file: string) => fileURLToPath(new URL(`./src${file}`, import.me
 // tab pages' own chunks are named apart, so that a test can hold a tab's code back
 const TAB_CHUNK = 'assets/tab-page-'
 const tabFiles = new Set(pages.filter((entry) => entry.tab).map((entry) => source(`${entry.path}.vue`)))
-// the page a start opens, through the launch guide, and the manifest that finds it
-const firstPage = { pageFile: source(`${appSettings.tabBar.list[0].pagePath}.vue`), manifestFile: source('/vzTemp/router/pageLoaders.ts') }
+// the page a start opens, through the launch guide
+const firstPage = appSettings.tabBar.list[0].pagePath
 
 export default defineConfig({
   plugins: [
     vue(),
     Components({ dts: false, dirs: [], resolvers: [VantResolver()] }),
     kitLayers(),
-    preloadFirstPage(firstPage),
-    firstReadsScript({ src: source(''), pagePath: appSettings.tabBar.list[0].pagePath }),
+    preloadFirstPage({ pageFile: source(`${firstPage}.vue`) }),
+    firstReadsScript({ src: source(''), pagePath: firstPage }),
   ],
   css: { postcss: { plugins: [rpx()] } },
   resolve: {

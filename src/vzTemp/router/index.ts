@@ -21,7 +21,7 @@ import { currentAddress } from '@/platform/page/location'
 import { preloadUi, showModal } from '@/platform/ui'
 import { quitApp } from '@/platform/phone'
 import { dropFirstReads } from '@/vzTemp/request/firstReads'
-import { loadPage, warmAhead } from './pageModules'
+import { fetchManifest, loadPage, warmAhead } from './pageModules'
 import { appIdle } from './warmAhead'
 
 export interface Route {
@@ -167,12 +167,17 @@ export class Router {
   }
 
   /**
-   * Fetches ahead the code of the pages the page in view shows links to; not from the launch page,
-   * which hands over to the dictionary tab at once and must not delay its first cards.
+   * Fetches ahead the whole page manifest and the code of the pages the page in view shows links
+   * to; not from the launch page, which hands over to the dictionary tab at once and must not delay
+   * its first cards.
    */
   private warmTop(): void {
     const top = this.runtime?.top
-    if (top && !top.entry.entry) warmAhead(top.path, () => linksShown(top))
+    if (!top || top.entry.entry) return
+    void appIdle()
+      .then(fetchManifest)
+      .catch(() => {})
+    warmAhead(top.path, () => linksShown(top))
   }
 
   /**
