@@ -6,6 +6,7 @@ import { getSystemInfoSync } from './platform/phone'
 
 const env = import.meta.env
 
+/** The main and the merchant API roots (`VITE_BASE_URL`, `VITE_BASE_URL_M`). */
 export { BASE_URL, BASE_URL_M } from './serverRoots'
 /** Resource root for stored pictures and files; ends in "/". */
 export const IMG_URL: string = env.VITE_IMG_URL || '/files/'
