@@ -3,7 +3,8 @@
  * an answer. A status outside 200-299, no network and a time-out all reject with an `HttpError`.
  */
 import { appSettings } from '@/pages'
-import { takeEarly, wireOf } from './wire'
+import { afterNextPaint } from './page/stages'
+import { takeEarly, wireOf, type EarlyRequest } from './wire'
 
 export interface HttpRequest {
   method: 'GET' | 'POST'
@@ -67,6 +68,13 @@ export function whenNetworkIdle(): Promise<void> {
   return new Promise((resolve) => idleWaiters.push(resolve))
 }
 
+/**
+ * The answer of a request sent before the app ran, handed over after the next paint, as an answer
+ * from the wire comes while a page draws: the page's first frame does not wait for what it brings.
+ */
+const adopted = (early: EarlyRequest): Promise<Response> =>
+  early.response.then((response) => new Promise((resolve) => afterNextPaint(() => resolve(response))))
+
 export async function request(request: HttpRequest): Promise<HttpResponse> {
   const wire = wireOf(request)
   const early = takeEarly(wire)
@@ -79,7 +87,7 @@ export async function request(request: HttpRequest): Promise<HttpResponse> {
   }, REQUEST_TIMEOUT)
   inFlight++
   try {
-    const response = await (early?.response ?? fetch(wire.url, { ...wire.init, signal: controller.signal }))
+    const response = await (early ? adopted(early) : fetch(wire.url, { ...wire.init, signal: controller.signal }))
     const text = await response.text()
     if (response.status < 200 || response.status > 299) {
       throw new HttpError(`Request failed with status code ${response.status}`, 'ERR_BAD_RESPONSE', response.status)

@@ -61,7 +61,7 @@ export function wireOf(request: HttpRequest): Wire {
  * for. The client adopts one in place of sending the identical request again, until
  * `dropEarlyRequests`.
  */
-interface EarlyRequest {
+export interface EarlyRequest {
   read: string
   response: Promise<Response>
   abort: () => void
