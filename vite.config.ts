@@ -7,6 +7,7 @@ import { kitIconFont } from './scripts/kitIconFont.mjs'
 import { kitLayers } from './scripts/kitLayers.mjs'
 import { rpx } from './scripts/rpx.mjs'
 import { preloadFirstPage } from './scripts/preloadFirstPage.mjs'
+import { firstReadsScript } from './scripts/firstReadsScript.mjs'
 import { appSettings, pages } from './src/pages.ts'
 
 // The page manifest lists every file a page needs, scripts and style sheets, so that a page's
@@ -15,8 +16,8 @@ const source = (file: string) => fileURLToPath(new URL(`./src${file}`, import.me
 // tab pages' own chunks are named apart, so that a test can hold a tab's code back
 const TAB_CHUNK = 'assets/tab-page-'
 const tabFiles = new Set(pages.filter((entry) => entry.tab).map((entry) => source(`${entry.path}.vue`)))
-// the page a start opens, through the launch guide, and the manifest that finds it
-const firstPage = { pageFile: source(`${appSettings.tabBar.list[0].pagePath}.vue`), manifestFile: source('/vzTemp/router/pageLoaders.ts') }
+// the page a start opens, through the launch guide
+const firstPage = appSettings.tabBar.list[0].pagePath
 
 export default defineConfig({
   plugins: [
@@ -24,7 +25,8 @@ export default defineConfig({
     Components({ dts: false, dirs: [], resolvers: [VantResolver()] }),
     kitLayers(),
     kitIconFont(),
-    preloadFirstPage(firstPage),
+    preloadFirstPage({ pageFile: source(`${firstPage}.vue`) }),
+    firstReadsScript({ src: source(''), pagePath: firstPage }),
   ],
   css: { postcss: { plugins: [rpx()] } },
   resolve: {

@@ -1,3 +1,3 @@
 import type { Plugin } from 'vite'
 
-export function preloadFirstPage(files: { pageFile: string; manifestFile: string }): Plugin
+export function preloadFirstPage(files: { pageFile: string }): Plugin

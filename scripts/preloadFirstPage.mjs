@@ -1,7 +1,7 @@
 import path from 'node:path'
 
-// Vite plugin: index.html preloads the first page's code, its style sheets and the page manifest,
-// so that they arrive while the entry script runs instead of being asked for once it has.
+// Vite plugin: index.html preloads the first page's code and its style sheets, so that they arrive
+// while the entry script runs instead of being asked for once it has.
 // Module preloads and style preloads fetch without running or applying anything; the page's own
 // import then finds them at hand.
 
@@ -20,11 +20,8 @@ function staticChunks(bundle, start) {
   return found
 }
 
-/**
- * @param {{ pageFile: string, manifestFile: string }} files absolute paths of the first page's
- *   component and of the page manifest module
- */
-export function preloadFirstPage({ pageFile, manifestFile }) {
+/** @param {{ pageFile: string }} files absolute path of the first page's component */
+export function preloadFirstPage({ pageFile }) {
   let base = '/'
   return {
     name: 'preload-first-page',
@@ -38,7 +35,7 @@ export function preloadFirstPage({ pageFile, manifestFile }) {
         if (!bundle) return []
         const page = chunkOf(bundle, path.resolve(pageFile))
         if (!page) throw new Error(`preload-first-page: no chunk for ${pageFile}`)
-        const chunks = [...staticChunks(bundle, chunkOf(bundle, path.resolve(manifestFile))), ...staticChunks(bundle, page)]
+        const chunks = staticChunks(bundle, page)
         const styles = [...new Set(chunks.flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])]))]
         const link = (attrs) => ({ tag: 'link', attrs: { ...attrs, crossorigin: '' }, injectTo: 'body' })
         return [

@@ -6,10 +6,8 @@ import { getSystemInfoSync } from './platform/phone'
 
 const env = import.meta.env
 
-/** Main API root: every endpoint path is appended to it. */
-export const BASE_URL: string = env.VITE_BASE_URL || '/api'
-/** Merchant API root. */
-export const BASE_URL_M: string = env.VITE_BASE_URL_M || '/merchant'
+/** The main and the merchant API roots (`VITE_BASE_URL`, `VITE_BASE_URL_M`). */
+export { BASE_URL, BASE_URL_M } from './serverRoots'
 /** Resource root for stored pictures and files; ends in "/". */
 export const IMG_URL: string = env.VITE_IMG_URL || '/files/'
 export const currentImgUrl = IMG_URL

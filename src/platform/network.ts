@@ -3,6 +3,8 @@
  * an answer. A status outside 200-299, no network and a time-out all reject with an `HttpError`.
  */
 import { appSettings } from '@/pages'
+import { afterNextPaint } from './page/stages'
+import { takeEarly, wireOf, type EarlyRequest } from './wire'
 
 export interface HttpRequest {
   method: 'GET' | 'POST'
@@ -66,60 +68,26 @@ export function whenNetworkIdle(): Promise<void> {
   return new Promise((resolve) => idleWaiters.push(resolve))
 }
 
-/** Encodes like the common PHP-style clients: brackets, colons, commas and dollars stay readable. */
-function encode(text: string): string {
-  return encodeURIComponent(text)
-    .replace(/%3A/gi, ':')
-    .replace(/%24/g, '$')
-    .replace(/%2C/gi, ',')
-    .replace(/%20/g, '+')
-    .replace(/%5B/gi, '[')
-    .replace(/%5D/gi, ']')
-}
-
-function queryValue(value: unknown): string {
-  if (value instanceof Date) return value.toISOString()
-  return typeof value === 'object' ? JSON.stringify(value) : String(value)
-}
-
-/** The query string of `params`: empty values left out, a list as `key[]` once per item. */
-export function queryString(params: Record<string, unknown> = {}): string {
-  const parts: string[] = []
-  for (const [key, value] of Object.entries(params)) {
-    if (value === undefined || value === null) continue
-    const items = Array.isArray(value) ? value : [value]
-    const name = Array.isArray(value) ? `${key}[]` : key
-    for (const item of items) if (item !== undefined && item !== null) parts.push(`${encode(name)}=${encode(queryValue(item))}`)
-  }
-  return parts.join('&')
-}
-
-function withQuery(url: string, params?: Record<string, unknown>): string {
-  const query = queryString(params)
-  if (!query) return url
-  return `${url}${url.includes('?') ? '&' : '?'}${query}`
-}
-
-function bodyOf(request: HttpRequest, headers: Record<string, string>): BodyInit | undefined {
-  const { method, data } = request
-  if (method !== 'POST' || data === undefined || data === null) return undefined
-  if (data instanceof FormData) return data
-  headers['Content-Type'] = 'application/json'
-  return JSON.stringify(data)
-}
+/**
+ * The answer of a request sent before the app ran, handed over after the next paint, as an answer
+ * from the wire comes while a page draws: the page's first frame does not wait for what it brings.
+ */
+const adopted = (early: EarlyRequest): Promise<Response> =>
+  early.response.then((response) => new Promise((resolve) => afterNextPaint(() => resolve(response))))
 
 export async function request(request: HttpRequest): Promise<HttpResponse> {
-  const headers = { ...request.headers }
-  const body = bodyOf(request, headers)
+  const wire = wireOf(request)
+  const early = takeEarly(wire)
   const controller = new AbortController()
   let timedOut = false
   const timer = setTimeout(() => {
     timedOut = true
-    controller.abort()
+    if (early) early.abort()
+    else controller.abort()
   }, REQUEST_TIMEOUT)
   inFlight++
   try {
-    const response = await fetch(withQuery(request.url, request.params), { method: request.method, headers, body, signal: controller.signal })
+    const response = await (early ? adopted(early) : fetch(wire.url, { ...wire.init, signal: controller.signal }))
     const text = await response.text()
     if (response.status < 200 || response.status > 299) {
       throw new HttpError(`Request failed with status code ${response.status}`, 'ERR_BAD_RESPONSE', response.status)

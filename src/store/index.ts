@@ -4,13 +4,14 @@
  * a stored value that is missing, empty, 0 or false (or of the wrong kind) yields the default.
  */
 import { defineStore } from 'pinia'
-import { clearStorageSync, getStorageSync, setStorageSync } from '@/platform/storage'
+import { clearStorageSync, setStorageSync } from '@/platform/storage'
 import { globalData } from '@/vzTemp/appData'
 import { cancelAlarms, forgetFiredReminders, type AlarmEntry } from '@/vzTemp/utils/alarm'
 import { sameId } from '@/vzTemp/utils/tools'
 import { emptyGardenPostForm } from '@/vzTemp/utils/gardenRelease'
 import { endDemandFormSessions } from '@/vzTemp/supplyDemand/demandFormSession'
 import { emptyJoinKept } from '@/vzTemp/design/joinEntries'
+import { restore, restoredToken } from './restore'
 
 type AnyRecord = Record<string, unknown>
 
@@ -93,19 +94,9 @@ export const emptyWithdrawalForm = (): WithdrawalForm => ({ money: '', username:
 
 const wholeCountry = (): CityLocation => ({ first: '#', id: 0, name: '全国', code: '', p_code: '' })
 
-/** A value's kind: list, record, or its primitive type (text, number, boolean). */
-const kindOf = (value: unknown): string =>
-  Array.isArray(value) ? 'list' : value === null ? 'null' : typeof value === 'object' ? 'record' : typeof value
-
-/** The stored value, or `fallback` when it is absent or not of the fallback's kind (list, record, text, number...). */
-function restore<T>(key: string, fallback: T): T {
-  const stored = getStorageSync<T>(key)
-  return stored && kindOf(stored) === kindOf(fallback) ? stored : fallback
-}
-
 function initialState() {
   return {
-    token: restore('token', ''),
+    token: restoredToken(),
     openId: restore('openId', ''),
     level: restore('level', ''),
     invite: restore('invite', ''),

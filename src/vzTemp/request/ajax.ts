@@ -3,7 +3,6 @@
  * headers, shows the loading indicator, sends plain requests and multipart uploads, and reads the
  * answer's envelope (sign-in on 401, the server's message on a refusal).
  */
-import { BASE_URL, BASE_URL_M } from '@/config'
 import { HttpError, request, type HttpRequest, type HttpResponse } from '@/platform/network'
 import type { PageInstance } from '@/platform/page'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
@@ -11,9 +10,9 @@ import { useStore } from '@/store'
 import { router } from '@/vzTemp/router'
 import { promptSignIn } from '@/vzTemp/router/signInPrompt'
 import { shareFirstRead } from './firstReads'
+import { httpRequestOf } from './httpRequest'
 import type { ApiResponse, RequestParams, RequestRecord } from './types'
 
-const ACCEPT = 'application/json,text/plain,*/*'
 const DEFAULT_LOADING_TITLE = '加载中'
 
 /** A transport failure: the network client's error, with `statusCode` when a status arrived. */
@@ -49,11 +48,9 @@ async function uploadForm(params: RequestParams): Promise<FormData> {
 
 /** Builds the request; fails before anything is sent or shown when it cannot be built. */
 function buildRequest(record: RequestRecord): HttpRequest | Promise<HttpRequest> {
-  const root = record.isMerchants ? BASE_URL_M : BASE_URL
-  const config = { url: root + record.url, headers: { Accept: ACCEPT, token: useStore().token ?? '' } }
-  if (record.method === 'GET') return { ...config, method: 'GET', params: record.data }
-  if (record.method === 'UPLOAD') return uploadForm(record.data ?? {}).then((data) => ({ ...config, method: 'POST', data }))
-  return { ...config, method: 'POST', data: record.data }
+  const token = useStore().token ?? ''
+  if (record.method === 'UPLOAD') return uploadForm(record.data ?? {}).then((form) => httpRequestOf(record, token, form))
+  return httpRequestOf(record, token)
 }
 
 /**

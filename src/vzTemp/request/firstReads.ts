@@ -11,6 +11,8 @@
  *
  * A reads file is a small chunk of its own, loaded beside its page's code (the page manifest finds
  * it): it imports only the endpoint catalogue, the store and small helpers, never a component.
+ * The first page's reads file is also built into the first-reads script of index.html, which sends
+ * its requests before the app's code runs (`earlyReads.ts`); the network client adopts them.
  *
  * @example
  *   // src/pages/sub-pages/plant-list/index.reads.ts
@@ -18,6 +20,7 @@
  *     getPlantList({ cate_id: query.id, ...paging })
  *   export default defineFirstReads((query) => categoryPlants(query)(FIRST_PAGE))
  */
+import { dropEarlyRequests } from '@/platform/wire'
 import type { PageQuery } from '@/platform/page'
 import type { ApiResponse, PagingQuery, RequestRecord } from './types'
 import { dataOf } from './answer'
@@ -52,10 +55,15 @@ let generation = 0
 /** keys dropped without being taken, for the browser tests: a declaration that does not match its page */
 const untaken: string[] = []
 
-/** Runs a page's declared reads; the requests they send are kept for the page to take. */
+/**
+ * Runs a page's declared reads; the requests they send are kept for the page to take. The first
+ * page's requests that index.html sent before the app's code ran are adopted by the identical
+ * requests here; those the page does not make are dropped, untaken.
+ */
 export function startFirstReads(reads: FirstReads | undefined, query: PageQuery): void {
   generation++
   if (reads) sendKept(() => reads(query))
+  untaken.push(...dropEarlyRequests())
 }
 
 function sendKept(send: () => void): void {
@@ -104,6 +112,7 @@ export function shareFirstRead<T>(record: RequestRecord, send: () => Promise<T>,
 /** Drops the reads no page has taken. */
 export function dropFirstReads(): void {
   generation++
+  untaken.push(...dropEarlyRequests())
   for (const key of underWay.keys()) untaken.push(key)
   underWay.clear()
 }

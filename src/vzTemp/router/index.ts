@@ -12,6 +12,7 @@ import {
   splitPath,
   usePage,
   useRuntime,
+  whenDrawn,
   type LeaveGuard,
   type NavType,
   type PageInstance,
@@ -21,7 +22,7 @@ import { currentAddress } from '@/platform/page/location'
 import { preloadUi, showModal } from '@/platform/ui'
 import { quitApp } from '@/platform/phone'
 import { dropFirstReads } from '@/vzTemp/request/firstReads'
-import { dropUntakenReads, loadPage, warmAhead } from './pageModules'
+import { dropUntakenReads, fetchManifest, loadPage, warmAhead } from './pageModules'
 import { appIdle } from './warmAhead'
 
 export interface Route {
@@ -167,12 +168,20 @@ export class Router {
   }
 
   /**
-   * Fetches ahead the code of the pages the page in view shows links to; not from the launch page,
-   * which hands over to the dictionary tab at once and must not delay its first cards.
+   * Once the page in view is drawn and the app is idle, fetches the whole page manifest (once) and
+   * then, ahead, the code of the pages the page shows links to; not from the launch page, which
+   * hands over to the dictionary tab at once and must not delay its first cards.
    */
   private warmTop(): void {
     const top = this.runtime?.top
-    if (top && !top.entry.entry) warmAhead(top.path, () => linksShown(top))
+    if (!top || top.entry.entry) return
+    const warm = () => {
+      if (this.runtime?.top === top) warmAhead(top.path, () => linksShown(top))
+    }
+    void whenDrawn(top)
+      .then(appIdle)
+      .then(fetchManifest)
+      .then(warm, warm)
   }
 
   /**

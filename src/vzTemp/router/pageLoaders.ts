@@ -1,13 +1,12 @@
 /**
  * The page manifest: the lazy loader of every page file and of its first reads, by route path
  * (`/pages/a/b` is `src/pages/a/b.vue`, its reads `src/pages/a/b.reads.ts`). It is a chunk of its
- * own, fetched with the first page (index.html preloads it), so that the start-up code carries
- * neither the list of every page's files nor the reads and the endpoint areas they call.
+ * own, fetched once the first page is drawn (or at once by a page that is not one of the start's,
+ * `firstPages.ts`), so that the start-up code carries neither the list of every page's files nor the
+ * reads and the endpoint areas they call.
  */
-import type { Component } from 'vue'
 import type { FirstReads } from '@/vzTemp/request/firstReads'
-
-export type PageModule = { default: Component }
+import { manifestOf, type PageModule } from './manifest'
 
 // Components that belong to one page live beside it in a `component(s)` folder and are no pages.
 const modules = import.meta.glob<PageModule>([
@@ -19,11 +18,7 @@ const modules = import.meta.glob<PageModule>([
 
 const reads = import.meta.glob<FirstReads>(['/src/pages/**/*.reads.ts', '/src/im/**/*.reads.ts'], { import: 'default' })
 
-/** The loader of the first reads of a route path's page, if it declares any. */
-export const readsLoader = (path: string): (() => Promise<FirstReads>) | undefined => reads[`/src${path}.reads.ts`]
-
-/** The loader of the page file of a route path, if there is one. */
-export const pageLoader = (path: string): (() => Promise<PageModule>) | undefined => modules[`/src${path}.vue`]
+export const { pageLoader, readsLoader } = manifestOf(modules, reads)
 
 /** Route paths of every page file in the tree. */
 export function pageFilePaths(): string[] {

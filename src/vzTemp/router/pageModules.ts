@@ -1,15 +1,38 @@
-/** Loading a page through the page manifest: its first reads as soon as they are at hand, and its code. */
+/**
+ * Loading a page through the page manifest: its first reads as soon as they are at hand, and its
+ * code. The pages a start opens are found in the start-up code (`firstPages.ts`); every other page
+ * in the whole manifest, a chunk fetched once the first page is drawn (`fetchManifest`) or, by a
+ * page asked for before then, at once.
+ */
 import type { Component } from 'vue'
 import type { PageEntry } from '@/pages'
 import type { PageQuery } from '@/platform/page'
 import { dropFirstReads, startFirstReads, type FirstReads } from '@/vzTemp/request/firstReads'
+import { firstPages } from './firstPages'
 import { partsDrawn, partsLoading } from './lazyParts'
+import type { PageManifest } from './manifest'
 import { createWarmer } from './warmAhead'
 
-type PageManifest = typeof import('./pageLoaders')
-
 let manifestAtHand: PageManifest | undefined
-const manifest = async (): Promise<PageManifest> => (manifestAtHand ??= await import('./pageLoaders'))
+let manifestComing: Promise<PageManifest> | undefined
+
+/** The whole page manifest; fetched once (again after a failure). */
+export function fetchManifest(): Promise<PageManifest> {
+  manifestComing ??= import('./pageLoaders').then(
+    (pages) => (manifestAtHand = pages),
+    (error: unknown) => {
+      manifestComing = undefined
+      throw error
+    },
+  )
+  return manifestComing
+}
+
+/** The manifest that finds a page: the start's own, else the whole one, waited for when it has not come yet. */
+function manifestFor(entry: PageEntry): PageManifest | Promise<PageManifest> {
+  if (firstPages.pageLoader(entry.path)) return firstPages
+  return manifestAtHand ?? fetchManifest()
+}
 
 /** the reads of the pages whose reads file has come, so that they start at the very navigation */
 const readsAtHand = new Map<string, FirstReads>()
@@ -52,7 +75,8 @@ export async function loadPage(entry: PageEntry, query: PageQuery): Promise<Comp
   dropWaiting?.(true)
   const atHand = readsAtHand.get(entry.path)
   if (atHand) startFirstReads(atHand, query)
-  const pages = manifestAtHand ?? (await manifest())
+  const found = manifestFor(entry)
+  const pages = found instanceof Promise ? await found : found
   const code = entry.built ? pages.pageLoader(entry.path)?.() : undefined
   // a failure to load is the page's own, reported once the reads have had their turn
   code?.catch(() => {})
@@ -63,7 +87,7 @@ export async function loadPage(entry: PageEntry, query: PageQuery): Promise<Comp
 
 /** Fetches a page's code ahead of its opening, its reads file with it, without sending its first reads. */
 export async function fetchPageCode(entry: PageEntry): Promise<unknown> {
-  const pages = await manifest()
+  const pages = await manifestFor(entry)
   void readsOf(pages, entry.path).catch(() => undefined)
   return entry.built ? pages.pageLoader(entry.path)?.() : undefined
 }

@@ -3,7 +3,12 @@ import { describe, expect, it, vi } from 'vitest'
 import { useRuntime, type PageRuntime } from '@/platform/page'
 import { resolveTarget, Router, routes } from './index'
 
-vi.mock('./pageModules', () => ({ loadPage: async () => ({ render: () => null }), warmAhead: () => undefined, dropUntakenReads: () => undefined }))
+vi.mock('./pageModules', () => ({
+  loadPage: async () => ({ render: () => null }),
+  warmAhead: () => undefined,
+  dropUntakenReads: () => undefined,
+  fetchManifest: async () => ({}),
+}))
 
 describe('route table', () => {
   it('lists every page in table order, then the catch-all to the not-found route', () => {

@@ -1,0 +1,12 @@
+import { expect, it } from 'vitest'
+import { appSettings } from '@/pages'
+import { firstPages } from './firstPages'
+import * as wholeManifest from './pageLoaders'
+
+it('finds the pages a start opens, the entry page and the first tab, with their reads as the whole manifest does', () => {
+  for (const path of [appSettings.entryPage, appSettings.tabBar.list[0].pagePath]) {
+    expect(firstPages.pageLoader(path), path).toBeDefined()
+    expect(Boolean(firstPages.readsLoader(path)), path).toBe(Boolean(wholeManifest.readsLoader(path)))
+  }
+  expect(firstPages.readsLoader(appSettings.tabBar.list[0].pagePath)).toBeDefined()
+})
