@@ -10,7 +10,8 @@
 //   the page applied at that moment (brotli);
 // - the same start on a slow network (a phone's: SLOW_NETWORK, with the 4x CPU), the dictionary tab
 //   by its address against the floor under the same conditions, interleaved;
-// - code fetched ahead after the first cards: files, brotli size and the time it takes;
+// - code fetched ahead after the first cards: files, brotli size and the time it takes (the page
+//   manifest, which comes then too, counted apart);
 // - pushes from the idle dictionary tab, first frame and content, cold (first push) and warm (the
 //   same page again after going back), against the About page;
 // - scrolling: frames over 34 ms while scrolling a result list of 1000 rows, and a circle post's
@@ -73,6 +74,8 @@ const SCROLL_STEP = 120
 const SCROLL_RUNS = 3
 
 const TAB_ADDRESS = '#/pages/index/index'
+/** the chunk of the whole page manifest */
+const MANIFEST_CHUNK = /\/pageLoaders-[\w-]+\.js$/
 const FIRST_CARDS = '.page-frame[data-page="/pages/index/index"] .plant-row'
 const SPLASH = { 'QRVMOT-SPLASH': true }
 
@@ -251,9 +254,13 @@ async function coldStart(browser, name, baseUrl, dist) {
     if (name === 'tab') {
       await codeSettled(page)
       const after = (await timeline(page)).resources.filter((entry) => entry.start > at && /\.(js|css)$/.test(entry.path))
+      // the page manifest comes after the first cards too, but is no page's code
+      const pagesCode = after.filter((entry) => !MANIFEST_CHUNK.test(entry.path))
       let brotli = 0
-      for (const entry of after) brotli += (await sizeOf(dist, entry.path)).brotli
-      result.ahead = { files: after.length, brotli, within: after.length ? Math.max(...after.map((entry) => entry.end)) - at : 0 }
+      for (const entry of pagesCode) brotli += (await sizeOf(dist, entry.path)).brotli
+      let manifest = 0
+      for (const entry of after.filter((entry) => MANIFEST_CHUNK.test(entry.path))) manifest += (await sizeOf(dist, entry.path)).brotli
+      result.ahead = { files: pagesCode.length, brotli, manifest, within: after.length ? Math.max(...after.map((entry) => entry.end)) - at : 0 }
     }
     return result
   } finally {
@@ -292,6 +299,7 @@ async function measureStarts(browser, names, app, floor) {
       ahead: list[0].ahead && {
         files: median(list.map((run) => run.ahead.files)),
         brotli: median(list.map((run) => run.ahead.brotli)),
+        manifest: median(list.map((run) => run.ahead.manifest)),
         within: median(list.map((run) => run.ahead.within)),
       },
     }
@@ -512,7 +520,7 @@ try {
       const ratio = tab.time / bare.time
       const guideLimit = TARGET.guideWait + TARGET.ratio * bare.time
       console.log(`  entry script ${entry.file}: ${kb(entry.raw)} raw, ${kb(entry.gzip)} gzip, ${kb(entry.brotli)} brotli`)
-      console.log(`  fetched ahead after the first cards: ${tab.ahead.files} files, ${kb(tab.ahead.brotli)} brotli, within ${ms(tab.ahead.within)}`)
+      console.log(`  fetched ahead after the first cards: ${tab.ahead.files} files, ${kb(tab.ahead.brotli)} brotli, and the page manifest, ${kb(tab.ahead.manifest)} brotli, within ${ms(tab.ahead.within)}`)
       lines.push(
         [ratio <= TARGET.ratio, `first cards via the tab address <= ${TARGET.ratio}x the floor (${ms(TARGET.ratio * bare.time)}): ${ratio.toFixed(2)}x`],
         [guide.time <= guideLimit, `first cards via / <= ${TARGET.guideWait} ms + ${TARGET.ratio}x the floor (${ms(guideLimit)}): ${ms(guide.time)}`],
