@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { expectTopPath, nav, topPage } from './app'
+import { expectTopPath, nav, toast, topPage } from './app'
 import { startSignedIn } from './accounts'
 import { dialled, lastQuery, role, tab, watchDialling } from './design-pages'
 import { useStub, type Stub } from './server'
@@ -124,6 +124,16 @@ test.describe('my idle goods', () => {
     await tab(page, '审核中').click()
     await expect(edited).toHaveCount(1)
     await expect(edited.locator('[data-role="refused"]')).toHaveCount(0)
+
+    // waiting in review it is not on the market: taking it off sale shows the server's refusal and
+    // the card stays as it was
+    const listed = await requestCount(stub, MY_GOODS)
+    await edited.getByRole('button', { name: '下架' }).click()
+    await answerDialog(page, '确定')
+    await expect(toast(page)).toHaveText('该闲置正在审核中')
+    expect(await bodies(stub, '/used/delist')).toEqual([{ id: 3006 }])
+    await expect(edited.locator('[data-role="card-buttons"] button')).toHaveText(['下架'])
+    expect(await requestCount(stub, MY_GOODS)).toBe(listed)
   })
 
   test('orders: tabs, the steps and contact buttons, search, paging, rebuilt tabs, refresh', async ({ page }) => {
