@@ -16,6 +16,8 @@ const source = (file: string) => fileURLToPath(new URL(`./src${file}`, import.me
 // tab pages' own chunks are named apart, so that a test can hold a tab's code back
 const TAB_CHUNK = 'assets/tab-page-'
 const tabFiles = new Set(pages.filter((entry) => entry.tab).map((entry) => source(`${entry.path}.vue`)))
+/** The browsers the app runs in; README.md names the same. */
+const BROWSERS = ['chrome105', 'edge105', 'firefox121', 'safari15.4', 'ios15.4']
 // the page a start opens, through the launch guide
 const firstPage = appSettings.tabBar.list[0].pagePath
 
@@ -33,7 +35,8 @@ export default defineConfig({
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
   build: {
-    target: 'es2020',
+    // the oldest browsers with both cascade layers (the kit's sheets) and `:has()` (page styles)
+    target: BROWSERS,
     modulePreload: {
       // every browser the app runs in knows module preloads
       polyfill: false,
@@ -50,7 +53,7 @@ export default defineConfig({
   },
   test: {
     environment: 'happy-dom',
-    include: ['src/**/*.test.ts', 'server/**/*.test.ts'],
+    include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
     restoreMocks: true,
     // the kit ships CSS imports inside its modules
     server: { deps: { inline: ['vant'] } },

@@ -104,13 +104,19 @@ describe('second-hand orders', () => {
     expect((await get('/orderUsed/getSellerInfo', { id: 4106 })).data).toMatchObject({ status: 2, return_id: 0 })
   })
 
-  it('takes own listings off sale and deletes them only when off sale', async () => {
-    const { post, ids } = await session()
+  it('takes own listings on sale off sale and deletes them only when off sale', async () => {
+    const { get, post, ids } = await session()
     expect(await post('/used/del', { id: 3003 })).toMatchObject({ code: 1 })
     expect(await post('/used/delist', { id: 3001 })).toMatchObject({ code: 1, msg: '无权操作' })
     expect(await post('/used/delist', { id: 3003 })).toMatchObject({ code: 0 })
     expect(await post('/used/delist', { id: 3003 })).toMatchObject({ code: 1 })
     expect(await post('/used/del', { id: 3003 })).toMatchObject({ code: 0 })
     expect(await ids('/used/getMyGoodsList', { type: 2 })).not.toContain(3003)
+
+    // an edit sends the listing to review again, where it is not on the market to be taken off it
+    const edited = await post('/used/edit', { ...(await get('/used/getMyGoodsInfo', { id: 3006 })).data, id: 3006 })
+    expect(edited).toMatchObject({ code: 0 })
+    expect(await post('/used/delist', { id: 3006 })).toMatchObject({ code: 1, msg: '该闲置正在审核中' })
+    expect(await ids('/used/getMyGoodsList', { type: 3 })).toContain(3006)
   })
 })

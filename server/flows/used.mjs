@@ -101,10 +101,11 @@ async function ownListing({ params }, { store, user }) {
   return { listing }
 }
 
-/** Takes the owner's listing on sale off sale. */
+/** Takes the owner's listing on sale off sale; one waiting in review is not on the market yet. */
 async function delist(request, ctx) {
   const { listing, refused } = await ownListing(request, ctx)
   if (refused) return refused
+  if (Number(listing.state) === IN_REVIEW) return fail('该闲置正在审核中')
   if (Number(listing.status) !== ON_SALE) return fail('当前状态不可操作')
   listing.status = OFF_SALE
   return ok(null, '下架成功')

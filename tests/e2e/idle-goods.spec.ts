@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { expectTopPath, nav, topPage } from './app'
+import { expectTopPath, nav, toast, topPage } from './app'
 import { startSignedIn } from './accounts'
 import { dialled, lastQuery, role, tab, watchDialling } from './design-pages'
 import { useStub, type Stub } from './server'
@@ -35,7 +35,7 @@ test.describe('my idle goods', () => {
     await expect.poll(() => lastQuery(stub, MY_GOODS)).toMatchObject({ type: '1', page: '1', limit: '10' })
 
     const ginkgo = card(page, 'listing-card', '银杏小苗')
-    await expect(ginkgo.locator('[data-role="goods-price"]')).toHaveText(/^¥[\d.]+$/)
+    await expect(ginkgo.locator('[data-role="goods-price"]')).toHaveText(/^¥[\d.]+元$/)
     await expect(ginkgo.locator('[data-role="card-buttons"] button')).toHaveText(['下架'])
     await ginkgo.getByRole('button', { name: '下架' }).click()
     await expect(dialog(page)).toContainText('是否下架')
@@ -83,7 +83,7 @@ test.describe('my idle goods', () => {
     })
     await tab(page, '审核中').click()
     await expect(card(page, 'listing-card', '待审核的茶花').locator('[data-role="card-buttons"] button')).toHaveCount(0)
-    await expect(card(page, 'listing-card', '待审核的茶花').locator('[data-role="goods-price"]')).toHaveText('¥12')
+    await expect(card(page, 'listing-card', '待审核的茶花').locator('[data-role="goods-price"]')).toHaveText('¥12元')
     await expect(card(page, 'listing-card', '待审核的桂花').locator('[data-role="card-buttons"] button')).toHaveText(['下架'])
     const refused = card(page, 'listing-card', '被退回的红枫')
     await expect(refused.locator('[data-role="refused"]')).toHaveText('审核不通过：图片与描述不符')
@@ -124,6 +124,16 @@ test.describe('my idle goods', () => {
     await tab(page, '审核中').click()
     await expect(edited).toHaveCount(1)
     await expect(edited.locator('[data-role="refused"]')).toHaveCount(0)
+
+    // waiting in review it is not on the market: taking it off sale shows the server's refusal and
+    // the card stays as it was
+    const listed = await requestCount(stub, MY_GOODS)
+    await edited.getByRole('button', { name: '下架' }).click()
+    await answerDialog(page, '确定')
+    await expect(toast(page)).toHaveText('该闲置正在审核中')
+    expect(await bodies(stub, '/used/delist')).toEqual([{ id: 3006 }])
+    await expect(edited.locator('[data-role="card-buttons"] button')).toHaveText(['下架'])
+    expect(await requestCount(stub, MY_GOODS)).toBe(listed)
   })
 
   test('orders: tabs, the steps and contact buttons, search, paging, rebuilt tabs, refresh', async ({ page }) => {

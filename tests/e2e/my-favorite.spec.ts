@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { startSignedIn } from './accounts'
+import { startSignedIn, startSignedInNew } from './accounts'
 import { expectTopPath, nav, routeQuery, tapLater, topPage } from './app'
 import { bodies, byRole, queries } from './circle-pages'
 import { useStub, type Stub } from './server'
@@ -116,6 +116,20 @@ test.describe('my favourites', () => {
     await byRole(page, 'card-collect').first().click()
     await expect(byRole(page, 'vocabulary-card')).toHaveCount(1)
     expect(await bodies(stub, '/vocabulary/collect')).toEqual([{ id: 41 }])
+  })
+
+  test("a new account's vocabulary favourite shows the words of its definition, not its markup", async ({ page }) => {
+    const stub = await useStub(page)
+    await startSignedInNew(page, stub, '/pages/sub-pages/horticulture/vocabulary/detail?id=1&type=2')
+    await expect(topPage(page).locator('[data-role="name"]')).toHaveText('Acer palmatum')
+    await topPage(page).locator('.post-comment [data-role="collect"]').click()
+    await expect.poll(() => bodies(stub, '/vocabulary/collect')).toEqual([{ id: 1 }])
+
+    await nav(page, 'push', FAVOURITES)
+    await tab(page, '词汇').click()
+    const intro = byRole(page, 'vocabulary-intro')
+    await expect(intro).toHaveText('鸡爪槭的学名。属名 Acer 意为“尖锐的”，种加词 palmatum 意为“掌状的”。')
+    await expect(intro.locator('*')).toHaveCount(0)
   })
 
   test('bad answers: null data, rows without their records, ids as texts', async ({ page }) => {

@@ -33,6 +33,9 @@ describe('linked terms', () => {
     ['not a list', '{"type":1,"id":2}', []],
     ['an unknown type', '[{"type":99,"id":1}]', []],
     ['a reference without id', '[{"type":1}]', []],
+    ['a reference with an empty or a nested id', '[{"type":8,"id":""},{"type":8,"id":{"id":5}}]', []],
+    ['a list with nulls, numbers and texts among its references', '[null,1,"x",{"type":8,"id":5}]', [{ type: 8, id: 5 }]],
+    ['empty', '', []],
     ['a valid list', '[{"type":8,"id":5}]', [{ type: 8, id: 5 }]],
   ])('reads a data-obj that is %s', (_what, dataObj, refs) => {
     expect(parseTermRefs(dataObj)).toEqual(refs)

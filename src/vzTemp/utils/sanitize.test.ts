@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest'
 import { IMG_URL } from '@/config'
-import { sanitizeHtml } from './sanitize'
+import { sanitizeHtml, sanitizeTappableHtml } from './sanitize'
 
 /** The style attribute the sanitiser leaves on `<span style="...">`, or null when it drops it. */
 function keptStyle(style: string): string | null {
@@ -88,5 +88,93 @@ describe('pictures in rich text', () => {
     const host = document.createElement('div')
     host.innerHTML = sanitizeHtml('<p><img src="a.png" alt="月季"><img src="b.png"></p>')
     expect([...host.querySelectorAll('img')].map((picture) => picture.getAttribute('alt'))).toEqual(['月季', ''])
+  })
+})
+
+/** The sanitised text parsed back, to look at what is left of it. */
+function parsed(html: string, sanitize = sanitizeHtml): HTMLElement {
+  const host = document.createElement('div')
+  host.innerHTML = sanitize(html)
+  return host
+}
+
+describe('the allow-list', () => {
+  it.each([
+    ['text formatting', '<p><b>粗</b><strong>重</strong><i>斜</i><em>强调</em><u>线</u><s>删</s><sub>下</sub><sup>上</sup><br></p>'],
+    ['lists, headings and tables', '<h3>题</h3><ul><li>一</li></ul><ol><li>二</li></ol><table><tbody><tr><td colspan="2">格</td></tr></tbody></table>'],
+    ['a link and a linked term', '<a href="https://qinglu.example/p" title="看">页</a><a data-obj="[{&quot;type&quot;:8,&quot;id&quot;:5}]">月季</a>'],
+  ])('keeps %s as sent', (_case, html) => {
+    expect(sanitizeHtml(html)).toBe(html)
+  })
+
+  it.each([
+    ['a script and its text', '<script>alert(1)</script>', 'script', ''],
+    ['a style sheet', '<style>body{display:none}</style>', 'style', ''],
+    ['a frame', '<iframe src="https://e.com"></iframe>', 'iframe', ''],
+    ['a form with its fields', '<form action="https://e.com"><input name="p"><button>发</button></form>', 'form, input, button', '发'],
+    ['a drawing', '<svg><script>alert(1)</script><a href="javascript:alert(1)">x</a></svg>', 'svg, a', ''],
+    ['an object', '<object data="https://e.com/x.swf"></object><embed src="https://e.com/x.swf">', 'object, embed', ''],
+    ['a video with its fallback text', '<video src="https://e.com/v.mp4">视频</video>', 'video', ''],
+  ])('drops %s', (_case, html, selector, text) => {
+    const host = parsed(`<p>${html}</p>`)
+    expect(host.querySelectorAll(selector)).toHaveLength(0)
+    expect(host.textContent).toBe(text)
+  })
+
+  it.each([
+    ['an event handler', '<b onclick="alert(1)">x</b>', 'b', 'onclick'],
+    ['a script address', '<a href="javascript:alert(1)">x</a>', 'a', 'href'],
+    ['a script address in disguise', '<a href=" JaVaScRiPt:alert(1)">x</a>', 'a', 'href'],
+    ['a data address', '<a href="data:text/html,<script>alert(1)</script>">x</a>', 'a', 'href'],
+    ['another data attribute', '<a data-x="1" data-obj="[]">x</a>', 'a', 'data-x'],
+    ['a role or focus sent with the text', '<span role="button" tabindex="0">x</span>', 'span', 'role'],
+    ['a new window', '<a href="https://e.com" target="_blank">x</a>', 'a', 'target'],
+    ['an element id', '<b id="app">x</b>', 'b', 'id'],
+  ])('drops %s and keeps the element', (_case, html, selector, attribute) => {
+    const element = parsed(html).querySelector(selector)!
+    expect(element.textContent).toBe('x')
+    expect(element.hasAttribute(attribute)).toBe(false)
+  })
+
+  it('keeps a data-obj as the text it is, whatever it holds', () => {
+    const dataObj = '"><img src=x onerror=alert(1)>'
+    const anchor = parsed(`<a data-obj='${dataObj}'>x</a>`).querySelector('a')!
+    expect(anchor.getAttribute('data-obj')).toBe(dataObj)
+    expect(anchor.children).toHaveLength(0)
+  })
+
+  it.each([[undefined], [null], [12], [{ html: '<b>x</b>' }], ['']])('answers %j with no text', (value) => {
+    expect(sanitizeHtml(value)).toBe('')
+    expect(sanitizeTappableHtml(value)).toBe('')
+  })
+})
+
+describe('tappable rich text', () => {
+  /** role, tabindex and aria-label of the first `selector` of the sanitised text */
+  function control(html: string, selector: string, sanitize = sanitizeTappableHtml) {
+    const element = parsed(html, sanitize).querySelector(selector)!
+    return [element.getAttribute('role'), element.getAttribute('tabindex'), element.getAttribute('aria-label')]
+  }
+
+  it.each([
+    ['a linked term is a link', '<a data-obj="[{&quot;type&quot;:8,&quot;id&quot;:5}]">月季</a>', 'a', ['link', '0', null]],
+    ['a linked term with an address stays the link it is', '<a href="https://e.com" data-obj="[]">月季</a>', 'a', [null, null, null]],
+    ['a plain anchor is no control', '<a>月季</a>', 'a', [null, null, null]],
+    ['a picture without a description is a button that says what it does', '<img src="a.png">', 'img', ['button', '0', '查看图片']],
+    ['a described picture is a button named by its description', '<img src="a.png" alt="月季">', 'img', ['button', '0', null]],
+  ])('%s', (_case, html, selector, expected) => {
+    expect(control(html, selector)).toEqual(expected)
+  })
+
+  it('makes controls only of the text asked for as tappable', () => {
+    const html = '<a data-obj="[]">月季</a><img src="a.png">'
+    sanitizeTappableHtml(html)
+    expect(control(html, 'a', sanitizeHtml)).toEqual([null, null, null])
+    expect(control(html, 'img', sanitizeHtml)).toEqual([null, null, null])
+  })
+
+  it('drops what the allow-list drops from a tappable text too', () => {
+    const host = parsed('<a data-obj="[]" onclick="alert(1)" href="javascript:alert(1)">x</a><img src="javascript:alert(1)"><script>alert(1)</script>', sanitizeTappableHtml)
+    expect(host.innerHTML).toBe('<a data-obj="[]" role="link" tabindex="0">x</a>')
   })
 })
