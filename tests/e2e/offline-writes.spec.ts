@@ -21,6 +21,8 @@ async function open(page: Page, stub: Stub, path: string, query: Record<string, 
 
 /** Taps offline: the network message shows and nothing reaches the server; then back online. */
 async function tapOffline(page: Page, tap: () => Promise<void>) {
+  // the app fetches the code it may need (the messages among it) once it is idle
+  await page.waitForLoadState('networkidle')
   await page.context().setOffline(true)
   await tap()
   await expect(toast(page)).toHaveText(NETWORK_FAILURE)
