@@ -5,20 +5,18 @@
 import { createApp, h, reactive, ref, type Ref } from 'vue'
 import type { ToastWrapperInstance } from 'vant'
 import type { SheetItem } from './ShareSheet.vue'
+import { sharedLoad } from './sharedLoad'
 
 // The kit's controls load with their first use: the first page draws none of them. The messages
 // and the indicator come first, once the first page is drawn (`preloadUi`).
-type ToastKit = typeof import('vant/es/toast')
-let toastKit: Promise<ToastKit> | undefined
-function loadToast(): Promise<ToastKit> {
-  toastKit ??= Promise.all([import('vant/es/toast'), import('vant/es/toast/style')]).then(([kit]) => {
+const loadToast = sharedLoad(() =>
+  Promise.all([import('vant/es/toast'), import('vant/es/toast/style')]).then(([kit]) => {
     // The message and the indicator are separate toasts: hiding the indicator never closes a
     // message, and a message never replaces the indicator.
     kit.allowMultipleToast(true)
     return kit
-  })
-  return toastKit
-}
+  }),
+)
 const loadDialog = () => Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')]).then(([dialog]) => dialog)
 const loadShareSheet = () => import('./ShareSheet.vue').then((module) => module.default)
 
@@ -43,10 +41,9 @@ interface LoadingSettings {
 interface LoadingState extends LoadingSettings {
   show: boolean
 }
-let loadingToast: Promise<LoadingState> | undefined
-
-function mountLoading(): Promise<LoadingState> {
-  loadingToast ??= loadToast().then(({ Toast }) => {
+let loadingState: LoadingState | undefined
+const mountLoading = sharedLoad(() =>
+  loadToast().then(({ Toast }) => {
     const state = reactive<LoadingState>({ show: false, message: '', forbidClick: false })
     const host = document.createElement('div')
     document.body.appendChild(host)
@@ -60,10 +57,10 @@ function mountLoading(): Promise<LoadingState> {
         'onUpdate:show': (show: boolean) => (state.show = show),
       }),
     ).mount(host)
+    loadingState = state
     return state
-  })
-  return loadingToast
-}
+  }),
+)
 
 /** Fetches the messages and the indicator ahead of their first use. */
 export function preloadUi(): Promise<unknown> {
@@ -100,9 +97,8 @@ export function showLoading(options: { title?: string; mask?: boolean } = {}): v
 /** Hides the loading indicator, and only it. */
 export function hideLoading(): void {
   loadingWanted = undefined
-  void loadingToast?.then((state) => {
-    if (!loadingWanted) state.show = false
-  })
+  // an indicator still mounting shows only when it is still wanted
+  if (loadingState) loadingState.show = false
 }
 
 export interface ModalOptions {

@@ -118,6 +118,22 @@ test.describe('messages and the loading indicator', () => {
     await expect(loadingIndicator(page)).toBeHidden()
   })
 
+  test('messages whose code could not be fetched show once it can be', async ({ page }) => {
+    const stub = await useStub(page)
+    let offline = true
+    await page.route(/\/assets\/toast-.*\.js$/, (route) => (offline ? route.abort('internetdisconnected') : route.continue()))
+    await openApp(page, QUIET_PAGE)
+    await page.waitForLoadState('networkidle')
+    await stub.answer('/plant/hot', { code: 1, msg: '积分不足' })
+    expect((await callApi(page, 'hotPlant', { loading: true })).outcome).toBe('resolved')
+    await page.waitForTimeout(300)
+    await expect(toast(page)).toHaveCount(0)
+    offline = false
+    expect((await callApi(page, 'hotPlant', { loading: true })).outcome).toBe('resolved')
+    await expect(toast(page)).toHaveText('积分不足')
+    await expect(loadingIndicator(page)).toBeHidden()
+  })
+
   test('a burst of 401 answers, one with the indicator: one message for its full time, one sign-in page', async ({ page }) => {
     const stub = await useStub(page)
     await openApp(page, QUIET_PAGE)

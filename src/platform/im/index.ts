@@ -4,6 +4,7 @@
  * is a chunk of its own, fetched once the first page is drawn.
  */
 import { IM_SDK_APP_ID } from '@/config'
+import { sharedLoad } from '../sharedLoad'
 import type { ImCallKit, ImModule } from './types'
 
 export type {
@@ -30,8 +31,6 @@ export { UPLOAD_PLUGIN_NAME } from './types'
 /** Whether the vendor's SDK is in use. */
 export const vendorIm = IM_SDK_APP_ID !== 0
 
-let loading: Promise<ImModule> | undefined
-
 /** Resolves once the browser has drawn a frame, so heavy chunks do not delay the first page. */
 function afterFirstPaint(): Promise<void> {
   return new Promise((resolve) => {
@@ -42,16 +41,12 @@ function afterFirstPaint(): Promise<void> {
 
 const loadStandIn = () => import('./standIn')
 
-/** The active implementation, fetched once, after the first page is drawn. */
-export function loadIm(): Promise<ImModule> {
-  loading ??= afterFirstPaint()
-    .then(() => (vendorIm ? import('./vendor').then(({ loadVendorIm }) => loadVendorIm()) : loadStandIn().then(({ standInModule }) => standInModule)))
-    .catch((error: unknown) => {
-      loading = undefined // try again at the next use
-      throw error
-    })
-  return loading
-}
+/** The active implementation, fetched once, after the first page is drawn (again at the next use after a failure). */
+export const loadIm: () => Promise<ImModule> = sharedLoad(() =>
+  afterFirstPaint().then(() =>
+    vendorIm ? import('./vendor').then(({ loadVendorIm }) => loadVendorIm()) : loadStandIn().then(({ standInModule }) => standInModule),
+  ),
+)
 
 /** The stand-in's test switches (once the first page is drawn), or undefined when the vendor's SDK is in use. */
 export async function imTestControls() {

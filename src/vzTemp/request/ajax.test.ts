@@ -3,7 +3,7 @@ import { HttpError } from '@/platform/network'
 import type { PageInstance } from '@/platform/page'
 import { emptyHooks } from '@/platform/page/hooks'
 import { LOGIN_PAGE } from '@/vzTemp/router/signInPrompt'
-import ajax, { type RequestError } from './ajax'
+import ajax, { NETWORK_FAILURE_MESSAGE, type RequestError } from './ajax'
 import { startFirstReads } from './firstReads'
 import type { RequestRecord } from './types'
 
@@ -218,6 +218,25 @@ describe('answers', () => {
     expect(state.events).toEqual(['hide'])
     reply = networkDown
     expect(await ajax({ url: '/plant/hot', method: 'GET' }).catch((reason: RequestError) => reason)).toMatchObject({ code: 'ERR_NETWORK', statusCode: undefined })
+  })
+})
+
+describe('a write without an answer', () => {
+  const like: RequestRecord = { url: '/circle/dynamicLike', method: 'POST', data: { id: 1 } }
+  it.each<[string, RequestRecord, Reply, string[]]>([
+    ["a user's write with no network", like, networkDown, ['caller', `toast:${NETWORK_FAILURE_MESSAGE}`]],
+    ["a user's write that times out", like, noAnswer, ['caller', `toast:${NETWORK_FAILURE_MESSAGE}`]],
+    ['a sign-out by GET with no network', { url: '/user/logout', method: 'GET' }, networkDown, ['caller', `toast:${NETWORK_FAILURE_MESSAGE}`]],
+    ["a user's write answered HTTP 500", like, answer(500, 'oops'), ['caller']],
+    ['a POST read with no network', { url: '/plant/getList', method: 'POST', data: { keyword: '兰' } }, networkDown, ['caller']],
+    ["the app's own write with no network", { url: '/common/share', method: 'GET' }, networkDown, ['caller']],
+  ])('%s', async (_what, record, outcome, events) => {
+    reply = outcome
+    const caller = ajax(record).catch(() => state.events.push('caller'))
+    await vi.advanceTimersByTimeAsync(60_000)
+    await caller
+    await vi.advanceTimersByTimeAsync(1)
+    expect(state.events).toEqual(['hide', ...events])
   })
 })
 

@@ -12,8 +12,12 @@ import { promptSignIn } from '@/vzTemp/router/signInPrompt'
 import { shareFirstRead } from './firstReads'
 import { httpRequestOf } from './httpRequest'
 import type { ApiResponse, RequestParams, RequestRecord } from './types'
+import { isUserWrite } from './writes'
 
 const DEFAULT_LOADING_TITLE = '加载中'
+
+/** Said when a user's write got no answer: nothing else on screen tells whether it happened. */
+export const NETWORK_FAILURE_MESSAGE = '网络异常，请稍后重试'
 
 /** A transport failure: the network client's error, with `statusCode` when a status arrived. */
 export type RequestError = HttpError
@@ -71,6 +75,10 @@ function readEnvelope<T>(response: HttpResponse): ApiResponse<T> {
   return body as ApiResponse<T>
 }
 
+/** No network, or no answer in time: the exchange never reached an end. */
+const unanswered = (error: unknown): boolean =>
+  error instanceof HttpError && (error.code === 'ERR_NETWORK' || error.code === 'ECONNABORTED')
+
 /** Refusals: 401 asks for sign-in, other codes show the server's message after the caller's own reaction. */
 function reactToCode(envelope: ApiResponse<unknown>, page: PageInstance | undefined): void {
   if (!('code' in envelope) || envelope.code === 0) return
@@ -85,7 +93,7 @@ function reactToCode(envelope: ApiResponse<unknown>, page: PageInstance | undefi
  * against the page that takes it, never the page below it still in view when the answer came.
  */
 export default function ajax<T = unknown>(record: RequestRecord): Promise<ApiResponse<T>> {
-  return shareFirstRead(record, () => exchange<T>(record), judge)
+  return shareFirstRead(record, () => exchange<T>(record), (outcome) => judge(record, outcome))
 }
 
 async function exchange<T>(record: RequestRecord): Promise<ApiResponse<T>> {
@@ -111,8 +119,11 @@ async function exchange<T>(record: RequestRecord): Promise<ApiResponse<T>> {
   return envelope
 }
 
-/** Judges the answer for the page in view when the caller asked for it. */
-function judge<T>(outcome: Promise<ApiResponse<T>>): Promise<ApiResponse<T>> {
+/**
+ * Judges the answer for the page in view when the caller asked for it. A user's write that got no
+ * answer is said after the caller's own reaction, as a refusal is; any other failure is silent.
+ */
+function judge<T>(record: RequestRecord, outcome: Promise<ApiResponse<T>>): Promise<ApiResponse<T>> {
   const page = router.currentPage
   return outcome.then(
     (envelope) => {
@@ -121,6 +132,7 @@ function judge<T>(outcome: Promise<ApiResponse<T>>): Promise<ApiResponse<T>> {
     },
     (error: unknown) => {
       if (error instanceof HttpError && error.statusCode === 401) requireSignIn(page)
+      else if (unanswered(error) && isUserWrite(record)) setTimeout(() => showToast(NETWORK_FAILURE_MESSAGE), 0)
       throw error
     },
   )

@@ -3,13 +3,13 @@
  * loads with the first call made through it: pages import the functions they call, so the start-up
  * code carries only the areas its first page calls, not the whole catalogue.
  */
+import { sharedLoad } from '@/platform/sharedLoad'
 import type { Api } from './catalogue'
 
 type Endpoint = (...args: unknown[]) => unknown
 
 let catalogue: Api | undefined
-let loading: Promise<Api> | undefined
-const load = () => (loading ??= import('./catalogue').then((module) => (catalogue = module.api)))
+const load = sharedLoad(() => import('./catalogue').then((module) => (catalogue = module.api)))
 
 export const apiObject: Api = new Proxy({} as Api, {
   get(_target, name) {

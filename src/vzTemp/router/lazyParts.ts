@@ -9,6 +9,7 @@
  *   // <component :is="parts[0].component" />
  */
 import { defineAsyncComponent, onBeforeUnmount, onMounted, type Component } from 'vue'
+import { sharedLoad } from '@/platform/sharedLoad'
 import { appIdle } from './warmAhead'
 
 /** the code of the parts being drawn that has not come yet */
@@ -30,12 +31,7 @@ export interface LazyPart {
 }
 
 export function lazyPart(loader: () => Promise<{ default: Component }>): LazyPart {
-  let loading: Promise<{ default: Component }> | undefined
-  const fetch = () =>
-    (loading ??= loader().catch((error: unknown) => {
-      loading = undefined
-      throw error
-    }))
+  const fetch = sharedLoad(loader)
   const draw = () => {
     const code = fetch()
     drawing.add(code)

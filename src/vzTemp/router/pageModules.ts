@@ -7,6 +7,7 @@
 import type { Component } from 'vue'
 import type { PageEntry } from '@/pages'
 import type { PageQuery } from '@/platform/page'
+import { sharedLoad } from '@/platform/sharedLoad'
 import { dropFirstReads, startFirstReads, type FirstReads } from '@/vzTemp/request/firstReads'
 import { firstPages } from './firstPages'
 import { partsDrawn, partsLoading } from './lazyParts'
@@ -14,19 +15,9 @@ import type { PageManifest } from './manifest'
 import { createWarmer } from './warmAhead'
 
 let manifestAtHand: PageManifest | undefined
-let manifestComing: Promise<PageManifest> | undefined
 
 /** The whole page manifest; fetched once (again after a failure). */
-export function fetchManifest(): Promise<PageManifest> {
-  manifestComing ??= import('./pageLoaders').then(
-    (pages) => (manifestAtHand = pages),
-    (error: unknown) => {
-      manifestComing = undefined
-      throw error
-    },
-  )
-  return manifestComing
-}
+export const fetchManifest = sharedLoad(() => import('./pageLoaders').then((pages) => (manifestAtHand = pages)))
 
 /** The manifest that finds a page: the start's own, else the whole one, waited for when it has not come yet. */
 function manifestFor(entry: PageEntry): PageManifest | Promise<PageManifest> {
