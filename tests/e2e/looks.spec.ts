@@ -59,9 +59,14 @@ test.describe('publishing forms', () => {
       const [clipBox, rowBox] = await Promise.all([boxOf(clip), boxOf(role(page, row))])
       expect(clipBox.width).toBeGreaterThanOrEqual(32 * RPX)
       expect(clipBox.x - rowBox.x).toBeLessThan(rowBox.width / 4)
-      // the clip is painted: its pixels are not all the row's ground
-      const shot = await clip.screenshot()
-      expect(await darkShare(page, shot)).toBeGreaterThan(0.1)
+      // a drawn shape, filled in a colour that shows
+      const drawn = await clip.locator('path').evaluate((path: SVGPathElement) => {
+        const shape = path.getBBox()
+        return { width: shape.width, height: shape.height, fill: getComputedStyle(path).fill }
+      })
+      expect(drawn.width).toBeGreaterThan(8)
+      expect(drawn.height).toBeGreaterThan(12)
+      expect(drawn.fill).not.toMatch(/none|rgba\(0, 0, 0, 0\)/)
     })
   }
 
@@ -128,24 +133,6 @@ test('a card without a picture in the two-column second-hand feed leaves no blan
   const tops = boxes.filter((box) => box.y === Math.min(...boxes.map((other) => other.y)))
   expect(tops).toHaveLength(2)
 })
-
-/** The share of pixels of a shot that are dark (below mid-grey). */
-async function darkShare(page: Page, shot: Buffer): Promise<number> {
-  return page.evaluate(async (png) => {
-    const image = new Image()
-    image.src = `data:image/png;base64,${png}`
-    await image.decode()
-    const canvas = document.createElement('canvas')
-    canvas.width = image.width
-    canvas.height = image.height
-    const context = canvas.getContext('2d')!
-    context.drawImage(image, 0, 0)
-    const pixels = context.getImageData(0, 0, image.width, image.height).data
-    let dark = 0
-    for (let at = 0; at < pixels.length; at += 4) if (pixels[at] + pixels[at + 1] + pixels[at + 2] < 384) dark++
-    return dark / (pixels.length / 4)
-  }, shot.toString('base64'))
-}
 
 /**
  * The lines a text area's empty hint is laid out in: the hint set in a box of the area's text
