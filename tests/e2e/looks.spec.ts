@@ -22,7 +22,7 @@ const boxOf = async (element: Locator) => {
 
 test.describe('the empty view of the paged lists', () => {
   for (const { label, path, query = {}, endpoint, picture, text } of [
-    { label: '我的帖子', path: '/pages/sub-pages/personal/my-dynamic/index', endpoint: '/user/getCircleDynamicList', picture: '/static/images/empty.png', text: '暂无数据' },
+    { label: '我的帖子', path: '/pages/sub-pages/personal/my-dynamic/index', endpoint: '/user/getCircleDynamicList', picture: '/static/images/empty.png', text: '' },
     { label: 'the activity search', path: '/pages/sub-pages/circle/share-enjoy/list', endpoint: '/activity/getActivityList', picture: '/static/images/empty.png', text: '' },
     { label: 'the points log', path: '/pages/sub-pages/personal/balance/my-score', endpoint: '/score/getLogList', picture: '/static/images/empty.png', text: '' },
     // a search for a name no plant holds
@@ -38,8 +38,10 @@ test.describe('the empty view of the paged lists', () => {
       await expect(image).toHaveJSProperty('complete', true)
       expect(await image.evaluate((node: HTMLImageElement) => [new URL(node.src).pathname, node.naturalWidth > 0])).toEqual([picture, true])
       expect(await empty.evaluate((node) => getComputedStyle(node).marginTop)).toBe(`${200 * RPX}px`)
+      // the text the list names, or else the picture says it alone
       if (text) await expect(empty).toHaveText(text)
       else await expect(empty.locator('.van-empty__description')).toHaveCount(0)
+      await expect(image).toHaveAttribute('alt', text ? '' : '暂无数据')
     })
   }
 })
