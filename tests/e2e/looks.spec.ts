@@ -115,26 +115,51 @@ test('the points page draws its white title and back arrow on the picture, with 
   }
 })
 
-test('a card without a picture in the two-column second-hand feed leaves no blank under it', async ({ page }) => {
-  const stub = await useStub(page)
-  const listing = (id: number, images: string) => ({ id, title: `闲置${id}`, images, price: '20.00', city: { shortname: '杭州' }, area: { shortname: '西湖' } })
-  const picture = 'plants/ginkgo-biloba.svg'
-  await stub.answer('/used/getGoodsList', { data: { list: [listing(1, ''), listing(2, picture), listing(3, picture), listing(4, picture), listing(5, '')], count: 5 } })
-  await open(page, stub, '/pages/sub-pages/service/second-hand/list', { keyword: '' })
-  const cards = role(page, 'used-card')
-  await expect(cards).toHaveCount(5)
-  const boxes = await Promise.all((await cards.all()).map(boxOf))
-  const gap = 20 * RPX
-  for (const box of boxes) {
-    const above = boxes.filter((other) => Math.abs(other.x - box.x) < 1 && other.y + other.height <= box.y)
-    if (!above.length) continue
-    const nearest = Math.max(...above.map((other) => other.y + other.height))
-    expect(box.y - nearest).toBeCloseTo(gap, 0)
-  }
-  // both columns start at the top, side by side
-  const tops = boxes.filter((box) => box.y === Math.min(...boxes.map((other) => other.y)))
-  expect(tops).toHaveLength(2)
-})
+const PICTURE = 'plants/ginkgo-biloba.svg'
+for (const { label, path, query, endpoint, row, card } of [
+  {
+    label: 'second-hand feed',
+    path: '/pages/sub-pages/service/second-hand/list',
+    query: { keyword: '' },
+    endpoint: '/used/getGoodsList',
+    row: (id: number, images: string) => ({ id, title: `闲置${id}`, images, price: '20.00', city: { shortname: '杭州' }, area: { shortname: '西湖' } }),
+    card: 'used-card',
+  },
+  {
+    label: 'case list',
+    path: '/pages/design/case-list',
+    query: { id: 12 },
+    endpoint: '/decoration/getCaseList',
+    row: (id: number, images: string) => ({ id, name: `案例${id}`, images, style: { name: '新中式' }, house: { name: '别墅' } }),
+    card: 'case-card',
+  },
+]) {
+  test(`a card without a picture in the two-column ${label} leaves no blank under it`, async ({ page }) => {
+    const stub = await useStub(page)
+    await stub.answer(endpoint, { data: { list: [row(1, ''), row(2, PICTURE), row(3, PICTURE), row(4, PICTURE), row(5, '')], count: 5 } })
+    await open(page, stub, path, query)
+    const cards = role(page, card)
+    await expect(cards).toHaveCount(5)
+    const boxes = await Promise.all((await cards.all()).map(boxOf))
+    // a card is as tall as what it holds
+    const pictured = await Promise.all((await cards.all()).map(async (one) => (await one.locator('img').count()) > 0))
+    const bare = boxes.filter((_, at) => !pictured[at])
+    expect(bare).toHaveLength(2)
+    const shortest = Math.min(...boxes.filter((_, at) => pictured[at]).map((box) => box.height))
+    for (const box of bare) expect(box.height).toBeLessThan(shortest / 2)
+    const gap = 20 * RPX
+    for (const box of boxes) {
+      const above = boxes.filter((other) => Math.abs(other.x - box.x) < 1 && other.y + other.height <= box.y)
+      if (!above.length) continue
+      const nearest = Math.max(...above.map((other) => other.y + other.height))
+      expect(box.y - nearest).toBeCloseTo(gap, 0)
+    }
+    // two columns, both starting at the top
+    expect(new Set(boxes.map((box) => Math.round(box.x))).size).toBe(2)
+    const top = Math.min(...boxes.map((box) => box.y))
+    expect(boxes.filter((box) => box.y === top)).toHaveLength(2)
+  })
+}
 
 /**
  * The lines a text area's empty hint is laid out in: the hint set in a box of the area's text
