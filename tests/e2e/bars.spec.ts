@@ -120,6 +120,8 @@ test.describe('titles over pictures', () => {
     { label: 'favourites', path: '/pages/sub-pages/personal/my-favorite/index', texts: ['我收藏的'] },
     { label: 'points, white on its picture', path: '/pages/sub-pages/personal/balance/my-score', texts: ['我的积分'] },
     { label: 'points explained', path: '/pages/sub-pages/personal/balance/explain', texts: ['青麓积分说明', '返回'] },
+    { label: 'balance, white on its picture', path: '/pages/sub-pages/personal/balance/my-balance', texts: ['我的余额'] },
+    { label: 'second-hand order, white on its picture', path: '/pages/sub-pages/service/second-hand/buyer/order', query: { id: 4001 }, texts: ['订单详情', '请您尽快付款'] },
     { label: 'my garden over its cover', path: '/pages/sub-pages/garden/my-garden/index', texts: ['我的花园', '青麓小院', '访客人气'] },
     { label: 'settle-in', path: '/pages/design/apply/apply', texts: ['企业入驻'] },
   ]) {

@@ -70,7 +70,7 @@ test.describe('firm questions and answers', () => {
   test('the form without a type has no title and asks a question; a refusal keeps the text', async ({ page }) => {
     const stub = await useStub(page)
     await startSignedIn(page, stub, `${QA_LIST}?id=13`)
-    await expect(topPage(page).getByText('暂无数据')).toBeVisible()
+    await expect(topPage(page).getByRole('img', { name: '暂无数据' })).toBeVisible()
     await nav(page, 'push', { path: RELEASE_QA, query: { id: 13 } })
     await expect(title(page)).toHaveCount(0)
     await stub.answer('/decoration/problem', { code: 1, msg: '内容违规', data: null, times: 1 })

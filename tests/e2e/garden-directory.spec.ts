@@ -207,7 +207,7 @@ test.describe('garden search', () => {
 
     await topPage(page).getByPlaceholder('请输入搜索内容').fill('没有这个花园')
     await topPage(page).getByPlaceholder('请输入搜索内容').press('Enter')
-    await expect(topPage(page).getByText('暂无数据')).toBeVisible()
+    await expect(topPage(page).getByRole('img', { name: '暂无数据' })).toBeVisible()
     await expect(cards(page)).toHaveCount(0)
   })
 })

@@ -136,7 +136,7 @@ test.describe('my favourites', () => {
     const stub = await useStub(page)
     await stub.answer('/user/getCollectList', { data: null, times: 1 })
     await startSignedIn(page, stub, FAVOURITES)
-    await expect(topPage(page).getByText('暂无数据')).toBeVisible()
+    await expect(topPage(page).getByRole('img', { name: '暂无数据' })).toBeVisible()
     await stub.answer('/user/getCollectList', {
       data: {
         list: [

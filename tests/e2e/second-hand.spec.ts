@@ -81,10 +81,11 @@ test.describe('browsing', () => {
     await expect.poll(() => queries(stub, '/used/getGoodsList')).toEqual([{ page: '1', limit: '10' }])
     await expect(cards.nth(0).locator('[data-role="used-price"]')).toHaveText('¥120.00')
     await expect(cards.nth(0).locator('[data-role="used-place"]')).toHaveText('南京玄武')
-    // no pictures and no district: no cover, the city alone
-    await expect(cards.nth(1).locator('[data-role="used-cover"]')).toHaveCount(0)
-    await expect(cards.nth(1).locator('[data-role="used-place"]')).toHaveText('苏州')
-    await expect(cards.nth(3).locator('[data-role="used-place"]')).toHaveText('杭州西湖')
+    // no pictures and no district: no cover, the city alone (the cards stand in two columns, so they are found by title)
+    const bare = cards.filter({ hasText: '多肉组合盆栽低价出' })
+    await expect(bare.locator('[data-role="used-cover"]')).toHaveCount(0)
+    await expect(bare.locator('[data-role="used-place"]')).toHaveText('苏州')
+    await expect(cards.locator('[data-role="used-place"]').filter({ hasText: '杭州西湖' })).toHaveCount(1)
 
     const box = topPage(page).getByPlaceholder('搜您想要的宝贝')
     await box.fill('月季')

@@ -94,7 +94,7 @@ test.describe('供需广场 and the request pages', () => {
     expect(await lastQuery(stub, '/demand/getDemandList')).toEqual({ keyword: '银杏', page: '1', limit: '10' })
     await topPage(page).getByPlaceholder('热搜: 乔木种子').fill('无此求购')
     await topPage(page).getByRole('button', { name: '搜索' }).click()
-    await expect(topPage(page).getByText('暂无数据')).toBeVisible()
+    await expect(topPage(page).getByRole('img', { name: '暂无数据' })).toBeVisible()
   })
 
   test('a pick above the district filters by its deepest level', async ({ page }) => {

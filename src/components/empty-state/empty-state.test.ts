@@ -9,6 +9,12 @@ describe('empty state', () => {
     expect(wrapper.get('.van-empty__description').text()).toBe('暂无数据')
   })
 
+  it('names a picture that stands alone', () => {
+    const wrapper = mount(EmptyState, { props: { image: '/static/images/empty.png', alt: '暂无数据' } })
+    expect(wrapper.get('.van-empty__image img').attributes('alt')).toBe('暂无数据')
+    expect(wrapper.find('.van-empty__description').exists()).toBe(false)
+  })
+
   it.each([undefined, 'search'])('leaves the kit its own drawing (%s)', (image) => {
     const wrapper = mount(EmptyState, { props: { image } })
     expect(wrapper.find('.van-empty__image img').exists()).toBe(false)

@@ -1,7 +1,8 @@
 /**
  * The app's own glyph set, drawn on a 24 × 24 grid and filled with the current colour. Parts of a
  * plant: "zhigan" stem, "hua" flower, "ye-2" leaf, "guoshi" fruit; scents: "chaye" foliage,
- * "huaduo" blossom, "guoshi1" fruit, "lumianjishui" bark and spice.
+ * "huaduo" blossom, "guoshi1" fruit, "lumianjishui" bark and spice; "paperclip" the clip of a form's
+ * category row.
  */
 export const GLYPHS = {
   zhigan: 'M11 23V13.6L6.3 9.9l1.2-1.6L11 11V1h2v7.4l3.5-2.7 1.2 1.6L13 10.9V23z',
@@ -12,6 +13,7 @@ export const GLYPHS = {
   huaduo: 'M12 3.5c1.6 0 2.8 1.5 2.6 3.4 1.7-1 3.6-.5 4.2 1 .6 1.6-.4 3.2-2.3 3.6 1.6 1.1 2 3 .9 4.2-1.1 1.2-3 1-4.1-.6h-.6c-1.1 1.6-3 1.8-4.1.6-1.1-1.2-.7-3.1.9-4.2-1.9-.4-2.9-2-2.3-3.6.6-1.5 2.5-2 4.2-1-.2-1.9 1-3.4 2.6-3.4zM12 9a2 2 0 1 0 0 4 2 2 0 0 0 0-4zM11 16.5h2V22h-2z',
   guoshi1: 'M12.5 2.5c.5 3 2.2 5.4 5 7.2l-1.1 1.6c-1.6-1-2.9-2.3-3.9-3.8-.4 1.7-1.3 3.6-2.9 5.4l-1.5-1.3c2.5-2.8 3-5.8 2.4-8.8zM7 11.5a4.5 4.5 0 1 1 0 9 4.5 4.5 0 0 1 0-9zm10 0a4.5 4.5 0 1 1 0 9 4.5 4.5 0 0 1 0-9z',
   lumianjishui: 'M9 2.5s5 5.6 5 9a5 5 0 0 1-10 0c0-3.4 5-9 5-9zm8 8s3.5 3.9 3.5 6.3a3.5 3.5 0 0 1-7 0c0-2.4 3.5-6.3 3.5-6.3zM2 21.5h20v1.5H2z',
+  paperclip: 'M17.8 6v10a5.8 5.8 0 0 1-11.6 0V6a4.3 4.3 0 0 1 8.6 0v9a2.8 2.8 0 0 1-5.6 0V8a.8.8 0 0 1 1.6 0v7a1.2 1.2 0 0 0 2.4 0V6a2.7 2.7 0 0 0-5.4 0v10a4.2 4.2 0 0 0 8.4 0V6a.8.8 0 0 1 1.6 0z',
 } as const
 
 export type GlyphName = keyof typeof GLYPHS
