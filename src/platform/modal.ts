@@ -50,20 +50,29 @@ export function tabbables(root: HTMLElement): HTMLElement[] {
 }
 
 let titles = 0
-function nameDialog(element: HTMLElement): void {
-  element.setAttribute('role', 'dialog')
-  element.setAttribute('aria-modal', 'true')
+/**
+ * Makes `element` a named modal dialog: by its own name, else its visible title, else `label`. A
+ * pop-up the kit gives another role (a drop-down's menu) keeps it.
+ */
+function nameDialog(element: HTMLElement, label?: string): void {
   // the pop-up itself is no Tab stop; it takes the focus only when it holds no control
   element.setAttribute('tabindex', '-1')
+  const role = element.getAttribute('role')
+  if (role && role !== 'dialog') return
+  element.setAttribute('role', 'dialog')
+  element.setAttribute('aria-modal', 'true')
   if (element.getAttribute('aria-label')) return
   const labelledBy = element.getAttribute('aria-labelledby')
   if (labelledBy && document.getElementById(labelledBy)?.textContent?.trim()) return
   // the kit's dialog points its `aria-labelledby` at its title's text rather than at an id
   element.removeAttribute('aria-labelledby')
   const title = Array.from(element.querySelectorAll<HTMLElement>(TITLES)).find((candidate) => candidate.textContent?.trim())
-  if (!title) return
-  title.id ||= `modal-title-${++titles}`
-  element.setAttribute('aria-labelledby', title.id)
+  if (title) {
+    title.id ||= `modal-title-${++titles}`
+    element.setAttribute('aria-labelledby', title.id)
+  } else if (label) {
+    element.setAttribute('aria-label', label)
+  }
 }
 
 function nameCloseIcons(element: HTMLElement): void {
@@ -132,10 +141,11 @@ function onKeydown(event: KeyboardEvent): void {
 }
 
 /**
- * Makes `element`, shown, a modal dialog until released; `close` is what Escape does. The focus
- * moves to its first control (or to the pop-up itself when it holds none).
+ * Makes `element`, shown, a modal dialog until released; `close` is what Escape does, `label` its
+ * name when it has none. The focus moves to its first control (or to the pop-up itself when it
+ * holds none).
  */
-export function openModal(element: HTMLElement, close: () => void): ModalHandle {
+export function openModal(element: HTMLElement, close: () => void, label?: string): ModalHandle {
   const active = document.activeElement
   const modal: Modal = {
     element,
@@ -144,7 +154,7 @@ export function openModal(element: HTMLElement, close: () => void): ModalHandle 
   }
   if (!stack.length) document.addEventListener('keydown', onKeydown, true)
   stack.push(modal)
-  nameDialog(element)
+  nameDialog(element, label)
   nameCloseIcons(element)
   quietOverlays()
   applyInert()
@@ -182,7 +192,9 @@ function follow(popup: KitPopup, show: boolean): void {
   handles.get(popup)?.release()
   handles.delete(popup)
   const element = popup.popupRef?.value
-  if (show && element) handles.set(popup, openModal(element, () => dismiss(popup, element)))
+  // a kit piece that holds the pop-up (a drop-down item, an action sheet) names it by its title
+  const title = (popup.$parent?.$props as { title?: unknown } | undefined)?.title
+  if (show && element) handles.set(popup, openModal(element, () => dismiss(popup, element), typeof title === 'string' ? title : undefined))
 }
 
 /** Installs the modal behaviour on every pop-up of the kit in an app; a message (a toast) is no dialog. */
