@@ -75,7 +75,10 @@ function nameDialog(element: HTMLElement, label?: string): void {
   }
 }
 
-function nameCloseIcons(element: HTMLElement): void {
+/** Mends what the kit's pieces inside a pop-up leave wrong for a screen reader. */
+function mendKitParts(element: HTMLElement): void {
+  // a picker column is a list whose entries are buttons: no list for the accessibility tree
+  for (const column of element.querySelectorAll('.van-picker-column__wrapper')) column.setAttribute('role', 'presentation')
   for (const icon of element.querySelectorAll<HTMLElement>(CLOSE_ICONS)) {
     icon.setAttribute('role', 'button')
     icon.setAttribute('tabindex', '0')
@@ -155,7 +158,7 @@ export function openModal(element: HTMLElement, close: () => void, label?: strin
   if (!stack.length) document.addEventListener('keydown', onKeydown, true)
   stack.push(modal)
   nameDialog(element, label)
-  nameCloseIcons(element)
+  mendKitParts(element)
   quietOverlays()
   applyInert()
   focusInto(modal)

@@ -17,14 +17,90 @@ interface PopupCase {
   name: string | RegExp
 }
 
+/** Opens `path` above the start page, so that it has a way back. */
+async function openPage(page: Page, path: string, query: Record<string, unknown> = {}): Promise<void> {
+  await openApp(page)
+  await nav(page, 'push', { path, query })
+  await expect(topPage(page)).toHaveAttribute('data-page', path)
+}
+
+/** The service tab with its shop or gardener sub-tab in view. */
+async function serviceTab(page: Page, tab: '青麓商城' | '园丁服务'): Promise<void> {
+  await openApp(page, '/pages/service/index')
+  await topPage(page).getByRole('tab', { name: tab }).click()
+}
+
 const CASES: PopupCase[] = [
   {
     kind: 'the goods spec sheet',
     name: '选择规格',
     async opener(page) {
-      await openApp(page)
-      await nav(page, 'push', { path: `${S}/shop/goods/detail`, query: { id: 5 } })
+      await openPage(page, `${S}/shop/goods/detail`, { id: 5 })
       return topPage(page).getByRole('button', { name: /规格/ })
+    },
+  },
+  {
+    kind: 'the share sheet',
+    name: '分享',
+    async opener(page) {
+      await openPage(page, `${S}/shop/goods/detail`, { id: 5 })
+      return topPage(page).getByRole('button', { name: '分享' })
+    },
+  },
+  {
+    kind: 'the publish menu',
+    name: '发布',
+    async opener(page) {
+      await openApp(page, '/pages/circle/index')
+      return topPage(page).locator('[data-role="release-button"]')
+    },
+  },
+  {
+    kind: 'the filter panel',
+    name: '筛选',
+    async opener(page) {
+      await serviceTab(page, '青麓商城')
+      return topPage(page).locator('[data-role="sort-row"]').getByRole('button', { name: '筛选' })
+    },
+  },
+  {
+    kind: 'the sort panel, a picker',
+    name: '排序',
+    async opener(page) {
+      await serviceTab(page, '园丁服务')
+      return topPage(page).locator('[data-role="order-filter"]')
+    },
+  },
+  {
+    kind: 'the region picker',
+    name: '选择地区',
+    async opener(page) {
+      await serviceTab(page, '园丁服务')
+      return topPage(page).locator('[data-role="region-filter"]')
+    },
+  },
+  {
+    kind: 'a centred popup',
+    name: '如何查看学习',
+    async opener(page) {
+      await openPage(page, `${S}/dictionary/plant-compare/add-plant/plant-classify`)
+      return topPage(page).getByRole('button', { name: '查看解释' })
+    },
+  },
+  {
+    kind: 'an action sheet',
+    name: '举报',
+    async opener(page) {
+      await openPage(page, `${S}/garden/release-detail/dynamic/index`, { id: 912 })
+      return topPage(page).locator('.page-frame__button')
+    },
+  },
+  {
+    kind: 'a bottom sheet with a list',
+    name: '目录',
+    async opener(page) {
+      await openPage(page, `${S}/horticulture/article/listen-detail/index`, { id: 401, title: '认识植物的根、茎、叶' })
+      return topPage(page).getByRole('button', { name: /目录|列表/ })
     },
   },
 ]
