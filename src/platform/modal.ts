@@ -7,7 +7,7 @@
  * popups, dialogs, the image preview); `mountPopupApp` mounts a pop-up of the platform's own
  * in an app of its own that carries it too.
  */
-import { createApp, type ComponentPublicInstance, type Plugin, type Ref, type VNode } from 'vue'
+import { createApp, nextTick, type ComponentPublicInstance, type Plugin, type Ref, type VNode } from 'vue'
 
 interface Modal {
   element: HTMLElement
@@ -143,13 +143,19 @@ function onKeydown(event: KeyboardEvent): void {
   }
 }
 
+export interface ModalOptions {
+  /** the name of a pop-up that has none */
+  label?: string
+  /** what had the focus as the pop-up was asked for; the focus now by default */
+  opener?: Element | null
+}
+
 /**
- * Makes `element`, shown, a modal dialog until released; `close` is what Escape does, `label` its
- * name when it has none. The focus moves to its first control (or to the pop-up itself when it
- * holds none).
+ * Makes `element`, shown, a modal dialog until released; `close` is what Escape does. The focus
+ * moves to its first control (or to the pop-up itself when it holds none).
  */
-export function openModal(element: HTMLElement, close: () => void, label?: string): ModalHandle {
-  const active = document.activeElement
+export function openModal(element: HTMLElement, close: () => void, { label, opener = document.activeElement }: ModalOptions = {}): ModalHandle {
+  const active = opener
   const modal: Modal = {
     element,
     opener: active instanceof HTMLElement && active !== document.body && !element.contains(active) ? active : undefined,
@@ -194,10 +200,17 @@ const handles = new WeakMap<object, ModalHandle>()
 function follow(popup: KitPopup, show: boolean): void {
   handles.get(popup)?.release()
   handles.delete(popup)
-  const element = popup.popupRef?.value
-  // a kit piece that holds the pop-up (a drop-down item, an action sheet) names it by its title
-  const title = (popup.$parent?.$props as { title?: unknown } | undefined)?.title
-  if (show && element) handles.set(popup, openModal(element, () => dismiss(popup, element), typeof title === 'string' ? title : undefined))
+  if (!show) return
+  // the kit's dialog focuses itself before its element is drawn
+  const opener = document.activeElement
+  // once the whole update is drawn: the kit shows the pop-up's element after its own effects
+  void nextTick(() => {
+    const element = popup.popupRef?.value
+    if (!popup.$props.show || !element || handles.has(popup)) return
+    // a kit piece that holds the pop-up (a drop-down item, an action sheet) names it by its title
+    const title = (popup.$parent?.$props as { title?: unknown } | undefined)?.title
+    handles.set(popup, openModal(element, () => dismiss(popup, element), { label: typeof title === 'string' ? title : undefined, opener }))
+  })
 }
 
 /** Installs the modal behaviour on every pop-up of the kit in an app; a message (a toast) is no dialog. */

@@ -95,6 +95,15 @@ export function preloadUi(): Promise<unknown> {
 
 /** Shows a message for `duration` ms, with the error icon when asked; a new message replaces the one on screen. */
 export function showToast(title: string, duration = TOAST_DURATION, icon?: 'error'): void {
+  showMessage(title, duration, icon, icon === 'error' ? 'assertive' : 'polite')
+}
+
+/** Shows a refusal in words (the server's message) as a plain message that a screen reader says at once. */
+export function showRefusal(title: string): void {
+  showMessage(title, TOAST_DURATION, undefined, 'assertive')
+}
+
+function showMessage(title: string, duration: number, icon: 'error' | undefined, politeness: Politeness): void {
   const options: ToastOptions = {
     message: title,
     duration,
@@ -102,7 +111,7 @@ export function showToast(title: string, duration = TOAST_DURATION, icon?: 'erro
     className: 'app-toast',
     zIndex: MESSAGE_Z_INDEX,
     // the kit passes what it does not know on to the toast's element
-    ...(asMessage(icon === 'error' ? 'assertive' : 'polite') as ToastOptions),
+    ...(asMessage(politeness) as ToastOptions),
     ...(icon === 'error' && { type: 'fail' }),
   }
   // messages keep their order: each shows once the kit is there, in the order asked

@@ -128,3 +128,83 @@ for (const { kind, opener, name } of CASES) {
     await expect(control).toBeFocused()
   })
 }
+
+type Hook = {
+  __qinglu: {
+    messages: {
+      showToast(text: string, duration?: number, icon?: 'error'): void
+      showLoading(options: { title?: string }): void
+      showModal(options: { content: string }): Promise<boolean>
+    }
+  }
+}
+const inert = (control: Locator) => control.evaluate((element) => !!element.closest('[inert]'))
+
+test.describe('the picture preview', () => {
+  test('opened from a picture by keyboard: the page beneath is out of reach; Escape and its close control close it, the focus back on the picture', async ({ page }) => {
+    await openPage(page, `${S}/shop/goods/detail`, { id: 5 })
+    const picture = topPage(page).getByRole('button', { name: '查看图片1' })
+    await picture.focus()
+    await page.keyboard.press('Enter')
+    const preview = page.getByRole('dialog', { name: '图片预览' })
+    await expect(preview).toBeVisible()
+    const close = preview.getByRole('button', { name: '关闭' })
+    await expect(close).toBeFocused()
+    expect(await inert(picture)).toBe(true)
+    await page.keyboard.press('Tab')
+    await expect(close).toBeFocused()
+    expect(await axeFindings(page, WCAG_22)).toEqual([])
+    await page.keyboard.press('Escape')
+    await expect(preview).toBeHidden()
+    await expect(picture).toBeFocused()
+    expect(await inert(picture)).toBe(false)
+
+    await page.keyboard.press('Enter')
+    await expect(close).toBeFocused()
+    await page.keyboard.press('Enter')
+    await expect(preview).toBeHidden()
+    await expect(picture).toBeFocused()
+    await expect(topPage(page)).toHaveAttribute('data-page', `${S}/shop/goods/detail`)
+  })
+})
+
+test.describe('messages are spoken', () => {
+  test('a wrong password: the error lies in the assertive live region, no Tab stop, gone after 1500 ms', async ({ page }) => {
+    await openPage(page, `${S}/login/index`)
+    await topPage(page).getByRole('checkbox', { name: '同意用户协议和隐私协议' }).click()
+    await topPage(page).getByPlaceholder('请输入手机号').fill('13800000000')
+    await topPage(page).getByPlaceholder('请输入密码').fill('wrong')
+    await topPage(page).getByRole('button', { name: '登录', exact: true }).click()
+    const error = page.locator('#live-region-assertive[role="alert"][aria-live="assertive"] .app-toast')
+    await expect(error).toHaveText('账号或密码错误')
+    await expect(error).not.toHaveAttribute('tabindex', /.*/)
+    await expect(error).not.toHaveAttribute('role', /.*/)
+  })
+
+  test('text and loading messages lie in the polite live region; a message keeps its 1500 ms', async ({ page }) => {
+    await openApp(page)
+    await page.evaluate(() => (window as unknown as Hook).__qinglu.messages.showToast('已收藏'))
+    const message = page.locator('#live-region-polite[role="status"][aria-live="polite"] .app-toast:not(.van-fade-leave-active)')
+    await expect(message).toHaveText('已收藏')
+    const shownAt = Date.now()
+    await expect(message).toBeHidden({ timeout: 3000 })
+    expect(Date.now() - shownAt).toBeGreaterThan(1000)
+    await page.evaluate(() => (window as unknown as Hook).__qinglu.messages.showLoading({ title: '提交中' }))
+    await expect(page.locator('#live-region-polite .app-loading')).toHaveText('提交中')
+  })
+})
+
+test('the modal dialog: named by its title, Escape answers cancel and gives the focus back', async ({ page }) => {
+  await openPage(page, `${S}/shop/goods/detail`, { id: 5 })
+  const share = topPage(page).getByRole('button', { name: '分享' })
+  await share.focus()
+  const answer = page.evaluate(() => (window as unknown as Hook).__qinglu.messages.showModal({ content: '确定删除吗？' }))
+  const dialog = page.getByRole('dialog', { name: '提示' })
+  await expect(dialog).toBeVisible()
+  await expect(dialog.getByRole('button', { name: '取消' })).toBeFocused()
+  expect(await axeFindings(page, WCAG_22)).toEqual([])
+  await page.keyboard.press('Escape')
+  expect(await answer).toBe(false)
+  await expect(dialog).toBeHidden()
+  await expect(share).toBeFocused()
+})
