@@ -95,16 +95,16 @@ function quietOverlays(): void {
 }
 
 function applyInert(): void {
-  for (const element of document.querySelectorAll<HTMLElement>(`[${INERT_MARK}]`)) {
-    element.inert = false
+  for (const element of document.querySelectorAll(`[${INERT_MARK}]`)) {
+    element.removeAttribute('inert')
     element.removeAttribute(INERT_MARK)
   }
   const modal = top()
   if (!modal) return
   for (let node: HTMLElement = modal.element; node.parentElement && node !== document.body; node = node.parentElement) {
     for (const sibling of node.parentElement.children) {
-      if (sibling === node || !(sibling instanceof HTMLElement) || sibling.inert || sibling.matches(STAYS_LIVE)) continue
-      sibling.inert = true
+      if (sibling === node || sibling.hasAttribute('inert') || sibling.matches(STAYS_LIVE)) continue
+      sibling.setAttribute('inert', '')
       sibling.setAttribute(INERT_MARK, '')
     }
   }
