@@ -63,6 +63,26 @@ export default defineConfigWithVueTs(
     },
   },
   {
+    // Messages and pop-ups opened by a call go through the platform, where they are spoken and modal.
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'vant',
+              importNames: ['showToast', 'showLoadingToast', 'showSuccessToast', 'showFailToast', 'showDialog', 'showConfirmDialog', 'showImagePreview', 'showNotify'],
+              message: 'use the platform\'s showToast, showLoading, showModal or previewImage',
+            },
+          ],
+          patterns: [{ group: ['vant/es/toast', 'vant/es/dialog', 'vant/es/image-preview', 'vant/es/notify'], message: 'use the platform\'s messages, dialog and image preview' }],
+        },
+      ],
+    },
+  },
+  {
     // Every element a tap acts on is a control: a button, a link, a form control, or `v-press`.
     files: ['src/**/*.vue'],
     plugins: { 'vuejs-accessibility': accessibility },
