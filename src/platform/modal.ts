@@ -36,11 +36,13 @@ const CLOSE_ICONS = '.van-popup__close-icon, .van-action-sheet__close, .van-imag
 const TITLES = '.van-dialog__header, .van-action-sheet__header, .van-picker__title, h1, h2, h3, h4, h5, h6'
 const TABBABLE = 'a[href], button, input, select, textarea, iframe, [tabindex], [contenteditable="true"]'
 
-const top = (): Modal | undefined => stack[stack.length - 1]
 
 function isShown(element: HTMLElement): boolean {
   return typeof element.checkVisibility === 'function' ? element.checkVisibility({ visibilityProperty: true }) : element.isConnected
 }
+
+/** The pop-up that rules: the newest one in view (one left open on a page that was covered is not). */
+const top = (): Modal | undefined => [...stack].reverse().find((modal) => isShown(modal.element))
 
 /** The controls of `root` that Tab reaches, in document order. */
 export function tabbables(root: HTMLElement): HTMLElement[] {
