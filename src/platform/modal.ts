@@ -81,6 +81,8 @@ function nameDialog(element: HTMLElement, label?: string): void {
 function mendKitParts(element: HTMLElement): void {
   // a picker column is a list whose entries are buttons: no list for the accessibility tree
   for (const column of element.querySelectorAll('.van-picker-column__wrapper')) column.setAttribute('role', 'presentation')
+  // a drop-down's options are Tab stops only when chosen, and the kit moves among them by no key
+  for (const option of element.querySelectorAll('.van-dropdown-item__option')) option.setAttribute('tabindex', '0')
   for (const icon of element.querySelectorAll<HTMLElement>(CLOSE_ICONS)) {
     icon.setAttribute('role', 'button')
     icon.setAttribute('tabindex', '0')
@@ -113,8 +115,10 @@ function applyInert(): void {
 }
 
 function focusInto(modal: Modal): void {
-  const [first] = tabbables(modal.element)
-  ;(first ?? modal.element).focus()
+  const controls = tabbables(modal.element)
+  // a menu opens on its chosen entry
+  const chosen = controls.find((control) => control.matches('.van-dropdown-item__option--active'))
+  ;(chosen ?? controls[0] ?? modal.element).focus()
 }
 
 function onKeydown(event: KeyboardEvent): void {

@@ -15,6 +15,10 @@ interface PopupCase {
   /** opens the page and answers the control that opens the pop-up */
   opener(page: Page): Promise<Locator>
   name: string | RegExp
+  /** a drop-down's panel is a menu */
+  role?: 'dialog' | 'menu'
+  /** the kit's drop-down title takes a tap only: it is focused, then tapped */
+  tap?: boolean
 }
 
 /** Opens `path` above the start page, so that it has a way back. */
@@ -64,6 +68,16 @@ const CASES: PopupCase[] = [
     },
   },
   {
+    kind: 'a filter drop-down',
+    name: '风格',
+    role: 'menu',
+    tap: true,
+    async opener(page) {
+      await openPage(page, '/pages/design/case-list')
+      return topPage(page).getByRole('button', { name: '风格' })
+    },
+  },
+  {
     kind: 'the sort panel, a picker',
     name: '排序',
     async opener(page) {
@@ -107,14 +121,15 @@ const CASES: PopupCase[] = [
 
 const focusedInside = (dialog: Locator) => dialog.evaluate((element) => element.contains(document.activeElement))
 
-for (const { kind, opener, name } of CASES) {
+for (const { kind, opener, name, role = 'dialog', tap } of CASES) {
   test(`${kind}: opened by keyboard it takes and keeps the focus, axe finds nothing, Escape gives the focus back`, async ({ page }) => {
     const control = await opener(page)
     await control.focus()
-    await page.keyboard.press('Enter')
-    const dialog = page.getByRole('dialog', { name })
+    if (tap) await control.click()
+    else await page.keyboard.press('Enter')
+    const dialog = page.getByRole(role, { name })
     await expect(dialog).toBeVisible()
-    await expect(dialog).toHaveAttribute('aria-modal', 'true')
+    if (role === 'dialog') await expect(dialog).toHaveAttribute('aria-modal', 'true')
     await expect.poll(() => focusedInside(dialog)).toBe(true)
     for (let step = 0; step < 12; step++) {
       await page.keyboard.press('Tab')
