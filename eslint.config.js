@@ -3,6 +3,12 @@ import { defineConfigWithVueTs, vueTsConfigs } from '@vue/eslint-config-typescri
 import globals from 'globals'
 import { accessibility, ACCESSIBILITY_RULES } from './scripts/eslint/accessibility.mjs'
 
+/** the attributes that name an element, written or bound */
+const NAME_ATTRIBUTES = [
+  "VAttribute[directive=false][key.name=/^aria-label(ledby)?$/]",
+  "VAttribute[directive=true][key.name.name='bind'][key.argument.name=/^aria-label(ledby)?$/]",
+].join(', ')
+
 export default defineConfigWithVueTs(
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**'] },
   pluginVue.configs['flat/recommended'],
@@ -31,10 +37,47 @@ export default defineConfigWithVueTs(
           'VAttribute[directive=true] TemplateElement[value.raw=/(^|\\d)\\s*rpx\\b/]',
         ].map((selector) => ({ selector, message: 'rpx in an attribute is no CSS unit: size it in the style sheet' })),
         // the accessibility rules skip components: the kit's pieces that are no control need v-press for a tap
+        // a pop-up is a modal dialog that a screen reader names as it opens
+        {
+          selector: `VElement[rawName='van-popup'] > VStartTag:not(:has(${NAME_ATTRIBUTES}))`,
+          message: 'a pop-up is a dialog: name it with aria-label',
+        },
+        {
+          selector: `VElement[rawName='van-action-sheet'] > VStartTag:not(:has(${NAME_ATTRIBUTES}, VAttribute[directive=false][key.name='title'], VAttribute[key.argument.name='title']))`,
+          message: 'an action sheet is a dialog: give it a title or an aria-label',
+        },
+        {
+          selector: "VAttribute[directive=false][key.name='role'][value.value='dialog']",
+          message: 'the kit\'s pop-up is the dialog: name the van-popup rather than nest a second one',
+        },
+        {
+          selector: "VElement[rawName='van-stepper']",
+          message: 'use NumStepper: it names the field and its buttons',
+        },
         {
           selector:
             "VElement[rawName=/^(van-icon|van-image|van-swipe-item|van-tag|van-col|van-row|user-avatar)$/]:has(VStartTag > VAttribute[directive=true][key.name.name='on'][key.argument.name='click']):not(:has(VStartTag > VAttribute[directive=true][key.name.name='press']))",
           message: 'a tap on a kit piece that is no control: give it v-press and a name',
+        },
+      ],
+    },
+  },
+  {
+    // Messages and pop-ups opened by a call go through the platform, where they are spoken and modal.
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'vant',
+              importNames: ['showToast', 'showLoadingToast', 'showSuccessToast', 'showFailToast', 'showDialog', 'showConfirmDialog', 'showImagePreview', 'showNotify'],
+              message: 'use the platform\'s showToast, showLoading, showModal or previewImage',
+            },
+          ],
+          patterns: [{ group: ['vant/es/toast', 'vant/es/dialog', 'vant/es/image-preview', 'vant/es/notify'], message: 'use the platform\'s messages, dialog and image preview' }],
         },
       ],
     },

@@ -3,6 +3,7 @@ import { createPinia } from 'pinia'
 import App from './App.vue'
 import { imTestControls } from './platform/im'
 import { providerFakes } from './platform/providers'
+import { modalPopups } from './platform/modal'
 import { useRuntime } from './platform/page'
 import { hideLoading, showLoading, showModal, showToast } from './platform/ui'
 import { setWebViewOpener } from './platform/webview/ask'
@@ -22,6 +23,8 @@ const app = createApp(App)
 app.use(createPinia())
 const store = useStore()
 app.use(frame)
+// every pop-up of the kit is a modal dialog for the keyboard and screen readers
+app.use(modalPopups)
 installRouter(app)
 // the outside providers of a browser show their pages on the web-view page
 setWebViewOpener(openWebView)

@@ -3,6 +3,8 @@
  * download, and grabbing a video frame. Chosen files get local blob: paths; `fileForPath` gives
  * back the File behind such a path (the request layer uploads it).
  */
+import { h, reactive } from 'vue'
+import { mountPopupApp } from './modal'
 
 export type SourceType = 'album' | 'camera'
 
@@ -129,11 +131,26 @@ export async function chooseVideo({ sourceType, camera }: ChooseVideoOptions = {
   return { tempFilePath, size: file.size, ...(await videoMetadata(tempFilePath)) }
 }
 
-/** The kit's image preview loads with its first use. */
-const loadImagePreview = () => Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style')]).then(([preview]) => preview)
+interface PreviewState {
+  show: boolean
+  images: string[]
+  startPosition: number
+  loop: boolean
+}
+let preview: Promise<PreviewState> | undefined
+
+/** The image preview loads with its first use and is mounted once. */
+function mountPreview(): Promise<PreviewState> {
+  preview ??= import('./ImagePreview.vue').then(({ default: ImagePreview }) => {
+    const state = reactive<PreviewState>({ show: false, images: [], startPosition: 0, loop: true })
+    mountPopupApp(() => h(ImagePreview, { ...state, 'onUpdate:show': (show: boolean) => (state.show = show) }))
+    return state
+  })
+  return preview
+}
 
 export function previewImage({ urls, current = 0, loop = true }: PreviewImageOptions): void {
-  void loadImagePreview().then(({ showImagePreview }) => showImagePreview({ images: urls, startPosition: current, loop, showIndex: true }))
+  void mountPreview().then((state) => Object.assign(state, { images: urls, startPosition: current, loop, show: true }))
 }
 
 const fileName = (path: string): string => path.split(/[?#]/)[0].split('/').pop() || 'image.jpg'

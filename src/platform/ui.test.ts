@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { hideLoading, preloadUi, showLoading, showToast } from './ui'
+import { hideLoading, preloadUi, showLoading, showRefusal, showToast } from './ui'
 
 const shown = (selector: string) =>
   [...document.querySelectorAll<HTMLElement>(selector)].filter((element) => element.style.display !== 'none').map((element) => element.textContent)
@@ -63,5 +63,25 @@ describe('messages and the loading indicator', () => {
     showToast('第二条')
     await settle(1000)
     expect(shown('.app-toast')).toEqual(['第二条'])
+  })
+
+  it.each([
+    ['a message', () => showToast('已收藏'), '#live-region-polite', '.app-toast'],
+    ['an error', () => showToast('删除失败', 1500, 'error'), '#live-region-assertive', '.app-toast'],
+    ['a refusal in words', () => showRefusal('账号或密码错误'), '#live-region-assertive', '.app-toast'],
+    ['the indicator', () => showLoading({ title: '提交中' }), '#live-region-polite', '.app-loading'],
+  ])('%s shows inside its live region, as neither a dialog nor a Tab stop', async (_case, show, region, selector) => {
+    vi.useFakeTimers()
+    show()
+    await settle()
+    const [shownOne] = [...document.querySelectorAll<HTMLElement>(`${region} ${selector}`)].filter((element) => element.style.display !== 'none')
+    expect(shownOne).toBeDefined()
+    expect([shownOne.getAttribute('role'), shownOne.getAttribute('tabindex')]).toEqual([null, null])
+  })
+
+  it('the live regions are there before the first message comes', () => {
+    vi.useFakeTimers()
+    expect(document.querySelector('#live-region-polite')?.getAttribute('aria-live')).toBe('polite')
+    expect(document.querySelector('#live-region-assertive')?.getAttribute('aria-live')).toBe('assertive')
   })
 })

@@ -2,8 +2,9 @@
  * Toast, loading indicator, modal dialog and action sheet, on the kit's imperative controls.
  * Pages reach these through the frame's tools; nothing else calls the kit's functions.
  */
-import { createApp, h, reactive, ref, type Ref } from 'vue'
-import type { ToastWrapperInstance } from 'vant'
+import { h, reactive, ref, type Ref } from 'vue'
+import type { ToastOptions, ToastWrapperInstance } from 'vant'
+import { mountPopupApp } from './modal'
 import type { SheetItem } from './ShareSheet.vue'
 import { sharedLoad } from './sharedLoad'
 
@@ -17,12 +18,34 @@ const loadToast = sharedLoad(() =>
     return kit
   }),
 )
-const loadDialog = () => Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')]).then(([dialog]) => dialog)
+const loadDialog = () => Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')]).then(([dialog]) => dialog.Dialog)
 const loadShareSheet = () => import('./ShareSheet.vue').then((module) => module.default)
 
 export const TOAST_DURATION = 1500
 // Above the indicator and any dialog: a message shown under the indicator stays readable.
 const MESSAGE_Z_INDEX = 9000
+
+/**
+ * Messages are shown inside live regions that exist before the first one comes, so that a screen
+ * reader says each: errors at once, the rest when it is done speaking.
+ */
+type Politeness = 'polite' | 'assertive'
+function liveRegion(politeness: Politeness): HTMLElement {
+  const id = `live-region-${politeness}`
+  let region = document.getElementById(id)
+  if (!region) {
+    region = document.createElement('div')
+    region.id = id
+    region.setAttribute('role', politeness === 'assertive' ? 'alert' : 'status')
+    region.setAttribute('aria-live', politeness)
+    region.setAttribute('data-live-region', '')
+    document.body.appendChild(region)
+  }
+  return region
+}
+
+/** A toast of the kit's as a message: inside a live region, and neither a dialog nor a Tab stop. */
+const asMessage = (politeness: Politeness) => ({ teleport: liveRegion(politeness), role: undefined, tabindex: undefined })
 
 let message: ToastWrapperInstance | undefined
 /** the indicator as last asked for; undefined once hidden */
@@ -45,18 +68,16 @@ let loadingState: LoadingState | undefined
 const mountLoading = sharedLoad(() =>
   loadToast().then(({ Toast }) => {
     const state = reactive<LoadingState>({ show: false, message: '', forbidClick: false })
-    const host = document.createElement('div')
-    document.body.appendChild(host)
-    createApp(() =>
+    mountPopupApp(() =>
       h(Toast, {
         ...state,
         type: 'loading',
         duration: 0,
         className: 'app-loading',
-        teleport: 'body',
+        ...asMessage('polite'),
         'onUpdate:show': (show: boolean) => (state.show = show),
       }),
-    ).mount(host)
+    )
     loadingState = state
     return state
   }),
@@ -64,22 +85,36 @@ const mountLoading = sharedLoad(() =>
 
 /** Fetches the messages and the indicator ahead of their first use. */
 export function preloadUi(): Promise<unknown> {
+  liveRegion('polite')
+  liveRegion('assertive')
   return Promise.all([loadToast(), mountLoading()])
 }
 
 /** Shows a message for `duration` ms, with the error icon when asked; a new message replaces the one on screen. */
 export function showToast(title: string, duration = TOAST_DURATION, icon?: 'error'): void {
+  showMessage(title, duration, icon, icon === 'error' ? 'assertive' : 'polite')
+}
+
+/** Shows a refusal in words (the server's message) as a plain message that a screen reader says at once. */
+export function showRefusal(title: string): void {
+  showMessage(title, TOAST_DURATION, undefined, 'assertive')
+}
+
+function showMessage(title: string, duration: number, icon: 'error' | undefined, politeness: Politeness): void {
+  const options: ToastOptions = {
+    message: title,
+    duration,
+    forbidClick: false,
+    className: 'app-toast',
+    zIndex: MESSAGE_Z_INDEX,
+    // the kit passes what it does not know on to the toast's element
+    ...(asMessage(politeness) as ToastOptions),
+    ...(icon === 'error' && { type: 'fail' }),
+  }
   // messages keep their order: each shows once the kit is there, in the order asked
   void loadToast().then((kit) => {
     message?.close()
-    message = kit.showToast({
-      message: title,
-      duration,
-      forbidClick: false,
-      className: 'app-toast',
-      zIndex: MESSAGE_Z_INDEX,
-      ...(icon === 'error' && { type: 'fail' }),
-    })
+    message = kit.showToast(options)
   })
 }
 
@@ -109,25 +144,54 @@ export interface ModalOptions {
   cancelText?: string
 }
 
-/** Resolves true on confirm, false on cancel. */
+interface DialogState extends Required<ModalOptions> {
+  show: boolean
+  answer?: (confirmed: boolean) => void
+}
+const mountDialog = sharedLoad(() =>
+  loadDialog().then((Dialog) => {
+    const state = reactive<DialogState>({ show: false, title: '', content: '', showCancel: true, confirmText: '', cancelText: '' })
+    const settle = (confirmed: boolean) => {
+      state.show = false
+      const answer = state.answer
+      state.answer = undefined
+      answer?.(confirmed)
+    }
+    mountPopupApp(() =>
+      h(Dialog, {
+        show: state.show,
+        title: state.title,
+        message: state.content,
+        showCancelButton: state.showCancel,
+        confirmButtonText: state.confirmText,
+        cancelButtonText: state.cancelText,
+        // the brand green that reads on white
+        confirmButtonColor: 'var(--color-primary-text)',
+        // the page runtime turns the browser's back button into app navigation itself
+        closeOnPopstate: false,
+        onConfirm: () => settle(true),
+        onCancel: () => settle(false),
+      }),
+    )
+    return state
+  }),
+)
+
+/** Resolves true on confirm, false on cancel; a newer dialog answers the one on screen with cancel. */
 export async function showModal(options: ModalOptions): Promise<boolean> {
-  const { showDialog } = await loadDialog()
-  try {
-    await showDialog({
-      title: options.title ?? '提示',
-      message: options.content,
-      showCancelButton: options.showCancel ?? true,
-      confirmButtonText: options.confirmText ?? '确定',
-      cancelButtonText: options.cancelText ?? '取消',
-      // the brand green that reads on white
-      confirmButtonColor: 'var(--color-primary-text)',
-      // the page runtime turns the browser's back button into app navigation itself
-      closeOnPopstate: false,
-    })
-    return true
-  } catch {
-    return false
-  }
+  const state = await mountDialog()
+  state.answer?.(false)
+  Object.assign(state, {
+    title: options.title ?? '提示',
+    content: options.content,
+    showCancel: options.showCancel ?? true,
+    confirmText: options.confirmText ?? '确定',
+    cancelText: options.cancelText ?? '取消',
+    show: true,
+  })
+  return new Promise((resolve) => {
+    state.answer = resolve
+  })
 }
 
 export type { SheetItem }
@@ -149,20 +213,17 @@ function mountSheet(): SheetState {
     state.answer = undefined
     answer?.(index)
   }
-  void loadShareSheet().then((ShareSheet) => {
-    const host = document.createElement('div')
-    document.body.appendChild(host)
-    createApp({
-      render: () =>
-        h(ShareSheet, {
-          show: state.show.value,
-          items: state.items.value,
-          cancelText: state.cancelText.value,
-          onPick: (index: number) => settle(index),
-          onCancel: () => settle(undefined),
-        }),
-    }).mount(host)
-  })
+  void loadShareSheet().then((ShareSheet) =>
+    mountPopupApp(() =>
+      h(ShareSheet, {
+        show: state.show.value,
+        items: state.items.value,
+        cancelText: state.cancelText.value,
+        onPick: (index: number) => settle(index),
+        onCancel: () => settle(undefined),
+      }),
+    ),
+  )
   return state
 }
 

@@ -29,9 +29,9 @@ async function settleAnimations(page: Page): Promise<void> {
  * The violations of the document as it is shown once its animations have ended (a text fading in
  * is not yet its colour); the hidden pages of the stack do not count.
  */
-export async function axeFindings(page: Page): Promise<Finding[]> {
+export async function axeFindings(page: Page, tags: string[] = WCAG_TAGS): Promise<Finding[]> {
   await settleAnimations(page)
-  const results = await new AxeBuilder({ page }).withTags(WCAG_TAGS).analyze()
+  const results = await new AxeBuilder({ page }).withTags(tags).analyze()
   return results.violations.map((violation) => ({
     rule: violation.id,
     impact: violation.impact ?? 'minor',

@@ -175,9 +175,10 @@ test.describe('demand form', () => {
     await topPage(page).locator('.van-picker-group').getByRole('button', { name: '确认' }).click()
     await expect(toast(page)).toHaveText('请选择正确的时间')
 
+    // the refused time keeps the picker open, and the form behind it out of reach until it is closed
+    await page.locator('.van-overlay:visible').click({ position: { x: 10, y: 10 } })
     await topPage(page).getByPlaceholder('填写需求名称').fill('阳台绿植养护指导')
     await topPage(page).getByPlaceholder('填写具体地点').fill('中山路1号')
-    await page.locator('.van-overlay:visible').click({ force: true }).catch(() => undefined)
     await submit.evaluate((element: HTMLElement) => {
       element.click()
       element.click()

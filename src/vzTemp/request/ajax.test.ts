@@ -19,6 +19,7 @@ const state = vi.hoisted(() => ({
 
 vi.mock('@/platform/ui', () => ({
   showToast: vi.fn((text: string) => state.events.push(`toast:${text}`)),
+  showRefusal: vi.fn((text: string) => state.events.push(`toast:${text}`)),
   showLoading: vi.fn(() => state.events.push('show')),
   hideLoading: vi.fn(() => state.events.push('hide')),
 }))

@@ -5,7 +5,7 @@
  */
 import { HttpError, request, type HttpRequest, type HttpResponse } from '@/platform/network'
 import type { PageInstance } from '@/platform/page'
-import { hideLoading, showLoading, showToast } from '@/platform/ui'
+import { hideLoading, showLoading, showRefusal } from '@/platform/ui'
 import { useStore } from '@/store'
 import { router } from '@/vzTemp/router'
 import { promptSignIn } from '@/vzTemp/router/signInPrompt'
@@ -84,7 +84,7 @@ function reactToCode(envelope: ApiResponse<unknown>, page: PageInstance | undefi
   if (!('code' in envelope) || envelope.code === 0) return
   if (envelope.code === 401) return requireSignIn(page)
   const { msg } = envelope
-  if (typeof msg === 'string' && msg !== '') setTimeout(() => showToast(msg), 0)
+  if (typeof msg === 'string' && msg !== '') setTimeout(() => showRefusal(msg), 0)
 }
 
 /**
@@ -132,7 +132,7 @@ function judge<T>(record: RequestRecord, outcome: Promise<ApiResponse<T>>): Prom
     },
     (error: unknown) => {
       if (error instanceof HttpError && error.statusCode === 401) requireSignIn(page)
-      else if (unanswered(error) && isUserWrite(record)) setTimeout(() => showToast(NETWORK_FAILURE_MESSAGE), 0)
+      else if (unanswered(error) && isUserWrite(record)) setTimeout(() => showRefusal(NETWORK_FAILURE_MESSAGE), 0)
       throw error
     },
   )
