@@ -16,6 +16,8 @@ export default defineConfigWithVueTs(
       'vue/attribute-hyphenation': 'off',
       'vue/v-on-event-hyphenation': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      // a directive left unimported (`v-press` without `vPress`) is dropped without a word at run time
+      'vue/no-undef-directives': 'error',
     },
   },
   {

@@ -6,6 +6,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { startSignedIn } from './accounts'
 import { expectTopPath, nav, openApp, topPage } from './app'
+import { focusedControl } from './keyboard'
 import { useStub } from './server'
 import { SWEEP_QUERIES } from './sweep-queries'
 
@@ -21,25 +22,15 @@ const focused = (page: Page) =>
     return { tag: active?.tagName ?? '', text: active?.textContent?.trim() ?? '', inPage: !!frame && !!active && frame.contains(active) }
   })
 
-/**
- * The focused element as the accessibility tree reads it (`heading "设置"`, an icon font's glyph
- * left out), or `page` for the page itself.
- */
-const focusedControl = async (page: Page) => {
-  if (await topPage(page).evaluate((frame) => frame === document.activeElement)) return 'page'
-  const [line] = (await page.locator(':focus').ariaSnapshot()).split('\n')
-  return line
-    .replace(/^- /, '')
-    .replace(/ \[level=\d\]/, '')
-    .replace(/:(\s.*)?$/, '')
-    .replace(/[\s\ue000-\uf8ff]+"$/, '"')
-}
+/** The focused element as the accessibility tree reads it, or `page` for the page itself. */
+const focusedOrPage = async (page: Page) =>
+  (await topPage(page).evaluate((frame) => frame === document.activeElement)) ? 'page' : focusedControl(page)
 
 /** Tab to the next control, past the page's scroll area (a stop of its own, to scroll by keys). */
 async function tabToControl(page: Page): Promise<string> {
   await page.keyboard.press('Tab')
   if (await page.evaluate(() => document.activeElement?.classList.contains('page-frame__body'))) await page.keyboard.press('Tab')
-  return focusedControl(page)
+  return focusedOrPage(page)
 }
 
 /** Whether the focused element draws any ring. */
@@ -60,16 +51,16 @@ test.describe('focus as pages change', () => {
       await startSignedIn(page, stub, from)
       const control = topPage(page).locator(opener).first()
       await control.focus()
-      const openerName = await focusedControl(page)
+      const openerName = await focusedOrPage(page)
       await page.keyboard.press('Enter')
       await expectTopPath(page, path)
-      await expect.poll(() => focusedControl(page)).toBe(title)
+      await expect.poll(() => focusedOrPage(page)).toBe(title)
       expect(await focusRing(page)).toBe(false)
       expect(await tabToControl(page)).toBe(next)
 
       await page.goBack()
       await expectTopPath(page, from)
-      await expect.poll(() => focusedControl(page)).toBe(openerName)
+      await expect.poll(() => focusedOrPage(page)).toBe(openerName)
     })
   }
 
@@ -87,7 +78,7 @@ test.describe('focus as pages change', () => {
         const now = await focused(page)
         return now.inPage && now.tag !== 'BODY'
       }, `after switching to ${name}`).toBe(true)
-      expect(await focusedControl(page), `after switching to ${name}`).toMatch(/^(page|heading ".+")$/)
+      expect(await focusedOrPage(page), `after switching to ${name}`).toMatch(/^(page|heading ".+")$/)
       expect(await tabToControl(page), `after switching to ${name}`).toBe(first)
     }
   })

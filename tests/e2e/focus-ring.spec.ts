@@ -3,7 +3,7 @@
  * it by 3:1 at least, on the light ground of a form, on a bottom bar and on the plant bar.
  */
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { startWith, topPage } from './app'
+import { startWith, toast, topPage } from './app'
 import { EXPLORE_PAGE } from './plant-pages'
 import { useStub } from './server'
 
@@ -89,6 +89,9 @@ test.describe('the focus ring', () => {
     const before = await shotAround(page, login)
     await login.click()
     await expect(login).toBeFocused()
+    // the empty form's message lies over the button for a while
+    await expect(toast(page)).toHaveText('请勾选用户协议和隐私协议')
+    await expect(toast(page)).toBeHidden()
     expect((await changedPixels(page, before, await shotAround(page, login))).changed).toBe(0)
   })
 })

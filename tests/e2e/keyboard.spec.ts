@@ -3,46 +3,14 @@
  * controls, each read with its role and name as the accessibility tree has them, and Enter or Space
  * acts as a tap.
  */
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test } from '@playwright/test'
 import { expectTopPath, routeQuery, startWith } from './app'
+import { expectInOrder, tabTo } from './keyboard'
 import { EXPLORE_PAGE } from './plant-pages'
 import { useStub, type Stub } from './server'
 
 const S = '/pages/sub-pages'
 const SPLASH = { 'QRVMOT-SPLASH': true }
-
-/** The focused control as the accessibility tree reads it: `button "搜索"`, `tab "词典" [selected]`. */
-async function focusedControl(page: Page): Promise<string> {
-  const focused = page.locator(':focus')
-  if (!(await focused.count())) return ''
-  const [line] = (await focused.ariaSnapshot()).split('\n')
-  // the glyph of an icon font (a private-use character) ends some names, as in `link "灌木 "`
-  return line.replace(/^- /, '').replace(/:(\s.*)?$/, '').replace(/[\s\ue000-\uf8ff]+"($| \[)/, '"$1')
-}
-
-/** Presses Tab until the focused control is `target`; every control it stopped on, in order. */
-async function tabTo(page: Page, target: string | RegExp, limit = 120): Promise<string[]> {
-  const seen: string[] = []
-  const reached = (control: string) => (typeof target === 'string' ? control === target : target.test(control))
-  for (let step = 0; step < limit; step++) {
-    await page.keyboard.press('Tab')
-    seen.push(await focusedControl(page))
-    if (reached(seen.at(-1)!)) return seen
-  }
-  throw new Error(`Tab never reached ${target}; it stopped on: ${seen.join(' | ')}`)
-}
-
-/** `expected` appear in `seen` in their order (other controls may lie between). */
-function expectInOrder(seen: string[], expected: (string | RegExp)[]): void {
-  let from = 0
-  const missing = expected.filter((control) => {
-    const at = seen.findIndex((one, index) => index >= from && (typeof control === 'string' ? one === control : control.test(one)))
-    if (at < 0) return true
-    from = at + 1
-    return false
-  })
-  expect(missing, seen.join(' | ')).toEqual([])
-}
 
 async function signedInValues(stub: Stub): Promise<Record<string, unknown>> {
   const { token, ...user } = await stub.signIn()
