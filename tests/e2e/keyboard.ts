@@ -26,7 +26,8 @@ export async function focusedControl(page: Page): Promise<string> {
  */
 export async function tabTo(page: Page, target: string | RegExp | Locator, limit = 160): Promise<string[]> {
   const seen: string[] = []
-  const element = typeof target === 'string' || target instanceof RegExp ? undefined : await target.first().elementHandle()
+  const named = typeof target === 'string' || target instanceof RegExp ? target : undefined
+  const element = named === undefined ? await (target as Locator).first().elementHandle() : undefined
   for (let step = 0; step < limit; step++) {
     await page.keyboard.press('Tab')
     if (element) {
@@ -38,8 +39,9 @@ export async function tabTo(page: Page, target: string | RegExp | Locator, limit
       if (reached) return seen
       continue
     }
-    seen.push(await focusedControl(page))
-    if (typeof target === 'string' ? seen.at(-1) === target : target.test(seen.at(-1)!)) return seen
+    const control = await focusedControl(page)
+    seen.push(control)
+    if (typeof named === 'string' ? control === named : named!.test(control)) return seen
   }
   throw new Error(`Tab never reached ${target}; it stopped on: ${seen.join(' | ')}`)
 }
