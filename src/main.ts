@@ -4,7 +4,7 @@ import App from './App.vue'
 import { imTestControls } from './platform/im'
 import { providerFakes } from './platform/providers'
 import { useRuntime } from './platform/page'
-import { installPickerKeys } from './platform/pickerKeys'
+import { installKitKeys } from './platform/kitKeys'
 import { hideLoading, showLoading, showModal, showToast } from './platform/ui'
 import { setWebViewOpener } from './platform/webview/ask'
 import { exposeForTesting, publishTestingHook } from './platform/testing'
@@ -24,7 +24,7 @@ app.use(createPinia())
 const store = useStore()
 app.use(frame)
 installRouter(app)
-installPickerKeys()
+installKitKeys()
 // the outside providers of a browser show their pages on the web-view page
 setWebViewOpener(openWebView)
 void RouterMount(app, router, '#app').then(async () => {

@@ -1,3 +1,4 @@
+/* eslint-disable vue/one-component-per-file -- small hosts for the directive, one per case */
 import { mount } from '@vue/test-utils'
 import { defineComponent, nextTick, ref } from 'vue'
 import { Cell, Checkbox, Switch } from 'vant'
