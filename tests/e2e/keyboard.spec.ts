@@ -59,7 +59,7 @@ test.describe('a keyboard reaches every control, named', () => {
     await expect.poll(async () => (await stub.requests('/common/createTts')).map((request) => request.body)).toEqual([{ text: '月季' }])
   })
 
-  test('search by terms: every tile says whether it is chosen, and Space toggles it', async ({ page }) => {
+  test('search by terms: every tile says whether it is chosen, and Space toggles it, once while held', async ({ page }) => {
     const stub = await useStub(page)
     await startWith(page, SPLASH, `${S}/plant-search/by-terms/by-terms`)
     const seen = await tabTo(page, 'button "夏季观赏"')
@@ -74,7 +74,9 @@ test.describe('a keyboard reaches every control, named', () => {
     await page.keyboard.press('Space')
 
     expectInOrder(await tabTo(page, 'button "红色"'), ['button "白色"'])
-    await page.keyboard.press(' ')
+    // Space held down (the key repeating) toggles it once
+    for (let repeat = 0; repeat < 3; repeat++) await page.keyboard.down(' ')
+    await page.keyboard.up(' ')
     await expect(page.getByRole('button', { name: '红色', pressed: true })).toBeFocused()
     await tabTo(page, 'button "搜索植物"')
     await page.keyboard.press('Enter')
@@ -83,7 +85,7 @@ test.describe('a keyboard reaches every control, named', () => {
     expect((await stub.requests('/plant/getList'))[0].body).toMatchObject({ color: 'red', ornamental: 2 })
   })
 
-  test('sign-in: the fields, the links and the agreement box; Space ticks the box, Enter follows a link', async ({ page }) => {
+  test('sign-in: the fields, the links and the agreement box; Space ticks the box, Enter follows a link and Space does not', async ({ page }) => {
     await useStub(page)
     await startWith(page, SPLASH, `${S}/login/index`)
     const seen = await tabTo(page, 'link "《隐私协议》"')
@@ -102,7 +104,11 @@ test.describe('a keyboard reaches every control, named', () => {
     await box.focus()
     await page.keyboard.press('Space')
     await expect(box).toBeChecked()
+    // a link opens on Enter; Space leaves it, as on a native link
     await page.getByRole('link', { name: '注册新用户' }).focus()
+    await page.keyboard.press('Space')
+    await page.waitForTimeout(300)
+    await expectTopPath(page, `${S}/login/index`)
     await page.keyboard.press('Enter')
     await expectTopPath(page, `${S}/login/register`)
   })
