@@ -75,7 +75,7 @@ test.describe('a keyboard reaches every control, named', () => {
 
     expectInOrder(await tabTo(page, 'button "红色"'), ['button "白色"'])
     // Space held down (the key repeating) toggles it once
-    for (let repeat = 0; repeat < 3; repeat++) await page.keyboard.down(' ')
+    for (let repeat = 0; repeat < 4; repeat++) await page.keyboard.down(' ')
     await page.keyboard.up(' ')
     await expect(page.getByRole('button', { name: '红色', pressed: true })).toBeFocused()
     await tabTo(page, 'button "搜索植物"')
