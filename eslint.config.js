@@ -22,6 +22,8 @@ export default defineConfigWithVueTs(
       'vue/attribute-hyphenation': 'off',
       'vue/v-on-event-hyphenation': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      // a directive left unimported (`v-press` without `vPress`) is dropped without a word at run time
+      'vue/no-undef-directives': 'error',
     },
   },
   {
@@ -58,6 +60,18 @@ export default defineConfigWithVueTs(
           selector:
             "VElement[rawName=/^(van-icon|van-image|van-swipe-item|van-tag|van-col|van-row|user-avatar)$/]:has(VStartTag > VAttribute[directive=true][key.name.name='on'][key.argument.name='click']):not(:has(VStartTag > VAttribute[directive=true][key.name.name='press']))",
           message: 'a tap on a kit piece that is no control: give it v-press and a name',
+        },
+        // the kit gives these their role and tab stop but no keys: v-press adds Enter and Space
+        ...[
+          "VElement[rawName=/^(van-switch|van-checkbox|van-radio)$/]",
+          "VElement[rawName=/^(van-cell|van-field)$/]:has(VStartTag > VAttribute:matches([key.name='is-link'], [key.name='clickable'], [key.argument.name='is-link'], [key.argument.name='clickable'], [key.name.name='on'][key.argument.name='click']))",
+        ].map((kit) => ({
+          selector: `${kit}:not(:has(VStartTag > VAttribute[directive=true][key.name.name='press']))`,
+          message: "a kit control that takes a tap: give it v-press for Enter and Space",
+        })),
+        {
+          selector: 'VElement[rawName=/^(van-rate|VanRate)$/]',
+          message: 'stars to choose a score are star-rate, which the keyboard works',
         },
       ],
     },

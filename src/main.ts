@@ -5,6 +5,7 @@ import { imTestControls } from './platform/im'
 import { providerFakes } from './platform/providers'
 import { modalPopups } from './platform/modal'
 import { useRuntime } from './platform/page'
+import { installKitKeys } from './platform/kitKeys'
 import { hideLoading, showLoading, showModal, showToast } from './platform/ui'
 import { setWebViewOpener } from './platform/webview/ask'
 import { exposeForTesting, publishTestingHook } from './platform/testing'
@@ -26,6 +27,7 @@ app.use(frame)
 // every pop-up of the kit is a modal dialog for the keyboard and screen readers
 app.use(modalPopups)
 installRouter(app)
+installKitKeys()
 // the outside providers of a browser show their pages on the web-view page
 setWebViewOpener(openWebView)
 void RouterMount(app, router, '#app').then(async () => {

@@ -23,9 +23,37 @@ function awareOfPress(rule) {
   }
 }
 
+/**
+ * The app draws one focus ring (the style sheet `src/styles/app.css`); a component's style that
+ * takes the outline away hides where the focus is.
+ */
+const keepFocusRing = {
+  meta: { type: 'problem', messages: { removed: 'the outline is the focus ring: leave it to the app style sheet' } },
+  create(context) {
+    const sourceCode = context.sourceCode
+    const fragment = sourceCode.parserServices?.getDocumentFragment?.()
+    if (!fragment) return {}
+    return {
+      Program() {
+        for (const style of fragment.children.filter((node) => node.type === 'VElement' && node.name === 'style')) {
+          for (const text of style.children.filter((node) => node.type === 'VText')) {
+            for (const match of text.value.matchAll(/(?<![\w-])outline\s*:\s*(?:none|0)\b/g)) {
+              const start = text.range[0] + match.index
+              context.report({ loc: { start: sourceCode.getLocFromIndex(start), end: sourceCode.getLocFromIndex(start + match[0].length) }, messageId: 'removed' })
+            }
+          }
+        }
+      },
+    }
+  },
+}
+
 export const accessibility = {
   ...plugin,
-  rules: Object.fromEntries(Object.entries(plugin.rules).map(([name, rule]) => [name, PRESS_AWARE.includes(name) ? awareOfPress(rule) : rule])),
+  rules: {
+    ...Object.fromEntries(Object.entries(plugin.rules).map(([name, rule]) => [name, PRESS_AWARE.includes(name) ? awareOfPress(rule) : rule])),
+    'keep-focus-ring': keepFocusRing,
+  },
 }
 
 /** The rules every template keeps, as errors. */
@@ -39,5 +67,6 @@ export const ACCESSIBILITY_RULES = Object.fromEntries(
     'role-has-required-aria-props',
     'tabindex-no-positive',
     'form-control-has-label',
+    'keep-focus-ring',
   ].map((name) => [`vuejs-accessibility/${name}`, 'error']),
 )

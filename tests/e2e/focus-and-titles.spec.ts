@@ -1,11 +1,12 @@
 /**
  * The browser's title names the page in view; the focus goes to a pushed page's title, back to the
- * control that opened a page once it is closed, and to a tab page's first heading after a tab
- * switch, never to the document itself.
+ * control that opened a page once it is closed, and to a tab page's title (or the page itself,
+ * where it shows none) after a tab switch, never to the document itself.
  */
 import { expect, test, type Page } from '@playwright/test'
 import { startSignedIn } from './accounts'
 import { expectTopPath, nav, openApp, topPage } from './app'
+import { focusedControl } from './keyboard'
 import { useStub } from './server'
 import { SWEEP_QUERIES } from './sweep-queries'
 
@@ -21,28 +22,55 @@ const focused = (page: Page) =>
     return { tag: active?.tagName ?? '', text: active?.textContent?.trim() ?? '', inPage: !!frame && !!active && frame.contains(active) }
   })
 
-test.describe('focus as pages change', () => {
-  test('a page opened by keyboard takes the focus at its title, and back gives it to the control that opened it', async ({ page }) => {
-    await openApp(page, DICTIONARY_TAB)
-    const link = topPage(page).locator('.plant-row__cate').first()
-    const linkText = (await link.innerText()).trim()
-    await link.focus()
-    await page.keyboard.press('Enter')
-    await expectTopPath(page, PLANT_CLASSIFY)
-    await expect.poll(async () => (await focused(page)).inPage).toBe(true)
+/** The focused element as the accessibility tree reads it, or `page` for the page itself. */
+const focusedOrPage = async (page: Page) =>
+  (await topPage(page).evaluate((frame) => frame === document.activeElement)) ? 'page' : focusedControl(page)
 
-    await page.goBack()
-    await expectTopPath(page, DICTIONARY_TAB)
-    await expect.poll(() => focused(page)).toEqual({ tag: 'SPAN', text: linkText, inPage: true })
+/** Tab to the next control, past the page's scroll area (a stop of its own, to scroll by keys). */
+async function tabToControl(page: Page): Promise<string> {
+  await page.keyboard.press('Tab')
+  if (await page.evaluate(() => document.activeElement?.classList.contains('page-frame__body'))) await page.keyboard.press('Tab')
+  return focusedOrPage(page)
+}
+
+/** Whether the focused element draws any ring. */
+const focusRing = (page: Page) =>
+  page.evaluate(() => {
+    const style = getComputedStyle(document.activeElement!)
+    return style.outlineStyle !== 'none' || style.boxShadow !== 'none'
   })
 
-  test('a tab switch puts the focus on the tab page\'s first heading, also on a tab kept alive', async ({ page }) => {
+test.describe('focus as pages change', () => {
+  for (const { from, opener, path, title, next } of [
+    { from: '/pages/personal/index', opener: '[aria-label="设置"]', path: `${S}/personal/setting/index`, title: 'heading "设置"', next: 'button "忘记密码"' },
+    // a page whose own bar holds no heading takes the focus itself: the next Tab reaches its first control
+    { from: DICTIONARY_TAB, opener: '.plant-row__cate', path: PLANT_CLASSIFY, title: 'page', next: 'button "返回"' },
+  ]) {
+    test(`a page opened by keyboard takes the focus at its title (${path}), with no ring, and back gives it to the control that opened it`, async ({ page }) => {
+      const stub = await useStub(page)
+      await startSignedIn(page, stub, from)
+      const control = topPage(page).locator(opener).first()
+      await control.focus()
+      const openerName = await focusedOrPage(page)
+      await page.keyboard.press('Enter')
+      await expectTopPath(page, path)
+      await expect.poll(() => focusedOrPage(page)).toBe(title)
+      expect(await focusRing(page)).toBe(false)
+      expect(await tabToControl(page)).toBe(next)
+
+      await page.goBack()
+      await expectTopPath(page, from)
+      await expect.poll(() => focusedOrPage(page)).toBe(openerName)
+    })
+  }
+
+  test("a tab switch puts the focus on the tab page's title or start, also on a tab kept alive: the next Tab reaches its first control", async ({ page }) => {
     await openApp(page, DICTIONARY_TAB)
     const tabBar = page.locator('[data-role="tab-bar"]')
-    for (const [name, path] of [
-      ['我的', '/pages/personal/index'],
-      ['首页', DICTIONARY_TAB],
-      ['我的', '/pages/personal/index'],
+    for (const [name, path, first] of [
+      ['我的', '/pages/personal/index', 'button "设置"'],
+      ['首页', DICTIONARY_TAB, 'button "青麓AI"'],
+      ['我的', '/pages/personal/index', 'button "设置"'],
     ]) {
       await tabBar.getByRole('button', { name }).click()
       await expectTopPath(page, path)
@@ -50,8 +78,8 @@ test.describe('focus as pages change', () => {
         const now = await focused(page)
         return now.inPage && now.tag !== 'BODY'
       }, `after switching to ${name}`).toBe(true)
-      const heading = await topPage(page).evaluate((frame) => frame.querySelector('h1, h2') === document.activeElement || frame === document.activeElement)
-      expect(heading, `after switching to ${name}`).toBe(true)
+      expect(await focusedOrPage(page), `after switching to ${name}`).toMatch(/^(page|heading ".+")$/)
+      expect(await tabToControl(page), `after switching to ${name}`).toBe(first)
     }
   })
 })

@@ -3,46 +3,14 @@
  * controls, each read with its role and name as the accessibility tree has them, and Enter or Space
  * acts as a tap.
  */
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test } from '@playwright/test'
 import { expectTopPath, routeQuery, startWith } from './app'
+import { expectInOrder, tabTo } from './keyboard'
 import { EXPLORE_PAGE } from './plant-pages'
 import { useStub, type Stub } from './server'
 
 const S = '/pages/sub-pages'
 const SPLASH = { 'QRVMOT-SPLASH': true }
-
-/** The focused control as the accessibility tree reads it: `button "搜索"`, `tab "词典" [selected]`. */
-async function focusedControl(page: Page): Promise<string> {
-  const focused = page.locator(':focus')
-  if (!(await focused.count())) return ''
-  const [line] = (await focused.ariaSnapshot()).split('\n')
-  // the glyph of an icon font (a private-use character) ends some names, as in `link "灌木 "`
-  return line.replace(/^- /, '').replace(/:(\s.*)?$/, '').replace(/[\s\ue000-\uf8ff]+"($| \[)/, '"$1')
-}
-
-/** Presses Tab until the focused control is `target`; every control it stopped on, in order. */
-async function tabTo(page: Page, target: string | RegExp, limit = 120): Promise<string[]> {
-  const seen: string[] = []
-  const reached = (control: string) => (typeof target === 'string' ? control === target : target.test(control))
-  for (let step = 0; step < limit; step++) {
-    await page.keyboard.press('Tab')
-    seen.push(await focusedControl(page))
-    if (reached(seen.at(-1)!)) return seen
-  }
-  throw new Error(`Tab never reached ${target}; it stopped on: ${seen.join(' | ')}`)
-}
-
-/** `expected` appear in `seen` in their order (other controls may lie between). */
-function expectInOrder(seen: string[], expected: (string | RegExp)[]): void {
-  let from = 0
-  const missing = expected.filter((control) => {
-    const at = seen.findIndex((one, index) => index >= from && (typeof control === 'string' ? one === control : control.test(one)))
-    if (at < 0) return true
-    from = at + 1
-    return false
-  })
-  expect(missing, seen.join(' | ')).toEqual([])
-}
 
 async function signedInValues(stub: Stub): Promise<Record<string, unknown>> {
   const { token, ...user } = await stub.signIn()
@@ -91,7 +59,7 @@ test.describe('a keyboard reaches every control, named', () => {
     await expect.poll(async () => (await stub.requests('/common/createTts')).map((request) => request.body)).toEqual([{ text: '月季' }])
   })
 
-  test('search by terms: every tile says whether it is chosen, and Space toggles it', async ({ page }) => {
+  test('search by terms: every tile says whether it is chosen, and Space toggles it, once while held', async ({ page }) => {
     const stub = await useStub(page)
     await startWith(page, SPLASH, `${S}/plant-search/by-terms/by-terms`)
     const seen = await tabTo(page, 'button "夏季观赏"')
@@ -106,7 +74,9 @@ test.describe('a keyboard reaches every control, named', () => {
     await page.keyboard.press('Space')
 
     expectInOrder(await tabTo(page, 'button "红色"'), ['button "白色"'])
-    await page.keyboard.press(' ')
+    // Space held down (the key repeating) toggles it once
+    for (let repeat = 0; repeat < 4; repeat++) await page.keyboard.down(' ')
+    await page.keyboard.up(' ')
     await expect(page.getByRole('button', { name: '红色', pressed: true })).toBeFocused()
     await tabTo(page, 'button "搜索植物"')
     await page.keyboard.press('Enter')
@@ -115,7 +85,7 @@ test.describe('a keyboard reaches every control, named', () => {
     expect((await stub.requests('/plant/getList'))[0].body).toMatchObject({ color: 'red', ornamental: 2 })
   })
 
-  test('sign-in: the fields, the links and the agreement box; Space ticks the box, Enter follows a link', async ({ page }) => {
+  test('sign-in: the fields, the links and the agreement box; Space ticks the box, Enter follows a link and Space does not', async ({ page }) => {
     await useStub(page)
     await startWith(page, SPLASH, `${S}/login/index`)
     const seen = await tabTo(page, 'link "《隐私协议》"')
@@ -134,7 +104,11 @@ test.describe('a keyboard reaches every control, named', () => {
     await box.focus()
     await page.keyboard.press('Space')
     await expect(box).toBeChecked()
+    // a link opens on Enter; Space leaves it, as on a native link
     await page.getByRole('link', { name: '注册新用户' }).focus()
+    await page.keyboard.press('Space')
+    await page.waitForTimeout(300)
+    await expectTopPath(page, `${S}/login/index`)
     await page.keyboard.press('Enter')
     await expectTopPath(page, `${S}/login/register`)
   })

@@ -16,6 +16,16 @@ async function push(page: Page, path: string, query: Record<string, unknown> = {
 
 const role = (page: Page, name: string) => topPage(page).locator(`[data-role="${name}"]`)
 
+/** The contrast of a computed colour (`rgb(r, g, b)`) on black. */
+function contrastOnBlack(color: string): number {
+  const channel = (value: number) => {
+    const c = value / 255
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4
+  }
+  const [r, g, b] = color.match(/\d+/g)!.map(Number)
+  return (0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b) + 0.05) / 0.05
+}
+
 test.describe('reading page', () => {
   test('loads bodies one at a time in catalogue order; at a section "加载中" stands until the text is in and scrolled there', async ({ page }) => {
     const stub = await useStub(page)
@@ -85,6 +95,10 @@ test.describe('reading page', () => {
     ])
     await expect(role(page, 'reader')).toHaveCSS('background-color', 'rgb(0, 0, 0)')
     await expect(role(page, 'entry-content').first()).toHaveCSS('color', 'rgb(255, 255, 255)')
+    // a linked term reads on the black ground at 4.5:1 at least
+    const term = role(page, 'entry-content').locator('a[data-obj]').first()
+    await expect(term).toHaveText('蔷薇属')
+    expect(await term.evaluate((node) => getComputedStyle(node).color).then(contrastOnBlack)).toBeGreaterThanOrEqual(4.5)
     await role(page, 'entry-title').first().click()
     await expect(role(page, 'bigger')).toBeDisabled()
     await role(page, 'open-directory').click()

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest'
 import PickField from './pick-field.vue'
 
 describe('pick field', () => {
-  it('is one read-only field with its label, inside no button, and a tap, Enter or Space opens the chooser', async () => {
+  it('is one read-only field with its label, inside no button, and a tap, Enter or Space opens the chooser, once for a key held down', async () => {
     const open = vi.fn()
     const wrapper = mount(PickField, { props: { label: '地区', modelValue: '江苏省', placeholder: '请选择', onClick: open }, attachTo: document.body })
     const input = wrapper.get('input')
@@ -13,6 +13,7 @@ describe('pick field', () => {
     expect(wrapper.find('[role="button"], [tabindex]').exists()).toBe(false)
     await wrapper.trigger('click')
     for (const key of ['Enter', ' ', 'a']) await input.trigger('keydown', { key })
+    await input.trigger('keydown', { key: 'Enter', repeat: true })
     expect(open).toHaveBeenCalledTimes(3)
     wrapper.unmount()
   })

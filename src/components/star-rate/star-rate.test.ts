@@ -34,4 +34,53 @@ describe('star rate', () => {
     await nextTick()
     expect(wrapper.findAll('[role="radio"]').map((star) => star.attributes('aria-label'))).toEqual(['1星', '2星', '3星', '4星', '5星'])
   })
+
+  it('editable, it is one tab stop on the chosen star (the first while none is), and only that star is checked', async () => {
+    const wrapper = mount(StarRate, { props: { modelValue: 0, label: '评分' } })
+    await nextTick()
+    const state = () => wrapper.findAll('[role="radio"]').map((star) => `${star.attributes('tabindex')}${star.attributes('aria-checked') === 'true' ? '*' : ''}`)
+    expect(wrapper.get('[role="radiogroup"]').attributes('tabindex')).toBeUndefined()
+    expect(state()).toEqual(['0', '-1', '-1', '-1', '-1'])
+    await wrapper.setProps({ modelValue: 3 })
+    expect(state()).toEqual(['-1', '-1', '0*', '-1', '-1'])
+    await wrapper.setProps({ modelValue: 2 })
+    expect(state()).toEqual(['-1', '0*', '-1', '-1', '-1'])
+  })
+
+  it.each([
+    ['ArrowRight', 3, 3, 4],
+    ['ArrowUp', 3, 3, 4],
+    ['ArrowLeft', 3, 3, 2],
+    ['ArrowDown', 1, 1, undefined],
+    ['ArrowRight', 5, 5, undefined],
+    ['Home', 3, 3, 1],
+    ['End', 3, 3, 5],
+    ['ArrowRight', 0, 1, 2],
+    ['Enter', 3, 4, 4],
+    [' ', 3, 2, 2],
+    ['a', 3, 2, undefined],
+  ])('editable, %j at a score of %i on star %i chooses %j and takes the focus there', async (key, score, at, chosen) => {
+    const wrapper = mount(StarRate, { props: { modelValue: score, label: '评分' }, attachTo: document.body })
+    await nextTick()
+    const star = wrapper.findAll('[role="radio"]')[at - 1].element as HTMLElement
+    const event = new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true })
+    star.dispatchEvent(event)
+    expect(wrapper.emitted('update:modelValue')?.[0]).toEqual(chosen === undefined ? undefined : [chosen])
+    expect(event.defaultPrevented).toBe(key !== 'a')
+    if (chosen !== undefined) {
+      await wrapper.setProps({ modelValue: chosen })
+      await nextTick()
+      expect(document.activeElement?.getAttribute('aria-label')).toBe(`${chosen}星`)
+    }
+    wrapper.unmount()
+  })
+
+  it('editable, Enter held down on a star chooses it once', async () => {
+    const wrapper = mount(StarRate, { props: { modelValue: 1, label: '评分' } })
+    await nextTick()
+    const star = wrapper.findAll('[role="radio"]')[3].element
+    star.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }))
+    star.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', repeat: true, bubbles: true }))
+    expect(wrapper.emitted('update:modelValue')).toEqual([[4]])
+  })
 })
