@@ -62,12 +62,21 @@ export async function expectTopPath(page: Page, path: string): Promise<void> {
 }
 
 /**
+ * Waits until no navigation is under way (a pushed page has ended its entrance): a tap or a key
+ * before that is dropped, as a second tap on a link is.
+ */
+export async function navigationSettled(page: Page): Promise<void> {
+  type Hook = { __qinglu: { router: { $lockStatus: boolean } } }
+  await page.waitForFunction(() => !(window as unknown as Hook).__qinglu.router.$lockStatus)
+}
+
+/**
  * The query of the page in view, as the router holds it (whether that page is built or pending),
  * read once a navigation under way has settled: a pushed page's code may still be loading.
  */
 export async function routeQuery(page: Page): Promise<Record<string, unknown>> {
-  type Hook = { __qinglu: { router: { $lockStatus: boolean; currentRoute: { query: Record<string, unknown> } } } }
-  await page.waitForFunction(() => !(window as unknown as Hook).__qinglu.router.$lockStatus)
+  type Hook = { __qinglu: { router: { currentRoute: { query: Record<string, unknown> } } } }
+  await navigationSettled(page)
   return page.evaluate(() => (window as unknown as Hook).__qinglu.router.currentRoute.query)
 }
 

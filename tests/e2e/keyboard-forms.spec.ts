@@ -4,7 +4,7 @@
  */
 import { expect, test, type Page } from '@playwright/test'
 import { startSignedIn, stored } from './accounts'
-import { expectTopPath, nav, topPage } from './app'
+import { expectTopPath, nav, navigationSettled, topPage } from './app'
 import { bodies, byRole, setPlant } from './circle-pages'
 import { focusedControl, tabTo } from './keyboard'
 import { useStub } from './server'
@@ -71,6 +71,7 @@ test.describe('forms by keyboard alone', () => {
     await tabTo(page, 'button "选择商品分类"')
     await press(page, 'Enter')
     await expectTopPath(page, CIRCLE_PICKER)
+    await navigationSettled(page)
     await tabTo(page, 'link "银杏科"')
     await press(page, 'Enter')
     await tabTo(page, topPage(page).locator('[data-role="circle-row"]').filter({ hasText: '银杏' }).getByRole('button', { name: '选择' }))
