@@ -7,6 +7,9 @@ import { expect, test, type Page } from '@playwright/test'
 import { startSignedIn } from './accounts'
 import { expectTopPath, nav, openApp, topPage } from './app'
 import { useStub } from './server'
+import { SWEEP_QUERIES } from './sweep-queries'
+
+const S = '/pages/sub-pages'
 
 /** The names of the buttons of the page in view, as the accessibility tree reads them. */
 async function buttonNames(page: Page): Promise<string[]> {
@@ -34,5 +37,33 @@ test.describe('names', () => {
       await expect(like).toHaveAccessibleName(/^点赞 \d+$/)
       await expect(like).toHaveAttribute('aria-pressed', /^(true|false)$/)
     })
+  }
+})
+
+test('each page has one main heading: the system bar\'s title, its own bar\'s title or its name for screen readers', async ({ page }) => {
+  test.setTimeout(60_000)
+  const pages: [string, string | RegExp][] = [
+    ['/pages/index/index', '青麓景观植物词典'],
+    ['/pages/design/index', /\S/],
+    ['/pages/circle/index', /\S/],
+    ['/pages/garden/index', /\S/],
+    ['/pages/service/index', /\S/],
+    ['/pages/personal/index', /\S/],
+    [`${S}/dictionary/plant-detail/explore/index`, '月季'],
+    [`${S}/circle/index/index`, '月季植物圈'],
+    [`${S}/plant-search/by-terms/by-terms`, '按条件找植物'],
+    [`${S}/plant-search/search`, /\S/],
+    [`${S}/personal/balance/my-score`, '我的积分'],
+    [`${S}/shop/goods/detail`, /\S/],
+    [`${S}/login/index`, /\S/],
+  ]
+  const stub = await useStub(page)
+  await startSignedIn(page, stub, '/pages/index/index')
+  for (const [path, name] of pages) {
+    await nav(page, 'replaceAll', { path, query: SWEEP_QUERIES[path] ?? {} })
+    await expectTopPath(page, path)
+    const main = topPage(page).getByRole('heading', { level: 1 })
+    await expect(main, path).toHaveCount(1)
+    await expect(main, path).toHaveText(name)
   }
 })
