@@ -3,7 +3,7 @@
  * control does, the headings and lists a page is walked by, a focus never hidden under a fixed
  * bar, targets large enough to hit, motion that stops, and a captcha that can be heard.
  */
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Locator, type Page } from '@playwright/test'
 import { startSignedIn } from './accounts'
 import { expectTopPath, nav, openApp, topPage } from './app'
 import { useStub } from './server'
@@ -65,5 +65,48 @@ test('each page has one main heading: the system bar\'s title, its own bar\'s ti
     const main = topPage(page).getByRole('heading', { level: 1 })
     await expect(main, path).toHaveCount(1)
     await expect(main, path).toHaveText(name)
+  }
+})
+
+/** The vertical overlap in px of two boxes on screen (0 when apart). */
+async function overlap(a: Locator, b: Locator): Promise<number> {
+  const [one, two] = [(await a.boundingBox())!, (await b.boundingBox())!]
+  return Math.max(0, Math.min(one.y + one.height, two.y + two.height) - Math.max(one.y, two.y))
+}
+
+/** Scrolls the page so that `target` lies under `bar`, then gives it the keyboard's focus. */
+async function focusUnder(page: Page, target: Locator, bar: Locator, label: string): Promise<void> {
+  await target.scrollIntoViewIfNeeded()
+  // a sticky bar moves until it sticks: aligned again once it has
+  for (let pass = 0; pass < 3 && !(await overlap(target, bar)); pass++) {
+    const [box, barBox] = [(await target.boundingBox())!, (await bar.boundingBox())!]
+    const delta = box.y + box.height / 2 - (barBox.y + barBox.height / 2)
+    await topPage(page).locator('.page-frame__body').evaluate((body, delta) => body.scrollBy(0, delta), delta)
+  }
+  expect(await overlap(target, bar), `${label}: the control lies under the bar before it is focused`).toBeGreaterThan(0)
+  // a key pressed first makes the focus a keyboard's, shown as such
+  await page.keyboard.press('Shift')
+  await target.focus()
+}
+
+test('a control focused by keyboard scrolls clear of the fixed bars', async ({ page }) => {
+  const stub = await useStub(page)
+  await startSignedIn(page, stub, '/pages/index/index')
+  // `at`: which of the targets shown (the last unless given)
+  const cases: { path: string; query?: Record<string, unknown>; target: string; at?: number; bar: string }[] = [
+    { path: `${S}/dictionary/plant-detail/explore/index`, query: { id: 1001 }, target: '[data-role="speak"]', bar: '[data-role="plant-tabbar"]' },
+    { path: `${S}/dictionary/plant-detail/explore/index`, query: { id: 1001 }, target: '[data-role="speak"]', at: 2, bar: '[data-role="plant-tabs"]' },
+    { path: '/pages/index/index', target: '.favourites__more', bar: '[data-role="tab-bar"]' },
+    { path: `${S}/plant-search/by-terms/by-terms`, target: '[data-section="poisonous"] [role="button"], [data-section="poisonous"] button', bar: '.by-terms__bar' },
+  ]
+  for (const { path, query, target, at = -1, bar } of cases) {
+    await nav(page, 'replaceAll', { path, query: query ?? {} })
+    await expectTopPath(page, path)
+    const control = topPage(page).locator(target).filter({ visible: true }).nth(at)
+    const fixed = topPage(page).locator(bar).filter({ visible: true }).first()
+    await expect(control, path).toBeVisible()
+    await focusUnder(page, control, fixed, `${path}: ${target} under ${bar}`)
+    await expect(control).toBeFocused()
+    await expect.poll(() => overlap(control, fixed), `${path}: ${target} under ${bar}`).toBe(0)
   }
 })
