@@ -110,3 +110,26 @@ test('a control focused by keyboard scrolls clear of the fixed bars', async ({ p
     await expect.poll(() => overlap(control, fixed), `${path}: ${target} under ${bar}`).toBe(0)
   }
 })
+
+test('small icon controls are targets of at least 24 px: the upload\'s delete, the rating stars, 取消收藏', async ({ page }) => {
+  const atLeast24 = async (targets: Locator, label: string) => {
+    await expect(targets.first(), label).toBeVisible()
+    for (const box of await targets.evaluateAll((all) => all.map((one) => one.getBoundingClientRect().toJSON() as DOMRect))) {
+      expect(Math.min(box.width, box.height), label).toBeGreaterThanOrEqual(24)
+    }
+  }
+  const stub = await useStub(page)
+  await startSignedIn(page, stub, '/pages/index/index')
+
+  await nav(page, 'push', { path: `${S}/personal/feedback/feedback` })
+  const chooser = page.waitForEvent('filechooser')
+  await topPage(page).locator('.vz-upload [data-role="add"]').click()
+  await (await chooser).setFiles({ name: 'p.png', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a', 'hex') })
+  await atLeast24(topPage(page).locator('.vz-upload [data-role="remove"]'), 'the upload\'s delete')
+
+  await nav(page, 'push', { path: `${S}/circle/release/release-ratings` })
+  await atLeast24(topPage(page).locator('.van-rate__item'), 'the rating stars')
+
+  await nav(page, 'push', { path: `${S}/personal/my-favorite/index` })
+  await atLeast24(topPage(page).getByRole('button', { name: '取消收藏' }), '取消收藏')
+})
