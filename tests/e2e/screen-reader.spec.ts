@@ -5,7 +5,7 @@
  */
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { startSignedIn } from './accounts'
-import { expectTopPath, nav, openApp, topPage } from './app'
+import { expectTopPath, nav, topPage } from './app'
 import { useStub } from './server'
 import { SWEEP_QUERIES } from './sweep-queries'
 
@@ -132,4 +132,83 @@ test('small icon controls are targets of at least 24 px: the upload\'s delete, t
 
   await nav(page, 'push', { path: `${S}/personal/my-favorite/index` })
   await atLeast24(topPage(page).getByRole('button', { name: '取消收藏' }), '取消收藏')
+})
+
+/** The index of the slide a carousel or ticker shows, once it has come to rest. */
+async function shownSlide(swipe: Locator): Promise<string> {
+  const resting = () =>
+    swipe.evaluate((root) => {
+      const track = root.querySelector('.snap-swipe__track')!.getBoundingClientRect()
+      const slide = [...root.querySelectorAll<HTMLElement>('.snap-swipe__slide')].find((one) => {
+        const box = one.getBoundingClientRect()
+        return Math.abs(box.top - track.top) < 2 && Math.abs(box.left - track.left) < 2
+      })
+      return slide?.dataset.index ?? ''
+    })
+  await expect.poll(resting).not.toBe('')
+  return resting()
+}
+
+// `control`: one of its controls, on the page in view (the ticker of the monthly guide lies in the
+// guide's button); `{shown}` stands for the slide in view
+const MOVING = [
+  { name: 'the knowledge carousel', path: '/pages/index/index', swipe: '[data-role="knowledge"] .snap-swipe', control: '[data-role="knowledge"] [data-index="{shown}"] [data-role="knowledge-tile"]', every: 5000 },
+  { name: 'the monthly guide\'s ticker', path: '/pages/index/index', swipe: '[data-role="monthly-guide"] .snap-swipe', control: '[data-role="monthly-guide"]', every: 3000 },
+  { name: 'the service tab\'s ticker', path: '/pages/service/index', swipe: '.gardener-tab__rank .snap-swipe', control: '', every: 3000 },
+]
+
+/** Opens a tab page signed in, on a day with a monthly guide, the page's clock under the test's hand. */
+async function openMoving(page: Page, path: string, swipe: string): Promise<Locator> {
+  await page.clock.install({ time: new Date('2024-07-10T10:00:00+08:00') })
+  const stub = await useStub(page)
+  await startSignedIn(page, stub, path)
+  const widget = topPage(page).locator(swipe).first()
+  await expect(widget.locator('.snap-swipe__slide').nth(1)).toBeAttached()
+  await widget.scrollIntoViewIfNeeded()
+  return widget
+}
+
+test.describe('motion the user controls', () => {
+  for (const { name, path, swipe, control, every } of MOVING) {
+    test(`${name} turns, but holds still while the pointer is over it or one of its controls has the focus`, async ({ page }) => {
+      const widget = await openMoving(page, path, swipe)
+      const turns = async () => {
+        const before = await shownSlide(widget)
+        await page.clock.runFor(every + 100)
+        await expect.poll(() => shownSlide(widget)).not.toBe(before)
+      }
+      const staysStill = async () => {
+        const before = await shownSlide(widget)
+        await page.clock.runFor(2 * every + 100)
+        await page.waitForTimeout(600)
+        expect(await shownSlide(widget)).toBe(before)
+      }
+      await turns()
+
+      await widget.hover()
+      await staysStill()
+      await page.mouse.move(1, 1)
+      await turns()
+
+      if (!control) return
+      await page.keyboard.press('Shift')
+      await topPage(page).locator(control.replace('{shown}', await shownSlide(widget))).first().focus()
+      await staysStill()
+      await page.locator('body').evaluate(() => (document.activeElement as HTMLElement | null)?.blur())
+      await turns()
+    })
+  }
+
+  test.describe('asked for less motion', () => {
+    test.use({ reducedMotion: 'reduce' })
+    for (const { name, path, swipe, every } of MOVING) {
+      test(`${name} does not turn by itself`, async ({ page }) => {
+        const widget = await openMoving(page, path, swipe)
+        const before = await shownSlide(widget)
+        await page.clock.runFor(3 * every)
+        await page.waitForTimeout(600)
+        expect(await shownSlide(widget)).toBe(before)
+      })
+    }
+  })
 })
