@@ -5,7 +5,7 @@
  */
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { startSignedIn } from './accounts'
-import { expectTopPath, nav, topPage } from './app'
+import { expectTopPath, listenToPlayers, nav, openApp, topPage } from './app'
 import { useStub } from './server'
 import { SWEEP_QUERIES } from './sweep-queries'
 
@@ -211,4 +211,40 @@ test.describe('motion the user controls', () => {
       })
     }
   })
+})
+
+test('the picture captcha can be heard: 朗读验证码 reads its characters one by one through the read-aloud, again after a new picture', async ({ page }) => {
+  const stub = await useStub(page)
+  await stub.answer('/common/sms', { data: { status: 1 } })
+  // what the captcha draws, read off its canvas as a user reads the picture
+  await page.addInitScript(() => {
+    const drawn: string[] = []
+    ;(window as unknown as { __drawn: string[] }).__drawn = drawn
+    const { fillText } = CanvasRenderingContext2D.prototype
+    CanvasRenderingContext2D.prototype.fillText = function (text: string, ...rest: [number, number]) {
+      drawn.push(text)
+      return fillText.call(this, text, ...rest)
+    }
+  })
+  const heard = await listenToPlayers(page)
+  await openApp(page, `${S}/login/register`)
+  const picture = topPage(page).locator('[data-role="captcha"]')
+  await expect(picture).toBeVisible()
+  const shown = async () => {
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __drawn: string[] }).__drawn.length % 4 === 0 && (window as unknown as { __drawn: string[] }).__drawn.length > 0)).toBe(true)
+    return page.evaluate(() => (window as unknown as { __drawn: string[] }).__drawn.slice(-4))
+  }
+  const spoken = async () => (await stub.requests('/common/createTts')).map((request) => (request.body as { text: string }).text)
+
+  const speakButton = topPage(page).getByRole('button', { name: '朗读验证码' })
+  const first = await shown()
+  await speakButton.focus()
+  await page.keyboard.press('Enter')
+  await expect.poll(spoken).toEqual([first.join('，')])
+  await expect.poll(heard).toContainEqual(expect.stringMatching(/^play \S/))
+
+  await picture.click()
+  const second = await shown()
+  await speakButton.click()
+  await expect.poll(spoken).toEqual([first.join('，'), second.join('，')])
 })
