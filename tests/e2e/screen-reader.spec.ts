@@ -11,14 +11,16 @@ import { SWEEP_QUERIES } from './sweep-queries'
 
 const S = '/pages/sub-pages'
 
-/** The names of the buttons of the page in view, as the accessibility tree reads them. */
-async function buttonNames(page: Page): Promise<string[]> {
+/** The names of the controls of the page in view with one of these roles, as the accessibility tree reads them. */
+async function controlNames(page: Page, roles = ['button']): Promise<string[]> {
   const snapshot = await topPage(page).ariaSnapshot()
-  return [...snapshot.matchAll(/^\s*- button "([^"]*)"/gm)].map((match) => match[1])
+  return [...snapshot.matchAll(new RegExp(`^\\s*- (?:${roles.join('|')}) "([^"]*)"`, 'gm'))].map((match) => match[1])
 }
 
 /** a name of figures and icon glyphs only: says how many, not what */
 const NUMBER_ONLY = /^[\s\d\ue000-\uf8ff]+$/u
+/** a private-use character: an icon font's glyph */
+const GLYPH = /[\ue000-\uf8ff]/u
 
 test.describe('names', () => {
   for (const [tab, card] of [
@@ -31,13 +33,26 @@ test.describe('names', () => {
       await expectTopPath(page, tab)
       const like = topPage(page).locator(card).first()
       await expect(like).toBeVisible()
-      const names = await buttonNames(page)
+      const names = await controlNames(page)
       expect(names.filter((name) => NUMBER_ONLY.test(name))).toEqual([])
-      expect(names.filter((name) => /[\ue000-\uf8ff]/u.test(name))).toEqual([])
+      expect(names.filter((name) => GLYPH.test(name))).toEqual([])
       await expect(like).toHaveAccessibleName(/^点赞 \d+$/)
       await expect(like).toHaveAttribute('aria-pressed', /^(true|false)$/)
     })
   }
+
+  test('no control\'s name holds an icon glyph, the kit\'s own (a cell\'s arrow) included', async ({ page }) => {
+    const stub = await useStub(page)
+    await startSignedIn(page, stub, '/pages/index/index')
+    for (const path of ['/pages/index/index', `${S}/plant-classify/index`, '/pages/personal/index', `${S}/personal/setting/index`]) {
+      await nav(page, 'replaceAll', { path })
+      await expectTopPath(page, path)
+      await page.waitForLoadState('networkidle')
+      const names = await controlNames(page, ['button', 'link', 'tab', 'checkbox', 'radio', 'switch'])
+      expect(names.length, path).toBeGreaterThan(3)
+      expect(names.filter((name) => GLYPH.test(name)), path).toEqual([])
+    }
+  })
 })
 
 test('each page has one main heading: the system bar\'s title, its own bar\'s title or its name for screen readers', async ({ page }) => {
