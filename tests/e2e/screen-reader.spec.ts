@@ -263,3 +263,30 @@ test('the picture captcha can be heard: 朗读验证码 reads its characters one
   await speakButton.click()
   await expect.poll(spoken).toEqual([first.join('，'), second.join('，')])
 })
+
+test('structure: section titles are headings (a group\'s title apart from its subtitle), result rows and demand cards are lists, Latin names carry their language', async ({ page }) => {
+  const stub = await useStub(page)
+  await startSignedIn(page, stub, '/pages/index/index')
+  const headings: [string, string[]][] = [
+    ['/pages/index/index', ['园艺知识库', '我关注的植物']],
+    ['/pages/garden/index', ['我的花园']],
+    ['/pages/service/index', ['热门服务']],
+    [`${S}/plant-search/by-terms/by-terms`, ['您感兴趣的季节', '您喜欢的颜色', '是否有毒']],
+  ]
+  for (const [path, names] of headings) {
+    await nav(page, 'replaceAll', { path })
+    await expectTopPath(page, path)
+    for (const name of names) await expect(topPage(page).getByRole('heading', { level: 2, name, exact: true }), path).toBeAttached()
+  }
+
+  await nav(page, 'replaceAll', { path: `${S}/plant-search/search`, query: SWEEP_QUERIES[`${S}/plant-search/search`] ?? {} })
+  const rows = topPage(page).locator('[data-role="plant-row"]')
+  await expect(rows.first()).toBeVisible()
+  await expect(topPage(page).getByRole('list').getByRole('listitem')).toHaveCount(await rows.count())
+  await expect(rows.first().locator('.plant-row__latin')).toHaveAttribute('lang', 'la')
+
+  await nav(page, 'replaceAll', { path: `${S}/service/gardener/list`, query: { keyword: '' } })
+  const cards = topPage(page).locator('[data-role="demand-card"]')
+  await expect(cards.first()).toBeVisible()
+  await expect(topPage(page).getByRole('list').getByRole('listitem')).toHaveCount(await cards.count())
+})
