@@ -73,6 +73,18 @@ export default defineConfigWithVueTs(
           selector: 'VElement[rawName=/^(van-rate|VanRate)$/]',
           message: 'stars to choose a score are star-rate, which the keyboard works',
         },
+        // a count alone ("5") says how many, not what: a like is the like toggle, another count is named
+        {
+          selector:
+            "VElement:not([rawName='LikeToggle']):has(VStartTag > VAttribute[directive=true][key.name.name='on'][key.argument.name='click']):not(:has(VStartTag > VAttribute[key.rawName='aria-label'])):not(:has(VStartTag > VAttribute[key.argument.name='aria-label'])) > VExpressionContainer Identifier[name=/^(likes|comments|transpond)$/]",
+          message: 'a control named by a count alone: use LikeToggle for a like, or name what it counts (aria-label)',
+        },
+        // Latin names and English aliases are read in their own language
+        {
+          selector:
+            "VElement:not(:has(VStartTag > VAttribute[key.rawName='lang'])) > VExpressionContainer Identifier[name=/^(scientific_name_latin|title_en)$/]",
+          message: 'a Latin name or English alias without its language: add lang="la" (or lang="en")',
+        },
       ],
     },
   },

@@ -1,6 +1,7 @@
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
+import { hideIconGlyphs } from './platform/iconGlyphs'
 import { imTestControls } from './platform/im'
 import { providerFakes } from './platform/providers'
 import { modalPopups } from './platform/modal'
@@ -20,6 +21,7 @@ import { tools } from './vzTemp/utils/tools'
 import './styles/app.css'
 
 const app = createApp(App)
+hideIconGlyphs(document.body)
 // The store restores its state before any hook or page runs.
 app.use(createPinia())
 const store = useStore()

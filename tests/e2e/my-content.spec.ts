@@ -82,6 +82,12 @@ test.describe('follows and fans', () => {
     expect(await listQueries(stub, '/follow/getFansList')).toEqual([{ type: undefined, keyword: '', page: '1' }])
     await expectOpens(page, byRole(page, 'fan-row').nth(0), HIS_HOME, { id: 2 })
     await expectOpens(page, byRole(page, 'fan-row').nth(2), HIS_HOME, { id: 9 })
+    // a row without a user names nobody: it is no control for a keyboard or a screen reader
+    const nameless = byRole(page, 'fan-row').filter({ hasNot: page.locator('[data-role="fan-name"]') })
+    await expect(nameless).toHaveCount(1)
+    await expect(nameless).not.toHaveAttribute('role', 'button')
+    await expect(nameless).not.toHaveAttribute('tabindex', /./)
+    await expect(byRole(page, 'fan-row').first()).toHaveAttribute('role', 'button')
     await expect(topPage(page).getByRole('button', { name: '关注' })).toHaveCount(0)
 
     await search(page).fill('绿野')

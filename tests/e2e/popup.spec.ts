@@ -67,6 +67,22 @@ test.describe('pop-up page', () => {
     await expectTopPath(page, '/pages/design/case-list')
   })
 
+  test('while the focus is on it, it stays; it closes 3 s after the focus has left', async ({ page }) => {
+    await page.clock.install()
+    await openApp(page, '/pages/design/case-list')
+    await nav(page, 'push', { path: POPUP, query: { type: 2, popData: { id: 42, p_name: '小绿萝', w_id: 'warn_water', time: '8:5_1' } } })
+    const go = popup(page).getByRole('button', { name: '立即前往' })
+    await go.focus()
+    await page.clock.runFor(6000)
+    await page.waitForTimeout(300)
+    await expect(go).toBeVisible()
+    await go.blur()
+    await page.clock.runFor(2900)
+    await expect(popup(page)).toBeVisible()
+    await page.clock.runFor(200)
+    await expect(page.locator(`.page-frame[data-page="${POPUP}"]`)).toHaveCount(0)
+  })
+
   test('opened alone from an address, closing it leaves the app at its start', async ({ page }) => {
     await openApp(page, '/pages/popup/popup?align=center')
     await expect(popup(page)).toBeVisible()
