@@ -128,6 +128,20 @@ test.describe('a garden post', () => {
   })
 })
 
+test('a garden post\'s author opens the author\'s home', async ({ page }) => {
+  const stub = await useStub(page)
+  await startSignedIn(page, stub, QUIET_PAGE)
+  await push(page, DETAIL, { id: 912 })
+  const author = topPage(page).getByRole('link', { name: /^竹林深处/ })
+  await author.click()
+  await expectTopPath(page, '/pages/sub-pages/personal/his-home/index')
+  expect(await routeQuery(page)).toEqual({ id: 2 })
+  await nav(page, 'back')
+  await author.focus()
+  await page.keyboard.press('Enter')
+  await expectTopPath(page, '/pages/sub-pages/personal/his-home/index')
+})
+
 test.describe('a plant post', () => {
   test('care chips in table order, no follow button, no empty view; the report names the plant post', async ({ page }) => {
     const stub = await useStub(page)
