@@ -57,8 +57,8 @@ const LAYERS = '.van-overlay, .van-popup, [role="dialog"], .van-image-preview'
 
 /**
  * The named, enabled, visible buttons and links of the page in view, in document order; with `pick`
- * the one that matches it is also scrolled to and marked `data-swept`, and the point where its own
- * text lies is answered, with what lies on top there.
+ * the one that matches it is also scrolled to, and the point where its own text lies is answered,
+ * with whether it can be tapped there now and what lies on top there.
  */
 function findControls(page: Page, pick?: Control) {
   return topPage(page).evaluate(
@@ -139,9 +139,12 @@ function seen(page: Page): Promise<string> {
   }, LAYERS)
 }
 
-/** Waits until no toast is shown, so that a toast of the previous tap is not taken for this one's. */
-async function toastsGone(page: Page): Promise<void> {
-  await expect(page.locator('.app-toast')).toHaveCount(0, { timeout: 5000 })
+/**
+ * Waits until no toast and no loading indicator is shown (fading out included), so that a toast of
+ * the previous tap is not taken for this one's, and no indicator lies over the control tapped.
+ */
+async function messagesGone(page: Page): Promise<void> {
+  await page.waitForFunction(() => [...document.querySelectorAll('.app-toast, .app-loading')].every((el) => !el.checkVisibility()), undefined, { timeout: 5000 })
 }
 
 for (const path of SWEPT) {
@@ -155,7 +158,8 @@ for (const path of SWEPT) {
     let sent = 0
     let chosen = 0
     page.on('request', (request) => {
-      if (['fetch', 'xhr', 'document'].includes(request.resourceType()) || request.url().includes('/provider/')) sent++
+      // the app's reads and writes, and the pages a web view or a provider's cashier opens
+      if (['fetch', 'xhr', 'document'].includes(request.resourceType())) sent++
     })
     page.on('filechooser', () => chosen++)
     page.on('popup', () => chosen++)
@@ -168,7 +172,7 @@ for (const path of SWEPT) {
       }
       expect(await openSwept(page, path)).toBe(path)
       await settled()
-      await toastsGone(page)
+      await messagesGone(page)
     }
     await open()
     const { list } = await findControls(page)
@@ -181,6 +185,10 @@ for (const path of SWEPT) {
       if (DOES_NOTHING_SEEN.some((entry) => (entry.page === '*' || entry.page === path) && entry.name === control.name)) continue
       await open()
       const label = `"${control.name}" (${control.kind.split('|').filter(Boolean).join(' ')})`
+      // scrolled to, once what that sets off (a list's next page) is over, where its text lies
+      await findControls(page, control)
+      await settled()
+      await messagesGone(page)
       const { point } = await findControls(page, control)
       if (!point) {
         failures.push(`${label}: not found on the page opened again`)
@@ -188,7 +196,6 @@ for (const path of SWEPT) {
       }
       if (!point.reachable) continue
       if (!point.onTop) failures.push(`${label}: its text lies under ${point.hit}`)
-      await page.waitForTimeout(100)
       const before = await seen(page)
       const [sentBefore, chosenBefore] = [sent, chosen]
       await page.mouse.click(point.x, point.y)
