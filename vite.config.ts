@@ -25,7 +25,8 @@ export default defineConfig({
   plugins: [
     vue(),
     Components({ dts: false, dirs: [], resolvers: [VantResolver()] }),
-    kitLayers(),
+    // the card tap areas' helper rules (src/styles/app.css) yield to the kit's own
+    kitLayers({ below: ['spread-tap'] }),
     kitIconFont(),
     preloadFirstPage({ pageFile: source(`${firstPage}.vue`) }),
     firstReadsScript({ src: source(''), pagePath: firstPage }),

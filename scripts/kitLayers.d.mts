@@ -1,4 +1,4 @@
 import type { Plugin } from 'vite'
 
 export function kitRanks(kitRoot: string): Map<string, number>
-export function kitLayers(): Plugin
+export function kitLayers(options?: { below?: string[] }): Plugin

@@ -43,12 +43,15 @@ export function kitRanks(kitRoot) {
 
 const layerName = (rank) => `kit-${rank}`
 
-/** Vite plugin: wraps each of the kit's sheets in its layer and declares the layers in the page, first. */
-export function kitLayers() {
+/**
+ * Vite plugin: wraps each of the kit's sheets in its layer and declares the layers in the page,
+ * first. `below` names the app's own layers that every kit rule beats, declared ahead of the kit's.
+ */
+export function kitLayers({ below = [] } = {}) {
   const kitRoot = path.join(path.dirname(createRequire(import.meta.url).resolve('vant/package.json')), 'es')
   const ranks = kitRanks(kitRoot)
   const depth = Math.max(...ranks.values())
-  const order = `@layer ${Array.from({ length: depth + 1 }, (_, rank) => layerName(rank)).join(', ')};`
+  const order = `@layer ${[...below, ...Array.from({ length: depth + 1 }, (_, rank) => layerName(rank))].join(', ')};`
   return {
     name: 'kit-layers',
     enforce: 'pre',

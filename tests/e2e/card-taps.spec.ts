@@ -96,3 +96,21 @@ test.describe('a tap anywhere on a card', () => {
     })
   }
 })
+
+test("a kit piece inside a card keeps the kit's own place: the card's tap-area rules yield to the kit", async ({ page }) => {
+  const stub = await useStub(page)
+  await startSignedIn(page, stub, '/pages/sub-pages/garden/release-detail/dynamic/index?id=912')
+  const row = topPage(page).locator('[data-role="comment"]').first()
+  await expect(row).toBeVisible()
+  // a bottom sheet drawn in place, focusable as the kit's popups are, inside a comment card
+  const placed = await row.evaluate((card) => {
+    const sheet = document.createElement('div')
+    sheet.className = 'van-popup van-popup--bottom'
+    sheet.tabIndex = 0
+    card.append(sheet)
+    const { position } = getComputedStyle(sheet)
+    sheet.remove()
+    return position
+  })
+  expect(placed).toBe('fixed')
+})

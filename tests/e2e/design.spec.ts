@@ -54,6 +54,10 @@ test.describe('design tab', () => {
     await expect.poll(async () => (await stub.requests('/decoration/getCaseList')).length).toBe(casesAsked + 1)
     expect(await stub.requests('/user/getJoin')).toHaveLength(2)
     expect(await stub.requests('/decoration/getFilter')).toHaveLength(1)
+    // the button beside the box opens the same search
+    await topPage(page).getByRole('button', { name: '搜索', exact: true }).click()
+    await expectTopPath(page, '/pages/design/search')
+    expect(await routeQuery(page)).toEqual({ type: 1 })
   })
 
   test('"商家入驻" opens the application, or its state once there is one', async ({ page }) => {

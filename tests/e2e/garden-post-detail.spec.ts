@@ -128,6 +128,20 @@ test.describe('a garden post', () => {
   })
 })
 
+test('a garden post\'s author opens the author\'s home', async ({ page }) => {
+  const stub = await useStub(page)
+  await startSignedIn(page, stub, QUIET_PAGE)
+  await push(page, DETAIL, { id: 912 })
+  const author = topPage(page).getByRole('link', { name: /^竹林深处/ })
+  await author.click()
+  await expectTopPath(page, '/pages/sub-pages/personal/his-home/index')
+  expect(await routeQuery(page)).toEqual({ id: 2 })
+  await nav(page, 'back')
+  await author.focus()
+  await page.keyboard.press('Enter')
+  await expectTopPath(page, '/pages/sub-pages/personal/his-home/index')
+})
+
 test.describe('a plant post', () => {
   test('care chips in table order, no follow button, no empty view; the report names the plant post', async ({ page }) => {
     const stub = await useStub(page)
@@ -242,4 +256,37 @@ test.describe('comment reply pages', () => {
     expect(await stub.requests('/garden/getGardenPlantDynamicCommentOneInfo')).toEqual([])
     expect(await stub.requests('/garden/getGardenPlantDynamicCommentTwo')).toEqual([])
   })
+})
+
+test.describe('"回复" under a level-one comment opens its replies, by tap and by Enter', () => {
+  const THREADS = [
+    { name: 'a garden post', detail: DETAIL, id: 912, replies: REPLIES },
+    { name: 'a plant post', detail: PLANT_DETAIL, id: 813, replies: PLANT_REPLIES },
+    { name: 'a plant-friend article', detail: '/pages/sub-pages/horticulture/user-article/index', id: 1, replies: '/pages/sub-pages/horticulture/user-article/comment-detail' },
+  ]
+  for (const thread of THREADS) {
+    test(thread.name, async ({ page }) => {
+      const stub = await useStub(page)
+      await startSignedIn(page, stub, QUIET_PAGE)
+      await push(page, thread.detail, { id: thread.id })
+      const row = comments(page).last()
+      const reply = row.getByRole('link', { name: '回复', exact: true })
+      await expect(reply).toBeVisible()
+      const shown = await row.locator('[data-role="content"]').innerText()
+
+      await reply.click()
+      await expectTopPath(page, thread.replies)
+      const query = await routeQuery(page)
+      expect(query.id).toBe(thread.id)
+      // the replies page shows the comment whose "回复" was tapped
+      await expect(levelOne(page)).toContainText(shown)
+      await nav(page, 'back')
+      await expectTopPath(page, thread.detail)
+
+      await reply.focus()
+      await page.keyboard.press('Enter')
+      await expectTopPath(page, thread.replies)
+      expect(await routeQuery(page)).toEqual(query)
+    })
+  }
 })
