@@ -4,7 +4,7 @@
 // suppliers (`plant_id`), a city (`city_id`) or a `keyword`; `order` 1 ranks a plant's suppliers by
 // their rating and the merchants of the services market by popularity, as those two lists ask.
 import { fail, list, ok, one, signInFirst } from '../records.mjs'
-import { cents, yuan } from './money.mjs'
+import { cents, yuan } from '../ledger.mjs'
 import { createOrder, registerOrderKind } from './order.mjs'
 
 const GOODS = 'goods'

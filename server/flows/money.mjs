@@ -1,22 +1,11 @@
 // The balance: its log by kind, the withdrawal rule and withdrawals. Amounts are reckoned in cents.
-import { fail, list, now, ok, signInFirst } from '../records.mjs'
+import { balanceOf, cents, MONEY_LOG, moveMoney, WITHDRAWN, yuan } from '../ledger.mjs'
+import { fail, list, ok, signInFirst } from '../records.mjs'
 
-export const MONEY_LOG = 'moneyLog'
 const AMOUNT = /^\d+(\.\d{1,2})?$/
 const METHODS = { 1: '支付宝', 2: '微信' }
 const ALIPAY = 1
 
-/** Yuan (a number or its text) as whole cents; NaN for anything else. */
-export const cents = (value) => Math.round(Number(value) * 100)
-/** Cents as a yuan text with two decimals: -2000 is "-20.00". */
-export const yuan = (amount) => (amount / 100).toFixed(2)
-
-
-/** A row of the user's balance log: `type` 1 支出, 2 收入, 3 提现; `money` in signed cents. */
-export async function bookMoney(store, user, { type, name, memo, money }) {
-  const row = { id: await store.nextId(MONEY_LOG), user_id: user.id, type, name, memo, money: yuan(money), created_at: now() }
-  return store.insert(MONEY_LOG, row)
-}
 
 async function withdrawRule(loadFixture) {
   const fixture = await loadFixture('api', '/money/getWithdrawConfig', {})
@@ -51,10 +40,9 @@ async function withdraw({ params }, { store, user, loadFixture }) {
     if (!String(params.username ?? '').trim()) return fail('请输入姓名')
     if (!String(params.alipay_no ?? '').trim()) return fail('请输入支付宝账号')
   }
-  if (amount > cents(user.money)) return fail('余额不足')
+  if (amount > balanceOf(user)) return fail('余额不足')
   const fee = feeOf(typed, radio)
-  user.money = Number(yuan(cents(user.money) - amount))
-  await bookMoney(store, user, { type: 3, name: '提现', memo: `提现到${method}，手续费${yuan(fee)}元，到账${yuan(amount - fee)}元`, money: -amount })
+  await moveMoney(store, user, -amount, { type: WITHDRAWN, name: '提现', memo: `提现到${method}，手续费${yuan(fee)}元，到账${yuan(amount - fee)}元` })
   return ok(null, '提现申请已提交')
 }
 

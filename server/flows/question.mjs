@@ -1,11 +1,12 @@
 // Circle questions with point bounties, their answers and the answers' comments. Asking charges the
 // cost of asking plus the bounty; the question's author accepts one answer of someone else, which
 // moves the bounty to the answerer. Answers and comments are withdrawn by their authors only.
+import { moveScore } from '../ledger.mjs'
 import { liked, notifies } from '../notices.mjs'
 import { ACCOUNTS, bump, fail, list, now, ok, remove, toggle, withOwnFlags } from '../records.mjs'
 import { noteUserComment } from '../userComments.mjs'
 import { isFollowing } from './follow.mjs'
-import { chargeScore, SCORE_LOG } from './score.mjs'
+import { chargeScore } from './score.mjs'
 
 const QUESTIONS = 'question'
 const ANSWERS = 'questionAnswer'
@@ -104,10 +105,7 @@ async function accept({ params }, { store, user }) {
   question.states = SOLVED
   const bounty = Number(question.price) || 0
   const answerer = await store.get(ACCOUNTS, answer.user_id)
-  if (answerer && bounty > 0) {
-    answerer.score = (Number(answerer.score) || 0) + bounty
-    await store.insert(SCORE_LOG, { id: await store.nextId(SCORE_LOG), user_id: answerer.id, memo: '问答悬赏', score: bounty, created_at: now() })
-  }
+  if (answerer && bounty > 0) await moveScore(store, answerer, bounty, '问答悬赏')
   return ok(null, '采纳成功')
 }
 

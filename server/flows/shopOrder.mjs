@@ -2,8 +2,10 @@
 // refund cases (`shopRefund`) and the carrier's traces. Orders keep their state in `state`; the
 // answers show it as `status` with the goods lines, the receiver and the merchant of the order.
 // Filter `type`: 0 all, else the state + 1. The merchant's decisions on a refund case are the
-// control call `POST /__stub/shopRefund` {return_id}: case 0 → 1 (agreed), 2 → 3 (refunded).
-import { fail, list, now, ok, signInFirst } from '../records.mjs'
+// control call `POST /__stub/shopRefund` {return_id}: case 0 → 1 (agreed), 2 → 3 (refunded, the
+// amount paid into the buyer's balance).
+import { cents, refund as refundToBalance } from '../ledger.mjs'
+import { ACCOUNTS, fail, list, now, ok, signInFirst } from '../records.mjs'
 
 const ORDERS = 'shopOrder'
 const REFUNDS = 'shopRefund'
@@ -164,6 +166,8 @@ async function shopRefund({ return_id }, store) {
     refund.status = CASE.refunded
     const order = await store.get(ORDERS, refund.order_id)
     if (order) order.state = STATE.refunded
+    const buyer = order && (await store.get(ACCOUNTS, order.user_id))
+    if (buyer) await refundToBalance(store, buyer, cents(refund.return_money) || 0, `商城订单${order.order_sn ?? order.id}`)
   } else return { decided: false, reason: `case in state ${status}` }
   return { decided: true, status: refund.status }
 }

@@ -5,6 +5,7 @@
 // order stays stored (`cancelled` 1) but no read or action of either side finds it.
 // Case status: 0 applied, 1 return address sent (type 2), 2 goods sent back, 3 refunded,
 // 4 refused, 5 withdrawn. A closed case gives the order back the status it had before.
+import { cents, refund } from '../ledger.mjs'
 import { ACCOUNTS, fail, now, ok, pageOfFixture, signInFirst } from '../records.mjs'
 import { LISTINGS, ON_SALE, ORDERS } from './used.mjs'
 
@@ -33,8 +34,6 @@ const ORDER_TABS = { 1: [UNPAID], 2: [PAID], 4: [SHIPPED], 5: [RECEIVED], 6: [IN
 
 const same = (a, b) => a !== undefined && a !== null && String(a) === String(b)
 const text = (value) => (value === undefined || value === null ? '' : String(value).trim())
-const cents = (value) => Math.round((Number.parseFloat(value) || 0) * 100)
-const yuan = (amount) => (amount / 100).toFixed(2)
 const isStatus = (record, ...codes) => codes.includes(Number(record.status))
 const wrongStage = () => fail('当前状态不可操作')
 
@@ -203,7 +202,7 @@ function sendBack(order, found, params) {
 
 async function agree(order, found, params, { store }) {
   const buyer = await store.get(ACCOUNTS, order.user_id)
-  if (buyer) buyer.money = Number(yuan(cents(buyer.money) + cents(found.return_money)))
+  if (buyer) await refund(store, buyer, cents(found.return_money) || 0, `二手订单${order.order_sn ?? order.id}`)
   close(order, found, CASE_REFUNDED)
   return ok(null, '退款成功')
 }

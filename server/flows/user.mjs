@@ -1,8 +1,9 @@
 // Accounts: sign-in by password or outside account, SMS codes, registration, password reset, phone
 // binding, sign-out and closing. Everything lives in the session's store; the demo account is its seed.
 import { randomInt, randomUUID, scryptSync, timingSafeEqual } from 'node:crypto'
+import { EXP_LOG, gainExp } from '../ledger.mjs'
 import { addNotice } from '../notices.mjs'
-import { ACCOUNTS, endToken, endTokensOf, fail, isRecord, issueToken, ok, signInFirst } from '../records.mjs'
+import { ACCOUNTS, endToken, endTokensOf, fail, isRecord, issueToken, list, ok, signInFirst } from '../records.mjs'
 import { levelOf } from '../settings.mjs'
 import { userCommentsOf } from '../userComments.mjs'
 import { POSTS } from './circle.mjs'
@@ -71,14 +72,17 @@ const yesterday = () => {
 }
 
 // The days in a row an account signed in (`persistent` of `GET /user/daily`): each sign-in on a new
-// day counts one more day after a sign-in the day before, else starts again at 1.
+// day counts one more day after a sign-in the day before, else starts again at 1, and earns the
+// daily task's experience once a day.
 const DAILY = 'dailySignIn' // account id -> {day: the last day credited, persistent, share}
+const SIGN_IN_EXP = 5
 
-function creditSignIn(store, account) {
+async function creditSignIn(store, account) {
   const daily = store.map(DAILY)
   const last = daily.get(String(account.id))
   if (last?.day === today()) return
   daily.set(String(account.id), { share: 0, ...last, day: today(), persistent: last?.day === yesterday() ? last.persistent + 1 : 1 })
+  await gainExp(store, account, SIGN_IN_EXP, '每日登录App')
 }
 
 /** Today's tasks of the signed-in account: signed in today, shared today, days in a row. */
@@ -227,13 +231,13 @@ async function loginByAccount({ params }, { store }) {
   if (!account || !passwordMatches(store.map(PASSWORDS).get(String(account.id)), text(params.password))) {
     return fail('账号或密码错误')
   }
-  creditSignIn(store, account)
+  await creditSignIn(store, account)
   return ok({ ...account, ...issueToken(store, account) }, '登录成功')
 }
 
 /** The sign-in answer of an outside account or a binding: the messaging id goes as `userID`. */
-function outsideSignIn(store, account, extra = {}) {
-  creditSignIn(store, account)
+async function outsideSignIn(store, account, extra = {}) {
+  await creditSignIn(store, account)
   const { token, userImId, userSig } = issueToken(store, account)
   return { ...account, ...extra, token, userID: userImId, userSig }
 }
@@ -268,7 +272,7 @@ async function loginByThird({ params }, { store }) {
   if (!outside) return fail('授权已失效，请重新登录')
   const boundId = store.map(OUTSIDE).get(`${platform}:${outside}`)
   const account = boundId === undefined ? undefined : await store.get(ACCOUNTS, boundId)
-  if (account) return ok(outsideSignIn(store, account, { is_reg: 1, platform: Number(platform) || platform }), '登录成功')
+  if (account) return ok(await outsideSignIn(store, account, { is_reg: 1, platform: Number(platform) || platform }), '登录成功')
   const identifier = randomUUID()
   store.map(IDENTIFIERS).set(identifier, { platform, outside, used: false })
   return ok({ is_reg: 0, identifier, platform: Number(platform) || platform }, '')
@@ -287,7 +291,7 @@ async function bindMobile({ params }, { store }) {
   issued.used = true
   const account = (await accountOfMobile(store, mobile)) ?? (await createAccount(store, mobile))
   store.map(OUTSIDE).set(`${issued.platform}:${issued.outside}`, account.id)
-  return ok(outsideSignIn(store, account), '绑定成功')
+  return ok(await outsideSignIn(store, account), '绑定成功')
 }
 
 function logout(_request, { store, user, token }) {
@@ -405,6 +409,7 @@ export default {
   'POST /user/bindMobile': bindMobile,
   'GET /user/info': userInfo,
   'GET /user/daily': dailyTasks,
+  'GET /user/getExpLogList': list(EXP_LOG, { mine: true }),
   'GET /user/logout': logout,
   'POST /user/profile': profile,
   'POST /user/closeAccount': closeAccount,
