@@ -1,8 +1,8 @@
 // The balance: its log by kind, the withdrawal rule and withdrawals. Amounts are reckoned in cents.
+import { amountOf } from '../fields.mjs'
 import { balanceOf, cents, MONEY_LOG, moveMoney, WITHDRAWN, yuan } from '../ledger.mjs'
-import { fail, list, ok, signInFirst } from '../records.mjs'
+import { fail, list, ok, signInFirst, textOf } from '../records.mjs'
 
-const AMOUNT = /^\d+(\.\d{1,2})?$/
 const METHODS = { 1: '支付宝', 2: '微信' }
 const ALIPAY = 1
 
@@ -28,17 +28,17 @@ const feeOf = (typed, radio) => cents(exactTimes(Number(typed), Number(radio) ||
  */
 async function withdraw({ params }, { store, user, loadFixture }) {
   if (!user) return signInFirst()
-  const typed = String(params.money ?? '').trim()
-  if (!AMOUNT.test(typed) || cents(typed) <= 0) return fail('请输入提现金额')
+  const amount = amountOf(params.money)
+  if (amount === undefined) return fail('请输入提现金额')
+  const typed = textOf(params.money)
   const method = METHODS[Number(params.type)]
   if (!method) return fail('请选择提现方式')
   const { min, max, radio } = await withdrawRule(loadFixture)
-  const amount = cents(typed)
   if (amount < cents(min)) return fail(`提现金额不得小于${min}`)
   if (amount > cents(max)) return fail(`提现金额不得大于${max}`)
   if (Number(params.type) === ALIPAY) {
-    if (!String(params.username ?? '').trim()) return fail('请输入姓名')
-    if (!String(params.alipay_no ?? '').trim()) return fail('请输入支付宝账号')
+    if (!textOf(params.username)) return fail('请输入姓名')
+    if (!textOf(params.alipay_no)) return fail('请输入支付宝账号')
   }
   if (amount > balanceOf(user)) return fail('余额不足')
   const fee = feeOf(typed, radio)

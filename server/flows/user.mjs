@@ -1,9 +1,10 @@
 // Accounts: sign-in by password or outside account, SMS codes, registration, password reset, phone
 // binding, sign-out and closing. Everything lives in the session's store; the demo account is its seed.
 import { randomInt, randomUUID, scryptSync, timingSafeEqual } from 'node:crypto'
+import { wrongField } from '../fields.mjs'
 import { EXP_LOG, gainExp } from '../ledger.mjs'
 import { addNotice } from '../notices.mjs'
-import { ACCOUNTS, endToken, endTokensOf, fail, isRecord, issueToken, list, ok, signInFirst } from '../records.mjs'
+import { ACCOUNTS, endToken, endTokensOf, fail, firstNonText, isRecord, issueToken, list, ok, signInFirst } from '../records.mjs'
 import { levelOf } from '../settings.mjs'
 import { userCommentsOf } from '../userComments.mjs'
 import { POSTS } from './circle.mjs'
@@ -310,7 +311,8 @@ async function closeAccount(_request, { store, user: account }) {
   return ok(null, '注销成功')
 }
 
-const PROFILE_FIELDS = ['avatar', 'nickname', 'sex', 'birthday', 'occupation', 'school']
+/** the profile's fields and their labels, which a refusal names */
+const PROFILE_FIELDS = { avatar: '头像', nickname: '昵称', sex: '性别', birthday: '生日', occupation: '职业', school: '学校' }
 const REGION_IDS = ['province_id', 'city_id', 'area_id']
 
 /** The region entries of the ids sent, top first, looked up level by level in the region tree. */
@@ -330,10 +332,12 @@ function regionOf(tree, params) {
 /** Saves the signed-in user's profile into the record `GET /user/info` answers; no region ids keep the region. */
 async function profile({ params }, { user, loadFixture }) {
   if (!user) return signInFirst()
+  const nonText = firstNonText(params, Object.keys(PROFILE_FIELDS))
+  if (nonText) return wrongField(PROFILE_FIELDS[nonText])
   if (params.nickname !== undefined && !text(params.nickname)) return fail('请输入昵称')
   const region = regionOf(await loadFixture('api', '/common/area', {}), params)
   if (!region) return fail('地区不正确')
-  for (const field of PROFILE_FIELDS) if (params[field] !== undefined) user[field] = params[field]
+  for (const field of Object.keys(PROFILE_FIELDS)) if (params[field] !== undefined) user[field] = params[field]
   if (region.length) user.city_obj = region
   return ok(null, '修改成功')
 }
