@@ -132,7 +132,7 @@ describe('control API', () => {
       ['http://127.0.0.1:1', 403],
       ['null', 403],
     ] as const) {
-      const headers = origin === undefined ? {} : { origin }
+      const headers: Record<string, string> = origin === undefined ? {} : { origin }
       const set = await call('/__stub/answer', { method: 'POST', session: 'origin', json: { path: '/plant/hot', code: 7 }, headers })
       const read = await call('/__stub/requests', { session: 'origin', headers })
       expect([set.status, read.status], String(origin)).toEqual([status, status])

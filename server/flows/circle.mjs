@@ -43,7 +43,8 @@ export async function postAsSeen(row, ctx) {
   const isFollow = await isFollowing(ctx, row.user_id ?? row.user?.id)
   return {
     ...withOwnFlags(ctx, POSTS, row),
-    ...(circle ? { circle: shortOf(circle) } : {}),
+    // `people`: the members of its circle
+    ...(circle ? { circle: shortOf(circle), people: (await circleAsSeen(circle, ctx)).number } : {}),
     ...(isRecord(row.user) ? { user: { ...row.user, is_follow: isFollow } } : {}),
     is_follow: isFollow,
     is_self: user && isRecord(row) && same(row.user_id, user.id) ? 1 : 0,

@@ -11,7 +11,7 @@ const GARDENS = 'garden'
 const SPACES = 'gardenSpace'
 /** the garden plants of a space (field `garden_space_id`), removed with their space */
 const PLANTS = 'gardenPlant'
-const POSTS = 'gardenPlantDynamic'
+export const POSTS = 'gardenPlantDynamic'
 /** the gardens of the user homes, which the garden page also shows */
 const HOME_GARDENS = 'userGarden'
 export const GARDEN_FOLLOWS = 'followGarden'

@@ -8,7 +8,7 @@ import { cents, yuan } from '../ledger.mjs'
 import { createOrder, registerOrderKind } from './order.mjs'
 
 const GOODS = 'goods'
-const MERCHANTS = 'merchant'
+export const MERCHANTS = 'merchant'
 const ORDERS = 'shopOrder'
 const RENTAL = 2
 const UNPAID = 0
@@ -27,8 +27,9 @@ registerOrderKind('shop', {
   },
 })
 
-const sellsPlant = (row, params) =>
-  !filled(params.plant_id) || (Array.isArray(row.plant_ids) && row.plant_ids.some((id) => same(id, params.plant_id)))
+/** Whether the merchant supplies the plant of `plantId`. */
+export const suppliesPlant = (merchant, plantId) => Array.isArray(merchant.plant_ids) && merchant.plant_ids.some((id) => same(id, plantId))
+const sellsPlant = (row, params) => !filled(params.plant_id) || suppliesPlant(row, params.plant_id)
 
 const inCity = (row, params) => !filled(params.city_id) || same(row.city_id, params.city_id)
 

@@ -209,7 +209,7 @@ test.describe('问答', () => {
     const ticker = topPage(page).locator('.qa-tab .circle-tab-head__hot')
     await expect(ticker).toContainText('#问答')
     await expect(ticker.locator('.u-column-notice__bar').first()).toBeAttached()
-    await expect(ticker).toContainText('月季叶子发黄怎么办？')
+    await expect(ticker).toContainText('月季黄叶掉叶是什么原因？')
 
     const cards = byRole(page, 'qa-card')
     await expect(cards).toHaveCount(10)
@@ -224,7 +224,7 @@ test.describe('问答', () => {
     await expectTopPath(page, '/pages/sub-pages/personal/his-home/index')
     await nav(page, 'back')
 
-    await ticker.getByText('月季叶子发黄怎么办？').first().click()
+    await ticker.getByText('月季黄叶掉叶是什么原因？').first().click()
     await expectTopPath(page, '/pages/sub-pages/garden/ranking-list/index')
     expect(await routeQuery(page)).toMatchObject({ rankType: 2 })
   })
