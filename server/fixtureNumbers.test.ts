@@ -118,4 +118,26 @@ describe('every record a fixture links to exists', () => {
     }
     expect(wrong).toEqual([])
   })
+
+  // a list, the field of its rows naming another record (a dotted path), the read that shows that record
+  it.each([
+    ['/circle/getDynamicList', 'circle_id', '/circle/getCircleShort'],
+    ['/question/getQuestionList', 'circle_id', '/circle/getCircleShort'],
+    ['/garden/getGardenDynamicList', 'garden_id', '/garden/getGardenInfo'],
+    ['/garden/getGardenPlantDynamicList', 'plant_id', '/plant/getPlantInfo'],
+    ['/goods/getGoodsList', 'merchant_id', '/goods/getMerchantInfo'],
+    ['/activity/getActivityList', 'merchant.id', '/goods/getMerchantInfo'],
+    ['/used/getGoodsList', 'plant_id', '/plant/getPlantInfo'],
+  ])('the rows of %s name an existing record by %s', async (path, field, detail) => {
+    const missing = []
+    const listed = await rowsOf(path)
+    expect(listed.length).toBeGreaterThan(0)
+    for (const row of listed) {
+      const id = field.split('.').reduce<unknown>((value, key) => (value as Row | null | undefined)?.[key], row)
+      if (id === undefined || id === null || id === '' || id === 0) continue
+      const answer = await s.get(detail, { id: String(id) })
+      if (answer.code !== 0 || !answer.data) missing.push(`${String(row.id)} → ${String(id)}`)
+    }
+    expect(missing).toEqual([])
+  })
 })
