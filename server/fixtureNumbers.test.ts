@@ -74,9 +74,25 @@ describe('counts equal the lists behind them', () => {
 })
 
 describe('fixture texts', () => {
-  it('plain texts of garden posts hold no markup', async () => {
-    const marked = (await rowsOf('/garden/getGardenDynamicList')).filter((post) => /<\/?[a-z][^>]*>/i.test(`${String(post.title ?? '')}${String(post.content ?? '')}`))
-    expect(marked.map((post) => post.id)).toEqual([])
+  /** The `title` and `content` texts anywhere in a row, nested records too. */
+  const textsOf = (value: unknown): string[] =>
+    value && typeof value === 'object'
+      ? Object.entries(value).flatMap(([key, inner]) => (typeof inner === 'string' ? (['title', 'content'].includes(key) ? [inner] : []) : textsOf(inner)))
+      : []
+
+  // lists whose texts are plain text, which the pages show as written
+  it.each([
+    ['/garden/getGardenDynamicList', {}],
+    ['/garden/getGardenPlantDynamicList', {}],
+    ['/circle/getDynamicList', {}],
+    ['/circle/getDynamicCommentOne', { id: 5202 }],
+    ['/question/getQuestionList', {}],
+    ['/user/getCollectList', { type: 3, keyword: '' }],
+  ])('the plain texts of %s hold no markup', async (path, query) => {
+    const rows = await rowsOf(path, query)
+    expect(rows.length).toBeGreaterThan(0)
+    const marked = rows.filter((row) => textsOf(row).some((text) => /<\/?[a-z][^>]*>/i.test(text)))
+    expect(marked.map((row) => row.id)).toEqual([])
   })
 
   it('announcements fall in the season their titles name', async () => {

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { startSignedIn, stored, toasts, recordToasts } from './accounts'
 import { expectTopPath, nav, routeQuery, startWith, toast, topPage } from './app'
-import { useStub, type Stub } from './server'
+import { useStub } from './server'
 
 const GARDEN_TAB = '/pages/garden/index'
 const MY_GARDEN = '/pages/sub-pages/garden/my-garden/index'
@@ -13,16 +13,6 @@ const QUIET_PAGE = '/pages/404/404'
 const dialog = (page: Page) => page.locator('.van-dialog')
 const sheet = (page: Page) => page.locator('.van-action-sheet:visible')
 const posts = (page: Page) => topPage(page).locator('[data-role="garden-post"]')
-
-/** The feed's first page as the stand-in lists it, one post's text written with markup. */
-async function feedWithMarkup(page: Page, stub: Stub, text: string, marked: string): Promise<void> {
-  const { token } = await stub.signIn()
-  const { data } = await (await page.request.get('/api/garden/getGardenDynamicList?type=0&page=1&limit=10', { headers: { token } })).json()
-  const post = data.list.find((row: { content: string }) => row.content.includes(text))
-  post.content = post.content.replace(text, marked)
-  await stub.reset()
-  await stub.answer('/garden/getGardenDynamicList', { data, times: 1 })
-}
 const typeChip = (page: Page, name: string) => topPage(page).locator('.garden-feed .feed-chips').getByRole('tab', { name, exact: true })
 const submit = (page: Page) => topPage(page).getByRole('button', { name: '提交发布' })
 const content = (page: Page) => topPage(page).locator('[data-role="content"] textarea')
@@ -169,7 +159,11 @@ test.describe('publishing a garden post', () => {
 test.describe('garden post feeds', () => {
   test('the garden tab\'s chips filter by type; follow reads 取消关注; an own post has no "…"; a card opens its detail', async ({ page }) => {
     const stub = await useStub(page)
-    await feedWithMarkup(page, stub, '修剪', '<b>修剪</b>')
+    // the first page as the stand-in lists it, one post written with markup
+    await stub.answerChanged('/garden/getGardenDynamicList', { type: '0', page: '1', limit: '10' }, (data) => {
+      const post = data.list.find((row: { content: string }) => row.content.startsWith('修剪'))
+      post.content = `<b>修剪</b>${post.content.slice(2)}`
+    })
     await startSignedIn(page, stub, GARDEN_TAB)
     await expect(posts(page)).toHaveCount(10)
     expect((await stub.requests('/garden/getGardenDynamicList'))[0].query).toEqual({ type: '0', garden_id: '', page: '1', limit: '10', loading: 'true' })
