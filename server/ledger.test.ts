@@ -1,6 +1,7 @@
 // @vitest-environment node
 // Every flow that moves an account's balance, points or experience writes the log row of each
-// movement: for accounts that start empty, each log adds up to what the account holds.
+// movement: each log adds up to what the account holds, for new accounts and for the demo account,
+// whose fixture logs add up to its fixture totals.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { startApi, stubSession, type TestApi } from './testServer'
 
@@ -164,7 +165,7 @@ describe('the ledger of every flow that moves money, points or experience', () =
     const t = await session()
     const { account, others = [], holds } = await run(t)
     expect(await t.user(account)).toMatchObject(holds)
-    for (const each of [account, ...others]) await expectBalanced(t, each)
+    for (const each of [account, ...others, { token: t.s.token }]) await expectBalanced(t, each)
   })
 
   it('shows a refund in the buyer\'s balance log as income of the refunded amount', async () => {

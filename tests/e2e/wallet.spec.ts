@@ -39,7 +39,7 @@ test.describe('points', () => {
     await expect(amount(page)).toHaveText('120')
     expect((await stub.requests('/score/getTopup')).map((request) => request.query)).toEqual([{ type: '1' }])
     expect((await stub.requests('/score/getLogList')).map((request) => request.query)).toEqual([{ page: '1', limit: '15' }])
-    await expect(logAmounts(page)).toHaveText(['-5', '+10', '-10', '+100'])
+    await expect(logAmounts(page)).toHaveText(['-5', '+10', '-10', '+100', '+25'])
     await expect(logAmounts(page).nth(0)).toHaveCSS('color', 'rgb(0, 122, 76)')
     await expect(logAmounts(page).nth(1)).toHaveCSS('color', 'rgb(184, 80, 0)')
 
@@ -90,7 +90,7 @@ test.describe('balance and withdrawal', () => {
     const stub = await useStub(page)
     await startSignedIn(page, stub, MONEY)
     await expect(amount(page)).toHaveText('¥36.5')
-    await expect(logAmounts(page)).toHaveText(['-20.00', '+15.50', '-50.00'])
+    await expect(logAmounts(page)).toHaveText(['-20.00', '+15.50', '-50.00', '+91.00'])
     await expect(logAmounts(page).nth(1)).toHaveCSS('color', 'rgb(200, 0, 26)')
     await topPage(page).getByRole('tab', { name: '提现' }).click()
     await expect(logAmounts(page)).toHaveText(['-50.00'])
