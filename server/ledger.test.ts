@@ -79,6 +79,17 @@ describe('the ledger of every flow that moves money, points or experience', () =
       },
     ],
     [
+      'the daily share, credited once a day',
+      async ({ s, newAccount }) => {
+        const account = await newAccount()
+        expect((await s.get('/user/daily', {}, account.token)).data).toMatchObject({ login: 1, share: 0 })
+        for (let shares = 0; shares < 2; shares++) expect((await s.get('/common/share', {}, account.token)).code).toBe(0)
+        expect((await s.get('/user/daily', {}, account.token)).data).toMatchObject({ login: 1, share: 1 })
+        expect((await s.get('/common/share', {}, '')).code).toBe(0) // a guest's share counts for nobody
+        return { account, holds: { exp: 10 } }
+      },
+    ],
+    [
       'a second-hand refund without return',
       async ({ fundedAccount }) => ({ account: await fundedAccount(), holds: { money: 75 } }),
     ],

@@ -53,7 +53,8 @@ async function demoAccount({ store, loadFixture }) {
   if (isRecord(applications)) store.map(APPLICATIONS).set(String(record.id), { realname: applications.realname ?? null, skill: applications.skill ?? null })
   const daily = await loadFixture('api', '/user/daily', {})
   if (isRecord(daily)) {
-    store.map(DAILY).set(String(record.id), { day: Number(daily.login) === 1 ? today() : '', persistent: Number(daily.persistent) || 0, share: Number(daily.share) || 0 })
+    const day = (done) => (Number(done) === 1 ? today() : '')
+    store.map(DAILY).set(String(record.id), { day: day(daily.login), persistent: Number(daily.persistent) || 0, shared_on: day(daily.share) })
   }
   const demo = { ...record, ...levelOf(record.exp), mobile: DEMO_MOBILE, is_authentication: certified(applicationsOf(store, record)) }
   store.map(PASSWORDS).set(String(demo.id), DEMO_HASH)
@@ -75,23 +76,37 @@ const yesterday = () => {
 // The days in a row an account signed in (`persistent` of `GET /user/daily`): each sign-in on a new
 // day counts one more day after a sign-in the day before, else starts again at 1, and earns the
 // daily task's experience once a day.
-const DAILY = 'dailySignIn' // account id -> {day: the last day credited, persistent, share}
+const DAILY = 'dailySignIn' // account id -> {day: the last sign-in day credited, persistent, shared_on: the last share day credited}
 const SIGN_IN_EXP = 5
+const SHARE_EXP = 5
 
 async function creditSignIn(store, account) {
   const daily = store.map(DAILY)
   const last = daily.get(String(account.id))
   if (last?.day === today()) return
-  daily.set(String(account.id), { share: 0, ...last, day: today(), persistent: last?.day === yesterday() ? last.persistent + 1 : 1 })
+  daily.set(String(account.id), { ...last, day: today(), persistent: last?.day === yesterday() ? last.persistent + 1 : 1 })
   await gainExp(store, account, SIGN_IN_EXP, '每日登录App')
+}
+
+/**
+ * A share report (`GET /common/share`, sent after every share attempt) earns the daily share task's
+ * experience once a day; a guest's report counts for nobody.
+ */
+async function creditShare(_request, { store, user }) {
+  if (!user) return undefined
+  const daily = store.map(DAILY)
+  const last = daily.get(String(user.id))
+  if (last?.shared_on === today()) return undefined
+  daily.set(String(user.id), { day: '', persistent: 0, ...last, shared_on: today() })
+  await gainExp(store, user, SHARE_EXP, '每日分享内容')
+  return undefined
 }
 
 /** Today's tasks of the signed-in account: signed in today, shared today, days in a row. */
 function dailyTasks(_request, { store, user }) {
   if (!user) return signInFirst()
   const daily = store.map(DAILY).get(String(user.id))
-  const isToday = daily?.day === today()
-  return ok({ login: isToday ? 1 : 0, share: isToday ? (daily.share ?? 0) : 0, persistent: daily?.persistent ?? 0 }, '')
+  return ok({ login: daily?.day === today() ? 1 : 0, share: daily?.shared_on === today() ? 1 : 0, persistent: daily?.persistent ?? 0 }, '')
 }
 
 const same = (a, b) => a !== undefined && a !== null && String(a) === String(b)
@@ -413,6 +428,7 @@ export default {
   'POST /user/bindMobile': bindMobile,
   'GET /user/info': userInfo,
   'GET /user/daily': dailyTasks,
+  'GET /common/share': creditShare,
   'GET /user/getExpLogList': list(EXP_LOG, { mine: true }),
   'GET /user/logout': logout,
   'POST /user/profile': profile,
