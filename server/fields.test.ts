@@ -58,16 +58,18 @@ describe('listing amounts and texts', () => {
 })
 
 describe('texts sent as anything else', () => {
+  // a write, its body, the refusal, and a read of what it would have changed
   it.each([
-    ['the profile\'s nickname', '/user/profile', { nickname: { a: 1 } }, '昵称不正确'],
-    ['the profile\'s school', '/user/profile', { nickname: '小青', school: ['南京林业大学'] }, '学校不正确'],
-    ['an address field', '/address/add', { consignee: { a: 1 }, phone: '13900000000', address: '中山路1号' }, 'consignee不正确'],
-  ] as const)('refuses %s and stores nothing', async (_case, path, json, msg) => {
+    ['the profile\'s nickname', '/user/profile', { nickname: { a: 1 } }, '昵称不正确', '/user/info', {}],
+    ['the profile\'s school', '/user/profile', { nickname: '小青', school: ['南京林业大学'] }, '学校不正确', '/user/info', {}],
+    ['an address field', '/address/add', { consignee: { a: 1 }, phone: '13900000000', address: '中山路1号' }, 'consignee不正确', '/address/getList', {}],
+    ['a comment', '/problem/commentPublish', { id: 1, comment_id: '', content: { a: 1 } }, '请填写内容', '/problem/getCommentOne', { id: 1, page: 1, limit: 50 }],
+    ['a question', '/question/addQuestion', { id: 1002, category_id: 3, content: ['叶子发黄'], attachment: '', price: '', deadline: '' }, '请输入内容', '/question/getQuestionList', { page: 1, limit: 50 }],
+  ] as const)('refuses %s and stores nothing', async (_case, path, json, msg, read, query) => {
     const { get, post } = await stubSession(api, `fields-${++sessions}`)
-    const [user, addresses] = [(await get('/user/info')).data, (await get('/address/getList')).data]
+    const before = (await get(read, query)).data
     expect(await post(path, json)).toEqual({ code: 1, msg, data: null })
-    expect((await get('/user/info')).data).toEqual(user)
-    expect((await get('/address/getList')).data).toEqual(addresses)
+    expect((await get(read, query)).data).toEqual(before)
   })
 
   it('takes a nickname sent as a text', async () => {

@@ -22,6 +22,9 @@ export function textOf(value) {
   return undefined
 }
 
+/** A text field, trimmed; '' when not sent or sent as anything but a text or a number, which counts as not sent. */
+export const plainText = (value) => textOf(value) ?? ''
+
 /** The first of `fields` sent as something else than a text (an object, a list), or undefined. */
 export const firstNonText = (params, fields) => fields.find((field) => textOf(params[field]) === undefined)
 

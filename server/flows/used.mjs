@@ -5,7 +5,7 @@
 import { amountOf, wrongField } from '../fields.mjs'
 import { cents, yuan } from '../ledger.mjs'
 import { notifies } from '../notices.mjs'
-import { fail, firstNonText, list, now, ok, signInFirst, textOf } from '../records.mjs'
+import { fail, firstNonText, list, now, ok, plainText, signInFirst, textOf } from '../records.mjs'
 import { createOrder, registerOrderKind } from './order.mjs'
 import { chargeScore } from './score.mjs'
 
@@ -33,9 +33,8 @@ const MY_TABS = {
 }
 
 const same = (a, b) => a !== undefined && a !== null && String(a) === String(b)
-const text = (value) => (value === undefined || value === null ? '' : String(value).trim())
 const onSale = (row) => Number(row.state) === APPROVED && Number(row.status) === ON_SALE
-const holds = (row, keyword) => !text(keyword) || String(row.title ?? '').includes(text(keyword))
+const holds = (row, keyword) => !plainText(keyword) || String(row.title ?? '').includes(plainText(keyword))
 
 registerOrderKind('used', {
   collection: ORDERS,
@@ -199,7 +198,7 @@ async function buy({ params }, ctx) {
     order_sn: `UD${Date.now()}${listing.id}`,
     goods_price: yuan(price),
     freight: yuan(freight),
-    remark: text(params.remark),
+    remark: plainText(params.remark),
     consignee: address.consignee,
     phone: address.phone,
     province: address.province,
@@ -218,7 +217,7 @@ async function ordered({ params }, _answer, { store, user }) {
 
 export default {
   'GET /used/getGoodsList': list(LISTINGS, {
-    filter: (row, params) => onSale(row) && holds(row, params.keyword) && (!text(params.category_id) || same(row.plant_category_id, params.category_id)),
+    filter: (row, params) => onSale(row) && holds(row, params.keyword) && (!plainText(params.category_id) || same(row.plant_category_id, params.category_id)),
   }),
   'GET /used/getGoodsInfo': showListing,
   'GET /used/getMyGoodsList': list(LISTINGS, { mine: true, filter: (row, params) => (MY_TABS[Number(params.type)] ?? (() => true))(row) }),

@@ -4,7 +4,7 @@ import { randomInt, randomUUID, scryptSync, timingSafeEqual } from 'node:crypto'
 import { wrongField } from '../fields.mjs'
 import { EXP_LOG, gainExp } from '../ledger.mjs'
 import { addNotice } from '../notices.mjs'
-import { ACCOUNTS, endToken, endTokensOf, fail, firstNonText, isRecord, issueToken, list, ok, signInFirst } from '../records.mjs'
+import { ACCOUNTS, endToken, endTokensOf, fail, firstNonText, isRecord, issueToken, list, ok, plainText, signInFirst } from '../records.mjs'
 import { levelOf } from '../settings.mjs'
 import { userCommentsOf } from '../userComments.mjs'
 import { POSTS } from './circle.mjs'
@@ -30,7 +30,6 @@ const MAX_AUTH_CODES = 1000
 const authCodes = new Map() // code -> {outside, used}
 
 const WRONG_CODE = '验证码不正确'
-const text = (value) => (value === undefined || value === null ? '' : String(value).trim())
 
 export function hashPassword(password) {
   const salt = randomUUID()
@@ -62,7 +61,7 @@ async function demoAccount({ store, loadFixture }) {
 }
 
 async function accountOfMobile(store, mobile) {
-  return (await store.all(ACCOUNTS)).find((account) => text(account.mobile) === mobile)
+  return (await store.all(ACCOUNTS)).find((account) => plainText(account.mobile) === mobile)
 }
 
 const dayOfDate = (date) => `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`
@@ -168,11 +167,11 @@ const dayOf = (ms) => new Date(ms).toDateString()
 
 /** The latest code sent to the number for the purpose, checked against `code`: the refusal, or nothing; a wrong try counts. */
 function codeRefusal(store, mobile, event, code) {
-  const latest = (store.map(CODES).get(text(mobile)) ?? []).findLast((sent) => sent.event === event)
+  const latest = (store.map(CODES).get(plainText(mobile)) ?? []).findLast((sent) => sent.event === event)
   if (!latest || latest.used) return { refused: fail(WRONG_CODE) }
   if (latest.tries >= MAX_TRIES) return { refused: fail('验证码错误次数过多，请重新获取') }
-  if (latest.code !== text(code)) {
-    if (text(code)) latest.tries += 1
+  if (latest.code !== plainText(code)) {
+    if (plainText(code)) latest.tries += 1
     return { refused: fail(WRONG_CODE) }
   }
   return { latest }
@@ -202,8 +201,8 @@ export function issueCode(store, mobile, event) {
 }
 
 async function smsSend({ params }, { store }) {
-  const mobile = text(params.mobile)
-  const event = text(params.event)
+  const mobile = plainText(params.mobile)
+  const event = plainText(params.event)
   if (!MOBILE_PATTERN.test(mobile)) return fail('手机号码不正确')
   if (!event) return fail('参数错误')
   if (event === 'register' && (await accountOfMobile(store, mobile))) return fail('该手机号已注册')
@@ -212,12 +211,12 @@ async function smsSend({ params }, { store }) {
 
 /** `mobile`, `code` and `password` of a registration or a reset, checked in that order. */
 function credentialsOf(params) {
-  const mobile = text(params.mobile)
-  const password = text(params.password)
+  const mobile = plainText(params.mobile)
+  const password = plainText(params.password)
   if (!MOBILE_PATTERN.test(mobile)) return { refused: fail('手机号码不正确') }
-  if (!text(params.code)) return { refused: fail('请输入验证码') }
+  if (!plainText(params.code)) return { refused: fail('请输入验证码') }
   if (!password) return { refused: fail('请输入密码') }
-  return { mobile, code: text(params.code), password }
+  return { mobile, code: plainText(params.code), password }
 }
 
 async function register({ params }, { store }) {
@@ -243,8 +242,8 @@ async function forgotpwd({ params }, { store }) {
 }
 
 async function loginByAccount({ params }, { store }) {
-  const account = await accountOfMobile(store, text(params.mobile))
-  if (!account || !passwordMatches(store.map(PASSWORDS).get(String(account.id)), text(params.password))) {
+  const account = await accountOfMobile(store, plainText(params.mobile))
+  if (!account || !passwordMatches(store.map(PASSWORDS).get(String(account.id)), plainText(params.password))) {
     return fail('账号或密码错误')
   }
   await creditSignIn(store, account)
@@ -281,8 +280,8 @@ function outsideAccountOf(authCode) {
 
 /** `identifier` is the outside provider's authorisation code; an unbound account gets an identifier to bind with. */
 async function loginByThird({ params }, { store }) {
-  const platform = text(params.platform)
-  const authCode = text(params.identifier)
+  const platform = plainText(params.platform)
+  const authCode = plainText(params.identifier)
   if (!platform || !authCode) return fail('授权失败')
   const outside = outsideAccountOf(authCode)
   if (!outside) return fail('授权已失效，请重新登录')
@@ -296,11 +295,11 @@ async function loginByThird({ params }, { store }) {
 
 /** Binds the outside account of an issued, unused `identifier` to the number whose code is given. */
 async function bindMobile({ params }, { store }) {
-  const issued = store.map(IDENTIFIERS).get(text(params.identifier))
-  if (!issued || issued.used || (text(params.platform) && text(params.platform) !== issued.platform)) {
+  const issued = store.map(IDENTIFIERS).get(plainText(params.identifier))
+  if (!issued || issued.used || (plainText(params.platform) && plainText(params.platform) !== issued.platform)) {
     return fail('授权已失效，请重新登录')
   }
-  const mobile = text(params.mobile)
+  const mobile = plainText(params.mobile)
   if (!MOBILE_PATTERN.test(mobile)) return fail('手机号码不正确')
   const wrongCode = useCode(store, mobile, 'bindMobile', params.code)
   if (wrongCode) return wrongCode
@@ -349,7 +348,7 @@ async function profile({ params }, { user, loadFixture }) {
   if (!user) return signInFirst()
   const nonText = firstNonText(params, Object.keys(PROFILE_FIELDS))
   if (nonText) return wrongField(PROFILE_FIELDS[nonText])
-  if (params.nickname !== undefined && !text(params.nickname)) return fail('请输入昵称')
+  if (params.nickname !== undefined && !plainText(params.nickname)) return fail('请输入昵称')
   const region = regionOf(await loadFixture('api', '/common/area', {}), params)
   if (!region) return fail('地区不正确')
   for (const field of Object.keys(PROFILE_FIELDS)) if (params[field] !== undefined) user[field] = params[field]
@@ -383,7 +382,7 @@ const applyFor = (kind) => ({ params }, { store, user }) => {
   if (!user) return signInFirst()
   const application = { state: 0, reason: '' }
   for (const [field, missing] of APPLICATION_FIELDS[kind]) {
-    application[field] = text(params[field])
+    application[field] = plainText(params[field])
     if (!application[field]) return fail(missing)
   }
   if (kind === 'realname' && !ID_CARD.test(application.idcard)) return fail('身份证号码格式不正确')
@@ -407,7 +406,7 @@ export const seeds = { [ACCOUNTS]: demoAccount }
 
 export const controls = {
   /** `GET /__stub/sms?mobile=`: the codes sent to the number in this session, oldest first. */
-  sms: ({ mobile }, store) => (store.map(CODES).get(text(mobile)) ?? []).map(({ event, code, used, sent_at }) => ({ event, code, used, sent_at })),
+  sms: ({ mobile }, store) => (store.map(CODES).get(plainText(mobile)) ?? []).map(({ event, code, used, sent_at }) => ({ event, code, used, sent_at })),
 }
 
 export const actions = {
