@@ -12,6 +12,11 @@ const read = (name) => JSON.parse(readFileSync(path.join(fixtures, name), 'utf8'
 const plants = read('getList.json')
 const tree = read('category.json')
 const favourites = new Set(read('getCollectPlantList.json').list.map((row) => row.plant_id))
+/** the records a plant's counters count: its circle's posts and users' care logs of it */
+const readOther = (name) => JSON.parse(readFileSync(path.join(fixtures, '..', name), 'utf8')).list
+const countOf = (rows, field, id) => rows.filter((row) => String(row[field]) === String(id)).length
+const circlePosts = readOther('circle/getDynamicList.json')
+const careLogs = readOther('garden/getGardenPlantDynamicList.json')
 
 const SEASON_FIELDS = ['spring', 'summer', 'autumn', 'winter'].flatMap((season) =>
   ['stem', 'flower', 'leaf', 'fruit'].map((part) => `${season}_${part}`),
@@ -128,8 +133,8 @@ function record(row, index) {
     goods_max_price: Number(row.goods_max_price) || 0,
     used_min_price: goodsMin ? Math.max(1, Math.round(goodsMin * 0.6)) : 0,
     used_max_price: goodsMin ? Math.round((Number(row.goods_max_price) || goodsMin) * 0.7) : 0,
-    garden_count: (row.id * 7) % 120,
-    circle_count: (row.id * 3) % 40,
+    garden_count: countOf(careLogs, 'plant_id', row.id),
+    circle_count: countOf(circlePosts, 'circle_id', row.id),
     card_url: row.id % 9 === 0 ? '' : `https://m.qinglu-plant.cn/card/${row.id}`,
     subject_name_cn: family,
     subject_name_en: FAMILY_EN[family] ?? '',

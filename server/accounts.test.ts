@@ -136,7 +136,8 @@ describe('registration and password reset', () => {
     const fresh = (await info(String((await signIn(NEW_MOBILE, 'abc123')).data?.token))).data!
     const demo = (await info(String((await signIn(DEMO.mobile, DEMO.password)).data?.token))).data!
     expect(Object.keys(fresh).sort()).toEqual(Object.keys(demo).sort())
-    expect(fresh).toMatchObject({ level: 1, exp: 0, lv_exp: 100, comment_unread: 0, money: 0, score: 0 })
+    // its first sign-in of the day earned the daily task's 5
+    expect(fresh).toMatchObject({ level: 1, exp: 5, lv_exp: 100, comment_unread: 0, money: 0, score: 0 })
     expect(demo).toMatchObject({ level: 3, exp: 420, lv_exp: 800 })
   })
 

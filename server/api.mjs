@@ -8,7 +8,7 @@ import path from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { sendFile } from './app.mjs'
 import { endpointKey, loadCatalogue, loadEndpointList } from './catalogue.mjs'
-import { answerFromInput, createSessions } from './control.mjs'
+import { answerFromInput, createSessions, isForeignOrigin } from './control.mjs'
 import { accountOfToken, compileFlows, createStore, isPaged, isRecord, pageOfFixture, signInFirst } from './records.mjs'
 
 export { pageOfFixture }
@@ -215,6 +215,8 @@ export function createApi(options = {}) {
   }
 
   async function control(req, res, url) {
+    // another site's page must not steer the stand-in (set answers, read codes, book payments)
+    if (isForeignOrigin(req)) return sendJson(res, 403, { ok: false, error: 'control requests from another site are refused' })
     const session = sessions.of(req)
     const action = url.pathname.slice('/__stub/'.length)
     if (req.method === 'POST' && action === 'answer') {

@@ -124,6 +124,24 @@ describe('control API', () => {
     expect((await call('/__stub/requests', { session: 'a' })).body).toEqual([])
   })
 
+  it('refuses control requests from another site\'s page; its own pages and requests without an origin pass', async () => {
+    for (const [origin, status] of [
+      [undefined, 200],
+      [api.origin, 200],
+      ['http://evil.example', 403],
+      ['http://127.0.0.1:1', 403],
+      ['null', 403],
+    ] as const) {
+      const headers: Record<string, string> = origin === undefined ? {} : { origin }
+      const set = await call('/__stub/answer', { method: 'POST', session: 'origin', json: { path: '/plant/hot', code: 7 }, headers })
+      const read = await call('/__stub/requests', { session: 'origin', headers })
+      expect([set.status, read.status], String(origin)).toEqual([status, status])
+    }
+    // a refused reset forgets nothing
+    await call('/__stub/reset', { method: 'POST', session: 'origin', headers: { origin: 'http://evil.example' } })
+    expect((await call('/api/plant/hot', { session: 'origin' })).body.code).toBe(7)
+  })
+
   it('sends a raw body with a status, or a default answer with another status', async () => {
     await answer('raw', { path: '/plant/hot', body: '<html>错误</html>', status: 200 })
     expect(await call('/api/plant/hot', { session: 'raw' })).toMatchObject({ status: 200, body: '<html>错误</html>' })

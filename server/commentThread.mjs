@@ -8,7 +8,7 @@
 // Comments and replies share one collection, seeded from the list and replies fixtures; a reply
 // names its level-one comment in `comment_id` (0 or "" on a level-one comment).
 import { liked, notifies, ownerOf } from './notices.mjs'
-import { add, fail, isRecord, ok, pageOfFixture, remove, toggle, withOwnFlags } from './records.mjs'
+import { add, fail, isRecord, ok, pageOfFixture, plainText, remove, toggle, withOwnFlags } from './records.mjs'
 import { noteUserComment } from './userComments.mjs'
 
 const same = (a, b) => a !== undefined && a !== null && String(a) === String(b)
@@ -59,8 +59,8 @@ export function commentThread({ comments, items, itemField = 'item_id', endpoint
 
   async function publish(request, ctx) {
     const { params } = request
-    const content = String(params.content ?? '')
-    if (!content.trim()) return fail('请填写内容')
+    const content = plainText(params.content)
+    if (!content) return fail('请填写内容')
     const commentId = params.comment_id ?? ''
     let itemId = params.id
     if (commentId !== '' && String(commentId) !== '0') {

@@ -10,6 +10,21 @@ const SESSION_PATTERN = /^[\w-]{1,100}$/
 /** The keys an answer may set; anything else in a control request is ignored. */
 const ANSWER_KEYS = ['code', 'msg', 'data', 'status', 'delay', 'body', 'noAnswer', 'times']
 
+/**
+ * Whether a request comes from a page of another site: its `Origin` names another host than the
+ * request's own ("null" too, a sandboxed or opaque page). Requests without `Origin` (the tests'
+ * own Node requests, a plain navigation) and same-origin ones pass.
+ */
+export function isForeignOrigin(req) {
+  const origin = req.headers.origin
+  if (origin === undefined) return false
+  try {
+    return new URL(origin).host !== req.headers.host
+  } catch {
+    return true
+  }
+}
+
 export function sessionIdOf(req) {
   for (const part of (req.headers.cookie ?? '').split(';')) {
     const [name, ...value] = part.trim().split('=')

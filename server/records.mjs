@@ -14,6 +14,20 @@ export const ok = (data = null, msg = '操作成功') => ({ code: 0, msg, data }
 export const fail = (msg, code = 1) => ({ code, msg, data: null })
 export const signInFirst = () => fail('请登录', 401)
 
+/** A text field, trimmed: '' when not sent, undefined when sent as anything but a text or a number. */
+export function textOf(value) {
+  if (value === undefined || value === null) return ''
+  if (typeof value === 'string') return value.trim()
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
+  return undefined
+}
+
+/** A text field, trimmed; '' when not sent or sent as anything but a text or a number, which counts as not sent. */
+export const plainText = (value) => textOf(value) ?? ''
+
+/** The first of `fields` sent as something else than a text (an object, a list), or undefined. */
+export const firstNonText = (params, fields) => fields.find((field) => textOf(params[field]) === undefined)
+
 function pagingOf(params) {
   if (params.page === undefined && params.limit === undefined) return undefined
   const whole = (value, fallback) => (Number.isInteger(Number(value)) && Number(value) >= 1 ? Number(value) : fallback)
@@ -260,9 +274,11 @@ export function one(collection) {
   })
 }
 
-/** A new record of the named request fields, with a fresh `id`, `user_id`, `user` and `created_at`. */
+/** A new record of the named request fields (texts), with a fresh `id`, `user_id`, `user` and `created_at`. */
 export function add(collection, fields) {
   return rule({ needsUser: true }, async ({ params }, ctx) => {
+    const nonText = firstNonText(params, fields)
+    if (nonText) return fail(`${nonText}不正确`)
     const record = { id: await ctx.store.nextId(collection) }
     for (const field of fields) if (params[field] !== undefined) record[field] = params[field]
     const { id, nickname, avatar } = ctx.user
@@ -279,9 +295,11 @@ async function ownRecord(collection, params, ctx) {
   return { record }
 }
 
-/** Sets the named request fields on the user's record of `id`. */
+/** Sets the named request fields (texts) on the user's record of `id`. */
 export function update(collection, fields) {
   return rule({ needsUser: true }, async ({ params }, ctx) => {
+    const nonText = firstNonText(params, fields)
+    if (nonText) return fail(`${nonText}不正确`)
     const { record, refused } = await ownRecord(collection, params, ctx)
     if (refused) return refused
     for (const field of fields) if (params[field] !== undefined) record[field] = params[field]

@@ -15,6 +15,8 @@ export interface Called {
 export type CallInit = RequestInit & { session?: string; json?: unknown; token?: string }
 
 export interface TestApi {
+  /** the server's own origin, "http://127.0.0.1:<port>" */
+  origin: string
   call(address: string, init?: CallInit): Promise<Called>
   close(): void
 }
@@ -38,6 +40,7 @@ export async function startApi(options: ApiOptions = {}): Promise<TestApi> {
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
   const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
   return {
+    origin: base,
     async call(address, init = {}) {
       const headers = new Headers(init.headers)
       if (init.session) headers.set('cookie', `stub-session=${init.session}`)

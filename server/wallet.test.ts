@@ -118,7 +118,7 @@ describe('withdrawal', () => {
       { type: 3, money: '-20.00', memo: '提现到微信，手续费0.12元，到账19.88元' },
     ])
     expect(withdrawals.every((row) => row.type === 3)).toBe(true)
-    expect((await get('/money/getLogList', { type: 0, page: 1, limit: 10 })).data!.list!).toHaveLength(5)
+    expect((await get('/money/getLogList', { type: 0, page: 1, limit: 10 })).data!.list!).toHaveLength(6)
   })
 })
 

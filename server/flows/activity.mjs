@@ -2,7 +2,7 @@
 // "activity" (collection `activityOrder`); paying it makes it status 1 (paid), and its owner may
 // cancel a paid one with a reason, which asks for a refund (status 4). A user registers for an
 // activity once: `is_reg` is the asking user's own.
-import { fail, flagOf, list, now, ok, ownFlag, setFlag, signInFirst, toggle, withOwnFlags } from '../records.mjs'
+import { fail, flagOf, list, now, ok, ownFlag, plainText, setFlag, signInFirst, toggle, withOwnFlags } from '../records.mjs'
 import { createOrder, registerOrderKind } from './order.mjs'
 
 const ACTIVITIES = 'activity'
@@ -16,12 +16,11 @@ const TABS = { 1: [UNPAID], 2: [PAID], 3: [3], 4: [REFUNDING, 5] }
 const MOBILE = /^1[3-9]\d{9}$/
 
 const same = (a, b) => a !== undefined && a !== null && String(a) === String(b)
-const text = (value) => (value === undefined || value === null ? '' : String(value).trim())
-const given = (value) => text(value) !== '' && text(value) !== '0'
+const given = (value) => plainText(value) !== '' && plainText(value) !== '0'
 
 /** "YYYY-M-D" (time of day ignored) as "YYYY-MM-DD", or '' for anything else. */
 function dayOf(value) {
-  const match = /^(\d{4})-(\d{1,2})-(\d{1,2})/.exec(text(value))
+  const match = /^(\d{4})-(\d{1,2})-(\d{1,2})/.exec(plainText(value))
   return match ? `${match[1]}-${match[2].padStart(2, '0')}-${match[3].padStart(2, '0')}` : ''
 }
 
@@ -32,8 +31,8 @@ function matches(row, params) {
     if (given(params[level]) && !same(row[field], params[level])) return false
   }
   const day = dayOf(params.time)
-  if (text(params.time) && (!day || day < dayOf(row.start_time) || day > dayOf(row.end_time))) return false
-  return !text(params.keyword) || String(row.title ?? '').includes(text(params.keyword))
+  if (plainText(params.time) && (!day || day < dayOf(row.start_time) || day > dayOf(row.end_time))) return false
+  return !plainText(params.keyword) || String(row.title ?? '').includes(plainText(params.keyword))
 }
 
 /** Cents of a price in yuan; the total of `number` tickets back in yuan, without trailing zeros. */
@@ -57,9 +56,9 @@ async function apply({ params }, ctx) {
   if (!activity) return fail('活动不存在')
   if (Number(activity.states) !== OPEN) return fail('活动不在报名中')
   if (flagOf(ctx.store, ACTIVITIES, 'is_reg', activity, ctx.user)) return fail('您已报名该活动')
-  if (!text(params.username)) return fail('请输入姓名')
-  if (!text(params.mobile)) return fail('请输入手机号')
-  if (!MOBILE.test(text(params.mobile))) return fail('手机号码不正确')
+  if (!plainText(params.username)) return fail('请输入姓名')
+  if (!plainText(params.mobile)) return fail('请输入手机号')
+  if (!MOBILE.test(plainText(params.mobile))) return fail('手机号码不正确')
   const number = Number(params.number)
   if (!Number.isInteger(number) || number < 1) return fail('请选择数量')
   const { user } = ctx
@@ -69,9 +68,9 @@ async function apply({ params }, ctx) {
     order_sn: '',
     activity: { id: activity.id, title: activity.title, cover: activity.cover, start_time: activity.start_time, end_time: activity.end_time },
     merchant: activity.merchant ?? null,
-    username: text(params.username),
-    mobile: text(params.mobile),
-    ticket_price: text(activity.price),
+    username: plainText(params.username),
+    mobile: plainText(params.mobile),
+    ticket_price: plainText(activity.price),
     number,
     price: yuanOf(cents(activity.price) * number),
     reason: '',
@@ -102,8 +101,8 @@ async function cancel(request, ctx) {
   const { order, refused } = await ownOrder(request, ctx)
   if (refused) return refused
   if (Number(order.status) !== PAID) return fail('当前状态不可操作')
-  if (!text(request.params.reason)) return fail('请填写取消原因')
-  Object.assign(order, { status: REFUNDING, reason: text(request.params.reason), cancel_time: now() })
+  if (!plainText(request.params.reason)) return fail('请填写取消原因')
+  Object.assign(order, { status: REFUNDING, reason: plainText(request.params.reason), cancel_time: now() })
   return ok(null, '申请成功，等待退款')
 }
 
@@ -119,7 +118,7 @@ export default {
     mine: true,
     filter: (row, params) =>
       (!TABS[Number(params.status)] || TABS[Number(params.status)].includes(Number(row.status))) &&
-      (!text(params.keyword) || String(row.activity?.title ?? '').includes(text(params.keyword))),
+      (!plainText(params.keyword) || String(row.activity?.title ?? '').includes(plainText(params.keyword))),
     view: orderAsSeen,
   }),
   'GET /activity/getOrderActivityInfo': showOrder,

@@ -4,7 +4,7 @@
 // ("circleDynamic") embed their circle, list by circle and the prime and hot filters, toggle likes,
 // and only their author may delete them.
 import { liked, notifies } from '../notices.mjs'
-import { fail, isRecord, list, now, ok, pageOfFixture, remove, toggle, withOwnFlags } from '../records.mjs'
+import { fail, isRecord, list, now, ok, pageOfFixture, plainText, remove, toggle, withOwnFlags } from '../records.mjs'
 import { isFollowing } from './follow.mjs'
 
 export const POSTS = 'circleDynamic'
@@ -12,7 +12,6 @@ export const CIRCLES = 'circle'
 const MEMBERS = 'circleMember'
 
 const same = (a, b) => a !== undefined && a !== null && String(a) === String(b)
-const text = (value) => (value === undefined || value === null ? '' : String(value).trim())
 const on = (value) => String(value) === '1'
 const rowsOf = (data) => (Array.isArray(data) ? data : isRecord(data) && Array.isArray(data.list) ? data.list : [])
 
@@ -39,11 +38,12 @@ const shortOf = ({ id, images, scientific_name_cn }) => ({ id, images, scientifi
  */
 export async function postAsSeen(row, ctx) {
   const { store, user } = ctx
-  const circle = row.circle === null || !text(row.circle_id) ? undefined : await store.get(CIRCLES, row.circle_id)
+  const circle = row.circle === null || !plainText(row.circle_id) ? undefined : await store.get(CIRCLES, row.circle_id)
   const isFollow = await isFollowing(ctx, row.user_id ?? row.user?.id)
   return {
     ...withOwnFlags(ctx, POSTS, row),
-    ...(circle ? { circle: shortOf(circle) } : {}),
+    // `people`: the members of its circle
+    ...(circle ? { circle: shortOf(circle), people: (await circleAsSeen(circle, ctx)).number } : {}),
     ...(isRecord(row.user) ? { user: { ...row.user, is_follow: isFollow } } : {}),
     is_follow: isFollow,
     is_self: user && isRecord(row) && same(row.user_id, user.id) ? 1 : 0,
@@ -52,10 +52,10 @@ export async function postAsSeen(row, ctx) {
 
 /** The circles of a level-3 category (`category_id`) and a keyword of the name, when sent. */
 async function circleList({ params }, ctx) {
-  const keyword = text(params.keyword)
+  const keyword = plainText(params.keyword)
   const rows = (await ctx.store.rows(CIRCLES))
-    .filter((circle) => !text(params.category_id) || same(circle.category_id, params.category_id))
-    .filter((circle) => !keyword || text(circle.scientific_name_cn).includes(keyword))
+    .filter((circle) => !plainText(params.category_id) || same(circle.category_id, params.category_id))
+    .filter((circle) => !keyword || plainText(circle.scientific_name_cn).includes(keyword))
   const circles = await Promise.all(rows.map((circle) => circleAsSeen(circle, ctx)))
   return ok(pageOfFixture({ list: circles, count: circles.length }, params), '')
 }
@@ -84,7 +84,7 @@ async function circleShort({ params }, ctx) {
     number: seen.number,
     is_follow: membership ? 1 : 0,
     days: membership ? Math.max(1, Math.ceil((Date.now() - Date.parse(membership.joined_at)) / 86400000)) : 0,
-    today_count: posts.filter((post) => text(post.created_at).startsWith(today)).length,
+    today_count: posts.filter((post) => plainText(post.created_at).startsWith(today)).length,
     total_count: posts.length,
     user_avatar: [...new Set(avatars)].slice(0, 5),
   }, '')
@@ -110,8 +110,8 @@ export const seeds = {
       .filter(isRecord)
       .map((plant) => ({
         id: plant.id,
-        images: text(plant.images),
-        scientific_name_cn: text(plant.scientific_name_cn),
+        images: plainText(plant.images),
+        scientific_name_cn: plainText(plant.scientific_name_cn),
         category_id: plant.category?.id,
         number: 10 + (Number(plant.id) % 37),
       })),

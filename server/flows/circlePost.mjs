@@ -23,7 +23,7 @@ async function addDynamic(request, ctx) {
   if (answer.code !== 0) return answer
   Object.assign(answer.data, {
     circle_id: Number(params.id) || params.id,
-    comments: 0, likes: 0, is_like: 0, is_collect: 0, transpond: 0, is_prime: 0, is_hot: 0, people: 0,
+    comments: 0, likes: 0, is_like: 0, is_collect: 0, transpond: 0, is_prime: 0, is_hot: 0,
   })
   return ok(answer.data, '发布成功')
 }

@@ -1,7 +1,7 @@
 // The landscape-design directory: firms by city, their cases, designers, reviews and questions,
 // the case filter vocabularies, the city list, and each user's collected firms and cases. Reviews,
 // questions and answers are the session's records: what users write is listed first.
-import { fail, now, ok, signInFirst } from '../records.mjs'
+import { fail, now, ok, plainText, signInFirst } from '../records.mjs'
 import { ANSWERS, CASES, CITIES, COMMENTS, DESIGNERS, FILTER, PROBLEMS, STORES } from '../decorationData.mjs'
 
 const REVIEWS = 'designComment'
@@ -100,7 +100,7 @@ const reviews = {
     if (!firm) return fail('记录不存在')
     const star = Math.min(5, Math.max(0, Math.round(Number(params.star) || 0)))
     const review = written(await ctx.store.nextId(REVIEWS), ctx.user, {
-      merchant_id: firm.id, star, content: String(params.content ?? ''), images: imagesOf(params.images),
+      merchant_id: firm.id, star, content: plainText(params.content), images: imagesOf(params.images),
       anonymous: Number(params.anonymous) === 1 ? 1 : 0,
     })
     await ctx.store.insert(REVIEWS, review)
@@ -124,7 +124,7 @@ const questions = {
     const firm = STORES.find((row) => same(row.id, params.decoration_store_id))
     if (!firm) return fail('记录不存在')
     const question = written(await ctx.store.nextId(QUESTIONS), ctx.user, {
-      merchant_id: firm.id, content: String(params.content ?? ''), images: imagesOf(params.images),
+      merchant_id: firm.id, content: plainText(params.content), images: imagesOf(params.images),
     })
     await ctx.store.insert(QUESTIONS, question)
     return ok(null, '提问成功')
@@ -134,7 +134,7 @@ const questions = {
     const question = await ctx.store.get(QUESTIONS, params.problem_id)
     if (!question) return fail('记录不存在')
     const answer = written(await ctx.store.nextId(REPLIES), ctx.user, {
-      problem_id: question.id, content: String(params.content ?? ''), images: imagesOf(params.images),
+      problem_id: question.id, content: plainText(params.content), images: imagesOf(params.images),
     })
     await ctx.store.insert(REPLIES, answer)
     return ok(null, '回答成功')

@@ -1,6 +1,6 @@
 // Purchase requests (collection `demand`): the square lists the reviewed ones by region and
 // keyword; a new request costs points and waits for review, and so does an edit by its owner.
-import { fail, list, now, ok, signInFirst } from '../records.mjs'
+import { fail, list, now, ok, plainText, signInFirst } from '../records.mjs'
 import { chargeScore } from './score.mjs'
 
 const DEMANDS = 'demand'
@@ -20,14 +20,13 @@ const REQUIRED = [
 ]
 
 const same = (a, b) => a !== undefined && a !== null && a !== '' && String(a) === String(b)
-const text = (value) => (value === undefined || value === null ? '' : String(value).trim())
 const passed = (row) => ![IN_REVIEW, REJECTED].includes(Number(row.state))
-const inRegion = (row, cityId) => !text(cityId) || [row.province, row.city, row.area].some((value) => same(value, cityId))
-const holds = (row, keyword) => !text(keyword) || [row.title, row.content, row.plant_name].some((value) => String(value ?? '').includes(text(keyword)))
+const inRegion = (row, cityId) => !plainText(cityId) || [row.province, row.city, row.area].some((value) => same(value, cityId))
+const holds = (row, keyword) => !plainText(keyword) || [row.title, row.content, row.plant_name].some((value) => String(value ?? '').includes(plainText(keyword)))
 
 function formOf(params) {
   const form = {}
-  for (const field of FORM_FIELDS) form[field] = text(params[field])
+  for (const field of FORM_FIELDS) form[field] = plainText(params[field])
   return form
 }
 

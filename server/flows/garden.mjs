@@ -5,20 +5,19 @@
 // belongs to the token's user. Other users' gardens are read through the directory, the garden
 // search and the garden page; a user follows any garden (collection "followGarden").
 import { liked, notifies } from '../notices.mjs'
-import { fail, isRecord, list, now, ok, pageOfFixture, remove, signInFirst, toggle, withOwnFlags } from '../records.mjs'
+import { fail, isRecord, list, now, ok, pageOfFixture, plainText, remove, signInFirst, toggle, withOwnFlags } from '../records.mjs'
 
 const GARDENS = 'garden'
 const SPACES = 'gardenSpace'
 /** the garden plants of a space (field `garden_space_id`), removed with their space */
 const PLANTS = 'gardenPlant'
-const POSTS = 'gardenPlantDynamic'
+export const POSTS = 'gardenPlantDynamic'
 /** the gardens of the user homes, which the garden page also shows */
 const HOME_GARDENS = 'userGarden'
 export const GARDEN_FOLLOWS = 'followGarden'
 const CARE_CODES = ['watering', 'fertilize', 'ripping', 'swerve', 'disinsection', 'prune']
 
 const same = (a, b) => a !== undefined && a !== null && String(a) === String(b)
-const text = (value) => (value === undefined || value === null ? '' : String(value).trim())
 const rowsOf = (data) => (Array.isArray(data) ? data : isRecord(data) && Array.isArray(data.list) ? data.list : [])
 
 const ownGarden = async (store, user) => (await store.rows(GARDENS)).find((garden) => same(garden.user_id, user.id))
@@ -58,12 +57,12 @@ async function gardenInfo({ params }, { store, user }) {
  */
 async function gardenList({ params }, { store, user }) {
   const spaceType = Number(params.space_id) || 0
-  const keyword = text(params.keyword)
+  const keyword = plainText(params.keyword)
   const typed = new Set((await store.rows(SPACES)).filter((space) => same(space.space_id, spaceType)).map((space) => String(space.garden_id)))
   const gardens = (await store.rows(GARDENS))
-    .filter((garden) => !text(params.city_id) || same(garden.city_id, params.city_id))
+    .filter((garden) => !plainText(params.city_id) || same(garden.city_id, params.city_id))
     .filter((garden) => !spaceType || typed.has(String(garden.id)))
-    .filter((garden) => !keyword || text(garden.name).includes(keyword))
+    .filter((garden) => !keyword || plainText(garden.name).includes(keyword))
     .map((garden) => ({ ...garden, is_self: user && same(garden.user_id, user.id) ? 1 : 0 }))
   return ok(pageOfFixture({ list: gardens, count: gardens.length }, params), '')
 }
@@ -81,7 +80,7 @@ async function regionName(loadFixture, cityId) {
   const walk = (nodes) => {
     for (const node of Array.isArray(nodes) ? nodes : []) {
       if (!isRecord(node)) continue
-      if (same(node.city_id, cityId)) return text(node.name)
+      if (same(node.city_id, cityId)) return plainText(node.name)
       const found = walk(node.children)
       if (found) return found
     }
@@ -92,9 +91,9 @@ async function regionName(loadFixture, cityId) {
 
 /** The first failing field of a garden form, in the form's order. */
 function missingField(params) {
-  if (!text(params.name)) return '请填写花园名称'
-  if (!text(params.cover)) return '请上传封面'
-  if (!text(params.city_id)) return '请选择地区'
+  if (!plainText(params.name)) return '请填写花园名称'
+  if (!plainText(params.cover)) return '请上传封面'
+  if (!plainText(params.city_id)) return '请选择地区'
   return undefined
 }
 
@@ -135,8 +134,8 @@ async function addGarden({ params }, { store, user, loadFixture }) {
     id: await store.nextId(GARDENS),
     user_id: user.id,
     user: { id: user.id, nickname: user.nickname ?? '', avatar: user.avatar ?? '' },
-    name: text(params.name),
-    cover: text(params.cover),
+    name: plainText(params.name),
+    cover: plainText(params.cover),
     city_id: params.city_id,
     city_name: await regionName(loadFixture, params.city_id),
     popularity: 0,
@@ -157,8 +156,8 @@ async function editGarden({ params }, { store, user, loadFixture }) {
   const missing = missingField(params)
   if (missing) return fail(missing)
   Object.assign(garden, {
-    name: text(params.name),
-    cover: text(params.cover),
+    name: plainText(params.name),
+    cover: plainText(params.cover),
     city_id: params.city_id,
     city_name: same(params.city_id, garden.city_id) ? garden.city_name : await regionName(loadFixture, params.city_id),
   })
@@ -203,7 +202,7 @@ async function gardenSpaceList({ params }, { store }) {
     .sort((a, b) => Number(a.id) - Number(b.id))
     .map((space) => {
       const own = plants.filter((plant) => same(plant.garden_space_id, space.id)).sort((a, b) => Number(a.id) - Number(b.id))
-      return { ...space, num: own.length, images: own.map((plant) => text(plant.image)) }
+      return { ...space, num: own.length, images: own.map((plant) => plainText(plant.image)) }
     })
   return ok(pageOfFixture({ list: spaces, count: spaces.length }, params), '')
 }
@@ -218,8 +217,8 @@ async function addPlant({ params }, { store, user }) {
     garden_id: space.garden_id,
     garden_space_id: space.id,
     user_id: user.id,
-    name: text(params.name),
-    image: text(params.image),
+    name: plainText(params.name),
+    image: plainText(params.image),
     plant_id: Number.isInteger(plantId) && plantId > 0 ? plantId : 0,
     created_at: now(),
   })
@@ -244,14 +243,14 @@ async function gardenPlantInfo({ params }, { store }) {
   if (!plant) return fail('植物不存在')
   const space = (await store.all(SPACES)).find((row) => same(row.id, plant.garden_space_id))
   const filled = Object.fromEntries(PLANT_FIELDS.map((field) => [field, plant[field] ?? '']))
-  return ok({ ...plant, ...filled, ...(space ? { space: { id: space.id, space: { name: text(space.space?.name) } } } : {}) }, '')
+  return ok({ ...plant, ...filled, ...(space ? { space: { id: space.id, space: { name: plainText(space.space?.name) } } } : {}) }, '')
 }
 
 async function editPlant({ params }, { store, user }) {
   if (!user) return signInFirst()
   const { plant, refused } = await plantToChange(store, user, params.id)
   if (refused) return refused
-  if (!text(params.name)) return fail('请输入植物昵称')
+  if (!plainText(params.name)) return fail('请输入植物昵称')
   for (const field of PLANT_FIELDS) plant[field] = params[field] === undefined || params[field] === null ? '' : params[field]
   return ok(null, '保存成功')
 }
@@ -266,18 +265,18 @@ async function bindPlant({ params }, { store, user, loadFixture }) {
 }
 
 /** The care codes of a post's `type`, known ones only, in the order sent. */
-const careCodes = (value) => [...new Set(text(value).split(',').map((code) => code.trim()))].filter((code) => CARE_CODES.includes(code))
+const careCodes = (value) => [...new Set(plainText(value).split(',').map((code) => code.trim()))].filter((code) => CARE_CODES.includes(code))
 
 /** A care post of one garden plant: one per plant, or one per plant of a whole space. */
 async function addGardenPlantDynamic({ params }, { store, user, loadFixture }) {
   if (!user) return signInFirst()
   const types = careCodes(params.type)
   if (!types.length) return fail('请选择打卡类型')
-  const attachment = text(params.attachment).split(',').map((path) => path.trim()).filter(Boolean)
+  const attachment = plainText(params.attachment).split(',').map((path) => path.trim()).filter(Boolean)
   if (!attachment.length) return fail('请上传打卡图片')
-  if (!text(params.content)) return fail('请填写动态内容')
+  if (!plainText(params.content)) return fail('请填写动态内容')
   let targets
-  if (text(params.space_id)) {
+  if (plainText(params.space_id)) {
     const { space, refused } = await spaceToChange(store, user, params.space_id)
     if (refused) return refused
     targets = (await store.all(PLANTS)).filter((plant) => same(plant.garden_space_id, space.id)).map((plant) => ({ plant, space }))
@@ -292,7 +291,7 @@ async function addGardenPlantDynamic({ params }, { store, user, loadFixture }) {
     await store.insert(POSTS, {
       id: await store.nextId(POSTS),
       type: types.join(','),
-      content: text(params.content),
+      content: plainText(params.content),
       attachment: attachment.join(','),
       created_at: now(),
       comments: 0,
@@ -304,7 +303,7 @@ async function addGardenPlantDynamic({ params }, { store, user, loadFixture }) {
       user: { id: user.id, nickname: user.nickname ?? '', avatar: user.avatar ?? '' },
       plant_id: bound ? bound.id : 0,
       ...(bound ? { plant: { id: bound.id, scientific_name_cn: bound.scientific_name_cn } } : {}),
-      garden_space: { id: space.id, garden_id: space.garden_id, space: { name: text(space.space?.name) } },
+      garden_space: { id: space.id, garden_id: space.garden_id, space: { name: plainText(space.space?.name) } },
       space_plant: { id: plant.id, name: plant.name, image: plant.image },
     })
   }
@@ -314,12 +313,12 @@ async function addGardenPlantDynamic({ params }, { store, user, loadFixture }) {
 /** Plant posts, newest first: of one care code (contained in `type`), garden, dictionary plant or garden plant when sent. */
 async function plantPostList({ params }, ctx) {
   const { store, user } = ctx
-  const code = text(params.type)
+  const code = plainText(params.type)
   const posts = (await store.rows(POSTS))
-    .filter((post) => !code || text(post.type).split(',').includes(code))
-    .filter((post) => !text(params.garden_id) || same(post.garden_space?.garden_id, params.garden_id))
-    .filter((post) => !text(params.plant_id) || same(post.plant_id, params.plant_id))
-    .filter((post) => !text(params.space_plant_id) || same(post.space_plant?.id, params.space_plant_id))
+    .filter((post) => !code || plainText(post.type).split(',').includes(code))
+    .filter((post) => !plainText(params.garden_id) || same(post.garden_space?.garden_id, params.garden_id))
+    .filter((post) => !plainText(params.plant_id) || same(post.plant_id, params.plant_id))
+    .filter((post) => !plainText(params.space_plant_id) || same(post.space_plant?.id, params.space_plant_id))
     .sort((a, b) => Number(b.id) - Number(a.id))
     .map((post) => ({ ...withOwnFlags(ctx, POSTS, post), is_self: user && same(post.user_id, user.id) ? 1 : 0 }))
   return ok(pageOfFixture({ list: posts, count: posts.length }, params), '')

@@ -5,7 +5,7 @@
 // author's follow state as the asking user sees it.
 import { commentThread } from '../commentThread.mjs'
 import { liked, notifies } from '../notices.mjs'
-import { bump, fail, list, now, ok, remove, signInFirst, toggle, withOwnFlags } from '../records.mjs'
+import { bump, fail, list, now, ok, plainText, remove, signInFirst, toggle, withOwnFlags } from '../records.mjs'
 import { isFollowing } from './follow.mjs'
 
 const POSTS = 'gardenDynamic'
@@ -14,9 +14,8 @@ const GARDENS = 'garden'
 const TYPES = [1, 2, 3, 4, 5, 6, 7]
 
 const same = (a, b) => a !== undefined && a !== null && String(a) === String(b)
-const text = (value) => (value === undefined || value === null ? '' : String(value).trim())
 /** "" and 0 ask for every garden or every type */
-const all = (value) => text(value) === '' || text(value) === '0'
+const all = (value) => plainText(value) === '' || plainText(value) === '0'
 
 /** The post as the asking user sees it: `is_self`, the user's like and favourite and the author's `is_follow`. */
 async function postAsSeen(row, ctx) {
@@ -44,10 +43,10 @@ async function addGardenDynamic({ params }, { store, user }) {
   const type = Number(params.type)
   if (!TYPES.includes(type)) return fail('请选择动态分类')
   const gardens = await store.all(GARDENS)
-  const garden = text(params.id) ? gardens.find((row) => same(row.id, params.id)) : gardens.find((row) => same(row.user_id, user.id))
-  if (!garden) return fail(text(params.id) ? '花园不存在' : '请先创建花园')
+  const garden = plainText(params.id) ? gardens.find((row) => same(row.id, params.id)) : gardens.find((row) => same(row.user_id, user.id))
+  if (!garden) return fail(plainText(params.id) ? '花园不存在' : '请先创建花园')
   if (!same(garden.user_id, user.id)) return fail('无权操作')
-  const attachment = text(params.attachment).split(',').map((path) => path.trim()).filter(Boolean).join(',')
+  const attachment = plainText(params.attachment).split(',').map((path) => path.trim()).filter(Boolean).join(',')
   const post = {
     id: await store.nextId(POSTS),
     garden_id: garden.id,

@@ -3,7 +3,7 @@
 // kind "gardener", pays it (`condition` 0 → 1), marks the work finished (→ 2) and appraises it once.
 // Every change of a demand is the owner's and only at its stage. A demand holds at most one unpaid
 // order: accepting another offer cancels the earlier one, and only an open demand's order is paid.
-import { fail, list, now, ok, signInFirst } from '../records.mjs'
+import { fail, list, now, ok, plainText, signInFirst } from '../records.mjs'
 import { createOrder, registerOrderKind } from './order.mjs'
 import { chargeScore } from './score.mjs'
 
@@ -28,8 +28,7 @@ const EVERY_STAGE = [OPEN, PAID, FINISHED, CANCELLED, REFUNDED]
 const WRONG_STAGE = '当前状态不可操作'
 
 const same = (a, b) => a !== undefined && a !== null && String(a) === String(b)
-const text = (value) => (value === undefined || value === null ? '' : String(value).trim())
-const holds = (row, keyword) => !text(keyword) || String(row.title ?? '').includes(text(keyword))
+const holds = (row, keyword) => !plainText(keyword) || String(row.title ?? '').includes(plainText(keyword))
 const priceOf = (row) => Number.parseFloat(row.price) || 0
 
 /** Why the demand takes no accept and no payment: paid already, or no longer collecting offers. */
@@ -65,7 +64,7 @@ async function placeName(loadFixture, { province, city, area }) {
 
 function formOf(params) {
   const form = {}
-  for (const field of FORM_FIELDS) form[field] = text(params[field])
+  for (const field of FORM_FIELDS) form[field] = plainText(params[field])
   return form
 }
 
@@ -171,8 +170,8 @@ async function appraiseOffer(request, ctx) {
   if (Number(offer.is_appraise)) return fail('已评价')
   const star = Number(request.params.star)
   if (!(star >= 1 && star <= 5)) return fail('请选择星级')
-  if (!text(request.params.content)) return fail('请填写内容')
-  Object.assign(offer, { is_appraise: 1, appraise: { star, content: text(request.params.content) } })
+  if (!plainText(request.params.content)) return fail('请填写内容')
+  Object.assign(offer, { is_appraise: 1, appraise: { star, content: plainText(request.params.content) } })
   const stored = await ctx.store.get(OFFERS, offer.id)
   if (stored && stored !== offer) Object.assign(stored, { is_appraise: 1 })
   return ok(null, '评价成功')
@@ -190,7 +189,7 @@ export default {
     filter: (row, params) =>
       Number(row.state) === APPROVED &&
       (!Number(params.type) || same(row.type, params.type)) &&
-      (!text(params.area) || same(row.area, params.area)) &&
+      (!plainText(params.area) || same(row.area, params.area)) &&
       holds(row, params.keyword),
     sort: byOrder,
   }),

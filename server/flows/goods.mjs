@@ -3,12 +3,12 @@
 // order of kind "shop" (state 0; paying it sets state 1). Merchants are narrowed to a plant's
 // suppliers (`plant_id`), a city (`city_id`) or a `keyword`; `order` 1 ranks a plant's suppliers by
 // their rating and the merchants of the services market by popularity, as those two lists ask.
-import { fail, list, ok, one, signInFirst } from '../records.mjs'
-import { cents, yuan } from './money.mjs'
+import { fail, list, ok, one, plainText, signInFirst } from '../records.mjs'
+import { cents, yuan } from '../ledger.mjs'
 import { createOrder, registerOrderKind } from './order.mjs'
 
 const GOODS = 'goods'
-const MERCHANTS = 'merchant'
+export const MERCHANTS = 'merchant'
 const ORDERS = 'shopOrder'
 const RENTAL = 2
 const UNPAID = 0
@@ -16,9 +16,8 @@ const PAID = 1
 
 const same = (a, b) => a !== undefined && a !== null && String(a) === String(b)
 const filled = (value) => value !== undefined && value !== null && String(value).trim() !== ''
-const text = (value) => (filled(value) ? String(value).trim() : '')
-const holds = (value, keyword) => !text(keyword) || String(value ?? '').includes(text(keyword))
-const whole = (value) => (/^\d+$/.test(text(value)) ? Number(value) : NaN)
+const holds = (value, keyword) => !plainText(keyword) || String(value ?? '').includes(plainText(keyword))
+const whole = (value) => (/^\d+$/.test(plainText(value)) ? Number(value) : NaN)
 
 registerOrderKind('shop', {
   collection: ORDERS,
@@ -27,8 +26,9 @@ registerOrderKind('shop', {
   },
 })
 
-const sellsPlant = (row, params) =>
-  !filled(params.plant_id) || (Array.isArray(row.plant_ids) && row.plant_ids.some((id) => same(id, params.plant_id)))
+/** Whether the merchant supplies the plant of `plantId`. */
+export const suppliesPlant = (merchant, plantId) => Array.isArray(merchant.plant_ids) && merchant.plant_ids.some((id) => same(id, plantId))
+const sellsPlant = (row, params) => !filled(params.plant_id) || suppliesPlant(row, params.plant_id)
 
 const inCity = (row, params) => !filled(params.city_id) || same(row.city_id, params.city_id)
 
@@ -163,7 +163,7 @@ async function buy({ params }, ctx) {
     address: { ...address },
     price: line.total,
     pay_money: line.total,
-    remark: text(params.remark),
+    remark: plainText(params.remark),
   })
   return ok({ order_id: order.id }, '下单成功')
 }

@@ -1,7 +1,7 @@
 // A design firm's settle-in application: the SMS code of event "join" checked (and taken by the
 // application), one application per account kept for review, and its state read back. The review
 // happens elsewhere: tests set the state through `POST /__stub/joinState`.
-import { now, ok, signInFirst } from '../records.mjs'
+import { now, ok, plainText, signInFirst } from '../records.mjs'
 import { checkCode, useCode } from './user.mjs'
 
 const JOINS = 'joinApplications' // account id -> application
@@ -15,7 +15,6 @@ const KEPT_FIELDS = [
   'username', 'phone', 'idcard', 'idcard_front', 'idcard_reverse', 'business_license', 'certificate', 'other',
 ]
 
-const text = (value) => (value === undefined || value === null ? '' : String(value).trim())
 
 function smsCheck({ params }, { store }) {
   return checkCode(store, params.mobile, EVENT, params.code) ?? ok(null, '')
@@ -26,7 +25,7 @@ function join({ params }, { store, user }) {
   const wrongCode = useCode(store, params.mobile, EVENT, params.code)
   if (wrongCode) return wrongCode
   const application = { id: user.id, state: 0, reason: '', created_at: now() }
-  for (const field of KEPT_FIELDS) application[field] = text(params[field])
+  for (const field of KEPT_FIELDS) application[field] = plainText(params[field])
   store.map(JOINS).set(String(user.id), application)
   return ok(null, '提交成功，请等待审核')
 }

@@ -1,25 +1,24 @@
 // Merchant sign-up on the merchant root: an SMS code for "mregister", then the account of a new
 // mobile (collection `merchantAccount`, passwords only as salted hashes).
-import { fail, ok } from '../records.mjs'
+import { fail, ok, plainText } from '../records.mjs'
 import { MOBILE_PATTERN, hashPassword, issueCode, useCode } from './user.mjs'
 
 const MERCHANTS = 'merchantAccount'
 const EVENT = 'mregister'
 const PROFILE_FIELDS = ['name', 'avatar', 'province_id', 'city_id', 'area_id', 'establishment_time', 'brand', 'main', 'clientele', 'introduce']
 
-const text = (value) => (value === undefined || value === null ? '' : String(value).trim())
 
 function smsSend({ params }, { store }) {
-  const mobile = text(params.mobile)
+  const mobile = plainText(params.mobile)
   if (!MOBILE_PATTERN.test(mobile)) return fail('手机号码不正确')
-  if (text(params.event) !== EVENT) return fail('参数错误')
+  if (plainText(params.event) !== EVENT) return fail('参数错误')
   return issueCode(store, mobile, EVENT)
 }
 
 async function register({ params }, { store }) {
-  const mobile = text(params.mobile)
-  const code = text(params.code)
-  const password = text(params.password)
+  const mobile = plainText(params.mobile)
+  const code = plainText(params.code)
+  const password = plainText(params.password)
   if (!MOBILE_PATTERN.test(mobile)) return fail('手机号码不正确')
   if (!code) return fail('请输入验证码')
   if (!password) return fail('请输入密码')
@@ -27,7 +26,7 @@ async function register({ params }, { store }) {
   const wrongCode = useCode(store, mobile, EVENT, code)
   if (wrongCode) return wrongCode
   const merchant = { id: await store.nextId(MERCHANTS), mobile, password: hashPassword(password) }
-  for (const field of PROFILE_FIELDS) merchant[field] = text(params[field])
+  for (const field of PROFILE_FIELDS) merchant[field] = plainText(params[field])
   await store.insert(MERCHANTS, merchant)
   return ok(null, '入驻申请已提交')
 }

@@ -1,22 +1,11 @@
 // The balance: its log by kind, the withdrawal rule and withdrawals. Amounts are reckoned in cents.
-import { fail, list, now, ok, signInFirst } from '../records.mjs'
+import { amountOf } from '../fields.mjs'
+import { balanceOf, cents, MONEY_LOG, moveMoney, WITHDRAWN, yuan } from '../ledger.mjs'
+import { fail, list, ok, signInFirst, textOf } from '../records.mjs'
 
-export const MONEY_LOG = 'moneyLog'
-const AMOUNT = /^\d+(\.\d{1,2})?$/
 const METHODS = { 1: '支付宝', 2: '微信' }
 const ALIPAY = 1
 
-/** Yuan (a number or its text) as whole cents; NaN for anything else. */
-export const cents = (value) => Math.round(Number(value) * 100)
-/** Cents as a yuan text with two decimals: -2000 is "-20.00". */
-export const yuan = (amount) => (amount / 100).toFixed(2)
-
-
-/** A row of the user's balance log: `type` 1 支出, 2 收入, 3 提现; `money` in signed cents. */
-export async function bookMoney(store, user, { type, name, memo, money }) {
-  const row = { id: await store.nextId(MONEY_LOG), user_id: user.id, type, name, memo, money: yuan(money), created_at: now() }
-  return store.insert(MONEY_LOG, row)
-}
 
 async function withdrawRule(loadFixture) {
   const fixture = await loadFixture('api', '/money/getWithdrawConfig', {})
@@ -39,22 +28,21 @@ const feeOf = (typed, radio) => cents(exactTimes(Number(typed), Number(radio) ||
  */
 async function withdraw({ params }, { store, user, loadFixture }) {
   if (!user) return signInFirst()
-  const typed = String(params.money ?? '').trim()
-  if (!AMOUNT.test(typed) || cents(typed) <= 0) return fail('请输入提现金额')
+  const amount = amountOf(params.money)
+  if (amount === undefined) return fail('请输入提现金额')
+  const typed = textOf(params.money)
   const method = METHODS[Number(params.type)]
   if (!method) return fail('请选择提现方式')
   const { min, max, radio } = await withdrawRule(loadFixture)
-  const amount = cents(typed)
   if (amount < cents(min)) return fail(`提现金额不得小于${min}`)
   if (amount > cents(max)) return fail(`提现金额不得大于${max}`)
   if (Number(params.type) === ALIPAY) {
-    if (!String(params.username ?? '').trim()) return fail('请输入姓名')
-    if (!String(params.alipay_no ?? '').trim()) return fail('请输入支付宝账号')
+    if (!textOf(params.username)) return fail('请输入姓名')
+    if (!textOf(params.alipay_no)) return fail('请输入支付宝账号')
   }
-  if (amount > cents(user.money)) return fail('余额不足')
+  if (amount > balanceOf(user)) return fail('余额不足')
   const fee = feeOf(typed, radio)
-  user.money = Number(yuan(cents(user.money) - amount))
-  await bookMoney(store, user, { type: 3, name: '提现', memo: `提现到${method}，手续费${yuan(fee)}元，到账${yuan(amount - fee)}元`, money: -amount })
+  await moveMoney(store, user, -amount, { type: WITHDRAWN, name: '提现', memo: `提现到${method}，手续费${yuan(fee)}元，到账${yuan(amount - fee)}元` })
   return ok(null, '提现申请已提交')
 }
 

@@ -2,7 +2,7 @@
 // kept by its follow rule in its own area) and fans, the comments written, the answers given, and the user guides
 // and plant-friend articles published (the collections their areas publish to), which only their
 // author deletes.
-import { isRecord, list, ok, pageOfFixture, remove, signInFirst } from '../records.mjs'
+import { isRecord, list, ok, pageOfFixture, plainText, remove, signInFirst } from '../records.mjs'
 import { USER_COMMENTS, userCommentsOf } from '../userComments.mjs'
 import { findGarden, GARDEN_FOLLOWS } from './garden.mjs'
 import { GUIDES } from './guide.mjs'
@@ -14,8 +14,7 @@ const CIRCLES = 'circle'
 const FANS = 'fan'
 
 const same = (a, b) => a !== undefined && a !== null && String(a) === String(b)
-const text = (value) => (value === undefined || value === null ? '' : String(value).trim())
-const holds = (keyword, ...texts) => !keyword || texts.some((value) => text(value).includes(keyword))
+const holds = (keyword, ...texts) => !keyword || texts.some((value) => plainText(value).includes(keyword))
 const short = (user) => (isRecord(user) ? { id: user.id, nickname: user.nickname, avatar: user.avatar } : undefined)
 
 /** One followed thing as the list shows it, with its record where the store still holds it. */
@@ -32,7 +31,7 @@ const followRows = {
     const rows = []
     for (const row of (await ctx.store.rows(GARDEN_FOLLOWS)).filter((row) => same(row.user_id, ctx.user.id))) {
       const garden = await findGarden(ctx.store, row.garden_id)
-      if (holds(keyword, garden?.name)) rows.push({ id: row.id, garden_id: row.garden_id, ...(garden ? { garden: { cover: text(garden.cover), name: garden.name } } : {}) })
+      if (holds(keyword, garden?.name)) rows.push({ id: row.id, garden_id: row.garden_id, ...(garden ? { garden: { cover: plainText(garden.cover), name: garden.name } } : {}) })
     }
     return rows
   },
@@ -41,7 +40,7 @@ const followRows = {
     for (const row of (await ctx.store.rows(CIRCLE_MEMBERS)).filter((row) => same(row.user_id, ctx.user.id))) {
       const circle = await ctx.store.get(CIRCLES, row.circle_id)
       if (holds(keyword, circle?.scientific_name_cn)) {
-        rows.push({ id: row.id, circle_id: row.circle_id, ...(circle ? { circle: { images: text(circle.images), scientific_name_cn: circle.scientific_name_cn } } : {}) })
+        rows.push({ id: row.id, circle_id: row.circle_id, ...(circle ? { circle: { images: plainText(circle.images), scientific_name_cn: circle.scientific_name_cn } } : {}) })
       }
     }
     return rows
@@ -51,7 +50,7 @@ const followRows = {
 /** The user's follows of `type` 1-3 holding `keyword`. */
 async function followList({ params }, ctx) {
   const rows = followRows[Number(params.type)]
-  const shown = rows ? await rows(ctx, text(params.keyword)) : []
+  const shown = rows ? await rows(ctx, plainText(params.keyword)) : []
   return ok(pageOfFixture({ list: shown, count: shown.length }, params), '')
 }
 
@@ -67,7 +66,7 @@ async function commentList({ params, root, path }, ctx) {
 }
 
 /** An article of the user's own holding `keyword` in its title or text. */
-const byKeyword = (row, params) => holds(text(params.keyword), row.title, row.content)
+const byKeyword = (row, params) => holds(plainText(params.keyword), row.title, row.content)
 
 export const seeds = {
   // the demo user follows one user to begin with (the gardens followed are seeded with the gardens)
@@ -82,7 +81,7 @@ export const seeds = {
 
 export default {
   'GET /follow/getList': Object.assign(followList, { needsUser: true }),
-  'GET /follow/getFansList': list(FANS, { filter: (row, params) => holds(text(params.keyword), row.user?.nickname) }),
+  'GET /follow/getFansList': list(FANS, { filter: (row, params) => holds(plainText(params.keyword), row.user?.nickname) }),
   'GET /user/getCommentList': commentList,
   'GET /guide/getMyCommunityList': list(GUIDES, { mine: true, filter: byKeyword }),
   'GET /horticulture/getMyCommunityList': list(ARTICLES, { mine: true, filter: byKeyword }),

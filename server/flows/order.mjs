@@ -12,7 +12,7 @@
 // notice are then refused.
 import { randomUUID } from 'node:crypto'
 import { ACCOUNTS, fail, now, ok, signInFirst } from '../records.mjs'
-import { bookMoney, cents, yuan } from './money.mjs'
+import { balanceOf, cents, moveMoney, SPENT, yuan } from '../ledger.mjs'
 
 const kinds = new Map()
 const BALANCE = 3
@@ -70,9 +70,8 @@ async function pay({ params }, ctx) {
   const payType = Number(params.pay_type)
   if (payType === BALANCE) {
     const price = cents(order.price)
-    if (cents(user.money) < price) return fail('余额不足')
-    user.money = Number(yuan(cents(user.money) - price))
-    await bookMoney(store, user, { type: 1, name: '余额支付', memo: `订单${order.id}`, money: -price })
+    if (balanceOf(user) < price) return fail('余额不足')
+    await moveMoney(store, user, -price, { type: SPENT, name: '余额支付', memo: `订单${order.id}` })
     await settle(kind, order, store, user, BALANCE)
     return ok(null, '支付成功')
   }

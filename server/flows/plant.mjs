@@ -3,10 +3,31 @@
 // plant book and price enquiries; the user's compare list.
 import { plantReads } from '../plantReads.mjs'
 import { add, fail, list, ok, one, remove, toggle } from '../records.mjs'
+import { POSTS as CIRCLE_POSTS } from './circle.mjs'
 import { isFollowing } from './follow.mjs'
+import { POSTS as CARE_POSTS } from './garden.mjs'
+import { MERCHANTS, suppliesPlant } from './goods.mjs'
+
+const same = (a, b) => a !== undefined && a !== null && String(a) === String(b)
+
+/** What a plant's counters count: the merchants supplying it, its circle's posts, users' care logs of it. */
+const COUNTED = {
+  merchant_count: [MERCHANTS, suppliesPlant],
+  circle_count: [CIRCLE_POSTS, (post, id) => same(post.circle_id, id)],
+  garden_count: [CARE_POSTS, (post, id) => same(post.plant_id, id)],
+}
+
+/** A plant row or record with each counter it shows counted from the records behind it. */
+async function withCounts(plant, { store }) {
+  const counted = { ...plant }
+  for (const [field, [collection, holds]] of Object.entries(COUNTED)) {
+    if (field in plant) counted[field] = (await store.rows(collection)).filter((row) => holds(row, plant.id)).length
+  }
+  return counted
+}
 
 /** A list of the collection with the read rule of the endpoint ("api /path"). */
-const readOf = (collection, key) => list(collection, { filter: plantReads[key].filter, sort: plantReads[key].sort })
+const readOf = (collection, key) => list(collection, { filter: plantReads[key].filter, sort: plantReads[key].sort, view: withCounts })
 
 export const PLANTS = 'plantInfo'
 export const FAVOURITES = 'favourite'
@@ -92,7 +113,7 @@ const plantRecord = one(PLANTS)
 async function plantInfo(request, ctx) {
   const answer = await plantRecord(request, ctx)
   if (answer?.code !== 0) return answer
-  return ok({ ...answer.data, qinlu_score: meanOf(await ratingsOf(ctx, answer.data.id), 'score') ?? 0 }, '')
+  return ok({ ...(await withCounts(answer.data, ctx)), qinlu_score: meanOf(await ratingsOf(ctx, answer.data.id), 'score') ?? 0 }, '')
 }
 
 /** A rating shows whether the asking user follows its author. */

@@ -1,11 +1,12 @@
 // Circle questions with point bounties, their answers and the answers' comments. Asking charges the
 // cost of asking plus the bounty; the question's author accepts one answer of someone else, which
 // moves the bounty to the answerer. Answers and comments are withdrawn by their authors only.
+import { moveScore } from '../ledger.mjs'
 import { liked, notifies } from '../notices.mjs'
-import { ACCOUNTS, bump, fail, list, now, ok, remove, toggle, withOwnFlags } from '../records.mjs'
+import { ACCOUNTS, bump, fail, list, now, ok, plainText, remove, toggle, withOwnFlags } from '../records.mjs'
 import { noteUserComment } from '../userComments.mjs'
 import { isFollowing } from './follow.mjs'
-import { chargeScore, SCORE_LOG } from './score.mjs'
+import { chargeScore } from './score.mjs'
 
 const QUESTIONS = 'question'
 const ANSWERS = 'questionAnswer'
@@ -14,14 +15,13 @@ export const ASK_COST = 5
 const SOLVED = 2
 
 const same = (a, b) => a !== undefined && a !== null && String(a) === String(b)
-const text = (value) => (value === undefined || value === null ? '' : String(value).trim())
 const byKeyword = (row, params) => !params.keyword || String(row.content ?? '').includes(String(params.keyword))
 const authorOf = ({ id, nickname, avatar }) => ({ id, nickname, avatar })
 const own = (row, user) => (user && same(row.user_id, user.id) ? 1 : 0)
 const withSelf = (row, { user }) => ({ ...row, is_self: own(row, user) })
 
 /** A bounty is no points or a whole number of them; a deadline "" or a day "YYYY-MM-DD". */
-const bountyOf = (price) => (text(price) === '' ? 0 : /^\d+$/.test(text(price)) ? Number(text(price)) : undefined)
+const bountyOf = (price) => (plainText(price) === '' ? 0 : /^\d+$/.test(plainText(price)) ? Number(plainText(price)) : undefined)
 const DAY = /^\d{4}-\d{1,2}-\d{1,2}$/
 
 async function showQuestion({ params }, ctx) {
@@ -34,11 +34,11 @@ async function showQuestion({ params }, ctx) {
 async function addQuestion({ params }, ctx) {
   const circle = await ctx.store.get('circle', params.id)
   if (!circle) return fail('请选择植物圈子')
-  if (!text(params.category_id)) return fail('请选择动态分类')
-  if (!text(params.content)) return fail('请输入内容')
+  if (!plainText(params.category_id)) return fail('请选择动态分类')
+  if (!plainText(params.content)) return fail('请输入内容')
   const bounty = bountyOf(params.price)
   if (bounty === undefined) return fail('悬赏积分不正确')
-  const deadline = text(params.deadline)
+  const deadline = plainText(params.deadline)
   if (deadline && !DAY.test(deadline)) return fail('请选择正确的时间')
   const short = await chargeScore(ctx, ASK_COST + bounty, '发布问答')
   if (short) return short
@@ -46,15 +46,15 @@ async function addQuestion({ params }, ctx) {
   const question = {
     id: await store.nextId(QUESTIONS),
     circle_id: circle.id,
-    category_id: Number(params.category_id) || text(params.category_id),
+    category_id: Number(params.category_id) || plainText(params.category_id),
     user_id: user.id,
     user: authorOf(user),
     created_at: now(),
     states: 0,
     price: bounty,
     deadline,
-    content: String(params.content),
-    attachment: text(params.attachment),
+    content: plainText(params.content),
+    attachment: plainText(params.attachment),
     is_prime: 0,
     is_like: 0,
     likes: 0,
@@ -69,13 +69,13 @@ async function addQuestion({ params }, ctx) {
 async function addAnswer({ params }, { store, user }) {
   const question = await store.get(QUESTIONS, params.id)
   if (!question) return fail('问题不存在')
-  if (!text(params.content)) return fail('请填写内容')
+  if (!plainText(params.content)) return fail('请填写内容')
   const answer = {
     id: await store.nextId(ANSWERS),
     question_id: question.id,
     user_id: user.id,
     user: authorOf(user),
-    content: String(params.content),
+    content: plainText(params.content),
     created_at: now(),
     is_accept: 0,
     comments: 0,
@@ -104,10 +104,7 @@ async function accept({ params }, { store, user }) {
   question.states = SOLVED
   const bounty = Number(question.price) || 0
   const answerer = await store.get(ACCOUNTS, answer.user_id)
-  if (answerer && bounty > 0) {
-    answerer.score = (Number(answerer.score) || 0) + bounty
-    await store.insert(SCORE_LOG, { id: await store.nextId(SCORE_LOG), user_id: answerer.id, memo: '问答悬赏', score: bounty, created_at: now() })
-  }
+  if (answerer && bounty > 0) await moveScore(store, answerer, bounty, '问答悬赏')
   return ok(null, '采纳成功')
 }
 
@@ -119,7 +116,7 @@ async function showAnswer({ params }, ctx) {
 async function publishComment({ params }, { store, user }) {
   const answer = await store.get(ANSWERS, params.id)
   if (!answer) return fail('回答不存在')
-  if (!text(params.content)) return fail('请填写内容')
+  if (!plainText(params.content)) return fail('请填写内容')
   const comment = { id: await store.nextId(COMMENTS), answer_id: answer.id, user_id: user.id, user: authorOf(user), content: String(params.content), created_at: now() }
   await store.insert(COMMENTS, comment)
   answer.comments = (Number(answer.comments) || 0) + 1

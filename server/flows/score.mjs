@@ -1,9 +1,8 @@
 // Points: the packages per phone system, the points log and top-ups, a kind of order whose payment
 // books the package's points.
-import { fail, list, now, ok } from '../records.mjs'
+import { moveScore, SCORE_LOG } from '../ledger.mjs'
+import { fail, list, ok } from '../records.mjs'
 import { createOrder, registerOrderKind } from './order.mjs'
-
-export const SCORE_LOG = 'scoreLog'
 const IOS = 2
 
 
@@ -16,9 +15,7 @@ async function packages(loadFixture, type) {
 registerOrderKind('topup', {
   collection: 'topupOrder',
   async onPaid(order, { store, user }) {
-    user.score = (Number(user.score) || 0) + Number(order.score)
-    const row = { id: await store.nextId(SCORE_LOG), user_id: user.id, memo: '积分充值', score: Number(order.score), created_at: order.pay_time }
-    await store.insert(SCORE_LOG, row)
+    await moveScore(store, user, Number(order.score), '积分充值')
   },
 })
 
@@ -28,8 +25,7 @@ registerOrderKind('topup', {
  */
 export async function chargeScore({ store, user }, cost, memo) {
   if ((Number(user.score) || 0) < cost) return fail('积分不足')
-  user.score = (Number(user.score) || 0) - cost
-  await store.insert(SCORE_LOG, { id: await store.nextId(SCORE_LOG), user_id: user.id, memo, score: -cost, created_at: now() })
+  await moveScore(store, user, -cost, memo)
   return undefined
 }
 

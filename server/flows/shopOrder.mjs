@@ -2,8 +2,10 @@
 // refund cases (`shopRefund`) and the carrier's traces. Orders keep their state in `state`; the
 // answers show it as `status` with the goods lines, the receiver and the merchant of the order.
 // Filter `type`: 0 all, else the state + 1. The merchant's decisions on a refund case are the
-// control call `POST /__stub/shopRefund` {return_id}: case 0 → 1 (agreed), 2 → 3 (refunded).
-import { fail, list, now, ok, signInFirst } from '../records.mjs'
+// control call `POST /__stub/shopRefund` {return_id}: case 0 → 1 (agreed), 2 → 3 (refunded, the
+// amount paid into the buyer's balance).
+import { cents, refund as refundToBalance } from '../ledger.mjs'
+import { ACCOUNTS, fail, list, now, ok, plainText, signInFirst } from '../records.mjs'
 
 const ORDERS = 'shopOrder'
 const REFUNDS = 'shopRefund'
@@ -11,7 +13,6 @@ const STATE = { unpaid: 0, paid: 1, shipped: 2, received: 3, refunding: 4, refun
 const CASE = { withdrawn: -1, applied: 0, agreed: 1, returning: 2, refunded: 3 }
 
 const same = (a, b) => a !== undefined && a !== null && String(a) === String(b)
-const text = (value) => (value === undefined || value === null ? '' : String(value).trim())
 const stateOf = (order) => Number(order.state ?? order.status)
 
 /** The lines of an order: its own, or the one line of a purchase. */
@@ -53,10 +54,10 @@ const inFilter = (order, { type }) => !Number(type) || stateOf(order) === Number
 
 /** The keyword matches the order number or a goods name. */
 function holdsKeyword(order, { keyword }) {
-  const word = text(keyword)
+  const word = plainText(keyword)
   if (!word) return true
-  const sn = text(order.order_sn) || `SO${String(order.id).padStart(8, '0')}`
-  return sn.includes(word) || linesOf(order).some((line) => text(line?.goods?.name).includes(word))
+  const sn = plainText(order.order_sn) || `SO${String(order.id).padStart(8, '0')}`
+  return sn.includes(word) || linesOf(order).some((line) => plainText(line?.goods?.name).includes(word))
 }
 
 const newestFirst = (rows) => rows.sort((a, b) => Number(b.id) - Number(a.id))
@@ -101,7 +102,7 @@ async function appraise(order, { params }) {
 }
 
 async function applyRefund(order, { params }, { store, user }) {
-  const reason = text(params.reason)
+  const reason = plainText(params.reason)
   if (!reason) return fail('请选择退款原因')
   const id = await store.nextId(REFUNDS)
   await store.insert(REFUNDS, {
@@ -136,8 +137,8 @@ async function refundCancel(request, ctx) {
 }
 
 async function refundLogistics(request, ctx) {
-  const logistics = text(request.params.logistics)
-  const waybill = text(request.params.waybill_no)
+  const logistics = plainText(request.params.logistics)
+  const waybill = plainText(request.params.waybill_no)
   if (!logistics) return fail('请填写物流公司')
   if (!waybill) return fail('请填写物流单号')
   const { refund, refused } = await ownCase(request, ctx, [CASE.agreed])
@@ -149,7 +150,7 @@ async function refundLogistics(request, ctx) {
 /** The carrier's trace of a waybill, oldest first; none for an unknown waybill. */
 async function traces({ params }, { loadFixture }) {
   const known = await loadFixture('api', '/common/traces', {})
-  const waybill = text(params.waybill_no)
+  const waybill = plainText(params.waybill_no)
   const found = waybill && known && same(known.waybill_no, waybill)
   return ok({ waybill_no: waybill, Traces: found ? known.Traces : [] }, '')
 }
@@ -164,6 +165,8 @@ async function shopRefund({ return_id }, store) {
     refund.status = CASE.refunded
     const order = await store.get(ORDERS, refund.order_id)
     if (order) order.state = STATE.refunded
+    const buyer = order && (await store.get(ACCOUNTS, order.user_id))
+    if (buyer) await refundToBalance(store, buyer, cents(refund.return_money) || 0, `商城订单${order.order_sn ?? order.id}`)
   } else return { decided: false, reason: `case in state ${status}` }
   return { decided: true, status: refund.status }
 }

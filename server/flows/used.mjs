@@ -2,8 +2,10 @@
 // The market shows reviewed listings on sale; publishing costs points and files the listing in
 // review, as does an edit by its owner. A purchase makes an unpaid order of a listing on sale that
 // is neither the buyer's own nor ordered already; paying it moves the order to status 1.
+import { amountOf, wrongField } from '../fields.mjs'
+import { cents, yuan } from '../ledger.mjs'
 import { notifies } from '../notices.mjs'
-import { fail, list, now, ok, signInFirst } from '../records.mjs'
+import { fail, firstNonText, list, now, ok, plainText, signInFirst, textOf } from '../records.mjs'
 import { createOrder, registerOrderKind } from './order.mjs'
 import { chargeScore } from './score.mjs'
 
@@ -19,8 +21,9 @@ const REFUSED = 2
 
 const UNPAID = 0
 const PAID = 1
-const SENT_FIELDS = ['title', 'content', 'images', 'price', 'freight', 'age', 'height', 'crown', 'quality', 'pot']
-const ID_FIELDS = ['plant_category_id', 'plant_id', 'province_id', 'city_id', 'area_id']
+/** the form's fields and their labels, which a refusal names */
+const SENT_FIELDS = { title: '闲置植物标题', content: '描述', images: '图片', price: '售卖价格', freight: '运费', age: '植株年龄', height: '株高', crown: '冠幅', quality: '品相', pot: '花盆' }
+const ID_FIELDS = { plant_category_id: '商品分类', plant_id: '商品分类', province_id: '地区', city_id: '地区', area_id: '地区' }
 const refusedInReview = (row) => Number(row.state) === REFUSED
 /** the user's listings by tab: 1 on sale, 2 off sale (a refused listing too), 3 in review */
 const MY_TABS = {
@@ -30,11 +33,8 @@ const MY_TABS = {
 }
 
 const same = (a, b) => a !== undefined && a !== null && String(a) === String(b)
-const text = (value) => (value === undefined || value === null ? '' : String(value).trim())
-const cents = (value) => Math.round((Number.parseFloat(value) || 0) * 100)
-const yuan = (amount) => (amount / 100).toFixed(2)
 const onSale = (row) => Number(row.state) === APPROVED && Number(row.status) === ON_SALE
-const holds = (row, keyword) => !text(keyword) || String(row.title ?? '').includes(text(keyword))
+const holds = (row, keyword) => !plainText(keyword) || String(row.title ?? '').includes(plainText(keyword))
 
 registerOrderKind('used', {
   collection: ORDERS,
@@ -82,14 +82,25 @@ async function categoryOf(loadFixture, id) {
   return undefined
 }
 
-/** The listing fields of a publish or an edit, or the reason they cannot be saved. */
+/**
+ * The listing fields of a publish or an edit, or the reason they cannot be saved: texts as texts,
+ * the price an amount above 0 and the freight one of 0 or more (none sent: 0), both kept in yuan
+ * with two decimals.
+ */
 function formOf(params) {
+  const labels = { ...SENT_FIELDS, ...ID_FIELDS }
+  const nonText = firstNonText(params, Object.keys(labels))
+  if (nonText) return { refused: wrongField(labels[nonText]) }
   const form = {}
-  for (const field of SENT_FIELDS) form[field] = text(params[field])
-  for (const field of ID_FIELDS) form[field] = text(params[field]) ? Number(params[field]) || text(params[field]) : 0
+  for (const field of Object.keys(SENT_FIELDS)) form[field] = textOf(params[field])
+  for (const field of Object.keys(ID_FIELDS)) form[field] = textOf(params[field]) ? Number(params[field]) || textOf(params[field]) : 0
   if (!form.title) return { refused: fail('请输入闲置植物标题') }
   if (!form.price) return { refused: fail('请输入售卖价格') }
-  return { form }
+  const price = amountOf(form.price)
+  if (price === undefined) return { refused: wrongField(SENT_FIELDS.price) }
+  const freight = form.freight === '' ? 0 : amountOf(form.freight, { zero: true })
+  if (freight === undefined) return { refused: wrongField(SENT_FIELDS.freight) }
+  return { form: { ...form, price: yuan(price), freight: yuan(freight) } }
 }
 
 /** The signed-in user's listing of `id`, or the refusal. */
@@ -164,7 +175,7 @@ async function previewOf({ params }, { store }) {
   const listing = await store.get(LISTINGS, params.id)
   if (!listing) return fail('记录不存在')
   const { images, title, price, freight, user } = listing
-  return ok({ images, title, price, freight, total: yuan(cents(price) + cents(freight)), user: { avatar: user?.avatar, nickname: user?.nickname } }, '')
+  return ok({ images, title, price, freight, total: yuan((cents(price) || 0) + (cents(freight) || 0)), user: { avatar: user?.avatar, nickname: user?.nickname } }, '')
 }
 
 async function buy({ params }, ctx) {
@@ -178,8 +189,8 @@ async function buy({ params }, ctx) {
   if ((await store.rows(ORDERS)).some((order) => same(order.used_id, listing.id) && !order.cancelled)) return fail('该闲置已被购买')
   const address = await store.get('address', params.address_id)
   if (!address || !same(address.user_id, user.id)) return fail('请选择收货地址')
-  const price = cents(listing.price)
-  const freight = cents(listing.freight)
+  const price = cents(listing.price) || 0
+  const freight = cents(listing.freight) || 0
   const order = await createOrder(ctx, 'used', {
     price: yuan(price + freight),
     used_id: listing.id,
@@ -188,7 +199,7 @@ async function buy({ params }, ctx) {
     order_sn: `UD${Date.now()}${listing.id}`,
     goods_price: yuan(price),
     freight: yuan(freight),
-    remark: text(params.remark),
+    remark: plainText(params.remark),
     consignee: address.consignee,
     phone: address.phone,
     province: address.province,
@@ -207,7 +218,7 @@ async function ordered({ params }, _answer, { store, user }) {
 
 export default {
   'GET /used/getGoodsList': list(LISTINGS, {
-    filter: (row, params) => onSale(row) && holds(row, params.keyword) && (!text(params.category_id) || same(row.plant_category_id, params.category_id)),
+    filter: (row, params) => onSale(row) && holds(row, params.keyword) && (!plainText(params.category_id) || same(row.plant_category_id, params.category_id)),
   }),
   'GET /used/getGoodsInfo': showListing,
   'GET /used/getMyGoodsList': list(LISTINGS, { mine: true, filter: (row, params) => (MY_TABS[Number(params.type)] ?? (() => true))(row) }),

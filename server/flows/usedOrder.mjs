@@ -5,7 +5,8 @@
 // order stays stored (`cancelled` 1) but no read or action of either side finds it.
 // Case status: 0 applied, 1 return address sent (type 2), 2 goods sent back, 3 refunded,
 // 4 refused, 5 withdrawn. A closed case gives the order back the status it had before.
-import { ACCOUNTS, fail, now, ok, pageOfFixture, signInFirst } from '../records.mjs'
+import { cents, refund } from '../ledger.mjs'
+import { ACCOUNTS, fail, now, ok, pageOfFixture, plainText, signInFirst } from '../records.mjs'
 import { LISTINGS, ON_SALE, ORDERS } from './used.mjs'
 
 const RETURNS = 'usedReturn'
@@ -32,9 +33,6 @@ const REASONS = ['拍错了', '信息、电话错误', '暂时不需要']
 const ORDER_TABS = { 1: [UNPAID], 2: [PAID], 4: [SHIPPED], 5: [RECEIVED], 6: [IN_RETURN] }
 
 const same = (a, b) => a !== undefined && a !== null && String(a) === String(b)
-const text = (value) => (value === undefined || value === null ? '' : String(value).trim())
-const cents = (value) => Math.round((Number.parseFloat(value) || 0) * 100)
-const yuan = (amount) => (amount / 100).toFixed(2)
 const isStatus = (record, ...codes) => codes.includes(Number(record.status))
 const wrongStage = () => fail('当前状态不可操作')
 
@@ -62,7 +60,7 @@ async function orderView(order, { store }) {
 /** Whether the user on `side` of the order still sees it. */
 const seenBy = (order, side) => !order.cancelled && !(side === 'user_id' && order.buyer_deleted)
 const byTab = (order, params) => !ORDER_TABS[Number(params.type)] || ORDER_TABS[Number(params.type)].includes(Number(order.status))
-const holds = (view, keyword) => !text(keyword) || String(view.used?.title ?? '').includes(text(keyword))
+const holds = (view, keyword) => !plainText(keyword) || String(view.used?.title ?? '').includes(plainText(keyword))
 
 /** The orders of the signed-in user on one side, by filter code and a keyword in the goods title, newest first. */
 function orderList(side) {
@@ -132,8 +130,8 @@ function caseAction(side, allowed, act) {
 }
 
 function shipment(params) {
-  const logistics = text(params.logistics)
-  const waybill_no = text(params.waybill_no)
+  const logistics = plainText(params.logistics)
+  const waybill_no = plainText(params.waybill_no)
   if (!logistics) return { refused: fail('请输入物流公司') }
   if (!waybill_no) return { refused: fail('请输入运单号') }
   return { logistics, waybill_no }
@@ -162,7 +160,7 @@ function ship(order, params) {
 async function applyRefund(order, params, { store }) {
   const type = Number(params.type)
   if (type !== REFUND_ONLY && type !== RETURN_AND_REFUND) return fail('请选择退款类型')
-  const reason = text(params.reason)
+  const reason = plainText(params.reason)
   if (!REASONS.includes(reason)) return fail('请选择退款原因')
   const found = await store.insert(RETURNS, {
     id: await store.nextId(RETURNS),
@@ -203,7 +201,7 @@ function sendBack(order, found, params) {
 
 async function agree(order, found, params, { store }) {
   const buyer = await store.get(ACCOUNTS, order.user_id)
-  if (buyer) buyer.money = Number(yuan(cents(buyer.money) + cents(found.return_money)))
+  if (buyer) await refund(store, buyer, cents(found.return_money) || 0, `二手订单${order.order_sn ?? order.id}`)
   close(order, found, CASE_REFUNDED)
   return ok(null, '退款成功')
 }
@@ -250,7 +248,7 @@ export default {
     return ok(null, '已拒绝')
   }),
   'POST /orderUsed/sellerRefuse': caseAction('seller_id', decidable(RETURN_AND_REFUND), (order, found, params) => {
-    found.reject = text(params.reject)
+    found.reject = plainText(params.reject)
     close(order, found, CASE_REFUSED)
     return ok(null, '已拒绝')
   }),

@@ -1,8 +1,10 @@
 // Accounts: sign-in by password or outside account, SMS codes, registration, password reset, phone
 // binding, sign-out and closing. Everything lives in the session's store; the demo account is its seed.
 import { randomInt, randomUUID, scryptSync, timingSafeEqual } from 'node:crypto'
+import { wrongField } from '../fields.mjs'
+import { EXP_LOG, gainExp } from '../ledger.mjs'
 import { addNotice } from '../notices.mjs'
-import { ACCOUNTS, endToken, endTokensOf, fail, isRecord, issueToken, ok, signInFirst } from '../records.mjs'
+import { ACCOUNTS, endToken, endTokensOf, fail, firstNonText, isRecord, issueToken, list, ok, plainText, signInFirst } from '../records.mjs'
 import { levelOf } from '../settings.mjs'
 import { userCommentsOf } from '../userComments.mjs'
 import { POSTS } from './circle.mjs'
@@ -28,7 +30,6 @@ const MAX_AUTH_CODES = 1000
 const authCodes = new Map() // code -> {outside, used}
 
 const WRONG_CODE = '验证码不正确'
-const text = (value) => (value === undefined || value === null ? '' : String(value).trim())
 
 export function hashPassword(password) {
   const salt = randomUUID()
@@ -51,7 +52,8 @@ async function demoAccount({ store, loadFixture }) {
   if (isRecord(applications)) store.map(APPLICATIONS).set(String(record.id), { realname: applications.realname ?? null, skill: applications.skill ?? null })
   const daily = await loadFixture('api', '/user/daily', {})
   if (isRecord(daily)) {
-    store.map(DAILY).set(String(record.id), { day: Number(daily.login) === 1 ? today() : '', persistent: Number(daily.persistent) || 0, share: Number(daily.share) || 0 })
+    const day = (done) => (Number(done) === 1 ? today() : '')
+    store.map(DAILY).set(String(record.id), { day: day(daily.login), persistent: Number(daily.persistent) || 0, shared_on: day(daily.share) })
   }
   const demo = { ...record, ...levelOf(record.exp), mobile: DEMO_MOBILE, is_authentication: certified(applicationsOf(store, record)) }
   store.map(PASSWORDS).set(String(demo.id), DEMO_HASH)
@@ -59,7 +61,7 @@ async function demoAccount({ store, loadFixture }) {
 }
 
 async function accountOfMobile(store, mobile) {
-  return (await store.all(ACCOUNTS)).find((account) => text(account.mobile) === mobile)
+  return (await store.all(ACCOUNTS)).find((account) => plainText(account.mobile) === mobile)
 }
 
 const dayOfDate = (date) => `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`
@@ -71,22 +73,39 @@ const yesterday = () => {
 }
 
 // The days in a row an account signed in (`persistent` of `GET /user/daily`): each sign-in on a new
-// day counts one more day after a sign-in the day before, else starts again at 1.
-const DAILY = 'dailySignIn' // account id -> {day: the last day credited, persistent, share}
+// day counts one more day after a sign-in the day before, else starts again at 1, and earns the
+// daily task's experience once a day.
+const DAILY = 'dailySignIn' // account id -> {day: the last sign-in day credited, persistent, shared_on: the last share day credited}
+const SIGN_IN_EXP = 5
+const SHARE_EXP = 5
 
-function creditSignIn(store, account) {
+async function creditSignIn(store, account) {
   const daily = store.map(DAILY)
   const last = daily.get(String(account.id))
   if (last?.day === today()) return
-  daily.set(String(account.id), { share: 0, ...last, day: today(), persistent: last?.day === yesterday() ? last.persistent + 1 : 1 })
+  daily.set(String(account.id), { ...last, day: today(), persistent: last?.day === yesterday() ? last.persistent + 1 : 1 })
+  await gainExp(store, account, SIGN_IN_EXP, '每日登录App')
+}
+
+/**
+ * A share report (`GET /common/share`, sent after every share attempt) earns the daily share task's
+ * experience once a day; a guest's report counts for nobody.
+ */
+async function creditShare(_request, { store, user }) {
+  if (!user) return undefined
+  const daily = store.map(DAILY)
+  const last = daily.get(String(user.id))
+  if (last?.shared_on === today()) return undefined
+  daily.set(String(user.id), { day: '', persistent: 0, ...last, shared_on: today() })
+  await gainExp(store, user, SHARE_EXP, '每日分享内容')
+  return undefined
 }
 
 /** Today's tasks of the signed-in account: signed in today, shared today, days in a row. */
 function dailyTasks(_request, { store, user }) {
   if (!user) return signInFirst()
   const daily = store.map(DAILY).get(String(user.id))
-  const isToday = daily?.day === today()
-  return ok({ login: isToday ? 1 : 0, share: isToday ? (daily.share ?? 0) : 0, persistent: daily?.persistent ?? 0 }, '')
+  return ok({ login: daily?.day === today() ? 1 : 0, share: daily?.shared_on === today() ? 1 : 0, persistent: daily?.persistent ?? 0 }, '')
 }
 
 const same = (a, b) => a !== undefined && a !== null && String(a) === String(b)
@@ -148,11 +167,11 @@ const dayOf = (ms) => new Date(ms).toDateString()
 
 /** The latest code sent to the number for the purpose, checked against `code`: the refusal, or nothing; a wrong try counts. */
 function codeRefusal(store, mobile, event, code) {
-  const latest = (store.map(CODES).get(text(mobile)) ?? []).findLast((sent) => sent.event === event)
+  const latest = (store.map(CODES).get(plainText(mobile)) ?? []).findLast((sent) => sent.event === event)
   if (!latest || latest.used) return { refused: fail(WRONG_CODE) }
   if (latest.tries >= MAX_TRIES) return { refused: fail('验证码错误次数过多，请重新获取') }
-  if (latest.code !== text(code)) {
-    if (text(code)) latest.tries += 1
+  if (latest.code !== plainText(code)) {
+    if (plainText(code)) latest.tries += 1
     return { refused: fail(WRONG_CODE) }
   }
   return { latest }
@@ -182,8 +201,8 @@ export function issueCode(store, mobile, event) {
 }
 
 async function smsSend({ params }, { store }) {
-  const mobile = text(params.mobile)
-  const event = text(params.event)
+  const mobile = plainText(params.mobile)
+  const event = plainText(params.event)
   if (!MOBILE_PATTERN.test(mobile)) return fail('手机号码不正确')
   if (!event) return fail('参数错误')
   if (event === 'register' && (await accountOfMobile(store, mobile))) return fail('该手机号已注册')
@@ -192,12 +211,12 @@ async function smsSend({ params }, { store }) {
 
 /** `mobile`, `code` and `password` of a registration or a reset, checked in that order. */
 function credentialsOf(params) {
-  const mobile = text(params.mobile)
-  const password = text(params.password)
+  const mobile = plainText(params.mobile)
+  const password = plainText(params.password)
   if (!MOBILE_PATTERN.test(mobile)) return { refused: fail('手机号码不正确') }
-  if (!text(params.code)) return { refused: fail('请输入验证码') }
+  if (!plainText(params.code)) return { refused: fail('请输入验证码') }
   if (!password) return { refused: fail('请输入密码') }
-  return { mobile, code: text(params.code), password }
+  return { mobile, code: plainText(params.code), password }
 }
 
 async function register({ params }, { store }) {
@@ -223,17 +242,17 @@ async function forgotpwd({ params }, { store }) {
 }
 
 async function loginByAccount({ params }, { store }) {
-  const account = await accountOfMobile(store, text(params.mobile))
-  if (!account || !passwordMatches(store.map(PASSWORDS).get(String(account.id)), text(params.password))) {
+  const account = await accountOfMobile(store, plainText(params.mobile))
+  if (!account || !passwordMatches(store.map(PASSWORDS).get(String(account.id)), plainText(params.password))) {
     return fail('账号或密码错误')
   }
-  creditSignIn(store, account)
+  await creditSignIn(store, account)
   return ok({ ...account, ...issueToken(store, account) }, '登录成功')
 }
 
 /** The sign-in answer of an outside account or a binding: the messaging id goes as `userID`. */
-function outsideSignIn(store, account, extra = {}) {
-  creditSignIn(store, account)
+async function outsideSignIn(store, account, extra = {}) {
+  await creditSignIn(store, account)
   const { token, userImId, userSig } = issueToken(store, account)
   return { ...account, ...extra, token, userID: userImId, userSig }
 }
@@ -261,14 +280,14 @@ function outsideAccountOf(authCode) {
 
 /** `identifier` is the outside provider's authorisation code; an unbound account gets an identifier to bind with. */
 async function loginByThird({ params }, { store }) {
-  const platform = text(params.platform)
-  const authCode = text(params.identifier)
+  const platform = plainText(params.platform)
+  const authCode = plainText(params.identifier)
   if (!platform || !authCode) return fail('授权失败')
   const outside = outsideAccountOf(authCode)
   if (!outside) return fail('授权已失效，请重新登录')
   const boundId = store.map(OUTSIDE).get(`${platform}:${outside}`)
   const account = boundId === undefined ? undefined : await store.get(ACCOUNTS, boundId)
-  if (account) return ok(outsideSignIn(store, account, { is_reg: 1, platform: Number(platform) || platform }), '登录成功')
+  if (account) return ok(await outsideSignIn(store, account, { is_reg: 1, platform: Number(platform) || platform }), '登录成功')
   const identifier = randomUUID()
   store.map(IDENTIFIERS).set(identifier, { platform, outside, used: false })
   return ok({ is_reg: 0, identifier, platform: Number(platform) || platform }, '')
@@ -276,18 +295,18 @@ async function loginByThird({ params }, { store }) {
 
 /** Binds the outside account of an issued, unused `identifier` to the number whose code is given. */
 async function bindMobile({ params }, { store }) {
-  const issued = store.map(IDENTIFIERS).get(text(params.identifier))
-  if (!issued || issued.used || (text(params.platform) && text(params.platform) !== issued.platform)) {
+  const issued = store.map(IDENTIFIERS).get(plainText(params.identifier))
+  if (!issued || issued.used || (plainText(params.platform) && plainText(params.platform) !== issued.platform)) {
     return fail('授权已失效，请重新登录')
   }
-  const mobile = text(params.mobile)
+  const mobile = plainText(params.mobile)
   if (!MOBILE_PATTERN.test(mobile)) return fail('手机号码不正确')
   const wrongCode = useCode(store, mobile, 'bindMobile', params.code)
   if (wrongCode) return wrongCode
   issued.used = true
   const account = (await accountOfMobile(store, mobile)) ?? (await createAccount(store, mobile))
   store.map(OUTSIDE).set(`${issued.platform}:${issued.outside}`, account.id)
-  return ok(outsideSignIn(store, account), '绑定成功')
+  return ok(await outsideSignIn(store, account), '绑定成功')
 }
 
 function logout(_request, { store, user, token }) {
@@ -306,7 +325,8 @@ async function closeAccount(_request, { store, user: account }) {
   return ok(null, '注销成功')
 }
 
-const PROFILE_FIELDS = ['avatar', 'nickname', 'sex', 'birthday', 'occupation', 'school']
+/** the profile's fields and their labels, which a refusal names */
+const PROFILE_FIELDS = { avatar: '头像', nickname: '昵称', sex: '性别', birthday: '生日', occupation: '职业', school: '学校' }
 const REGION_IDS = ['province_id', 'city_id', 'area_id']
 
 /** The region entries of the ids sent, top first, looked up level by level in the region tree. */
@@ -326,10 +346,12 @@ function regionOf(tree, params) {
 /** Saves the signed-in user's profile into the record `GET /user/info` answers; no region ids keep the region. */
 async function profile({ params }, { user, loadFixture }) {
   if (!user) return signInFirst()
-  if (params.nickname !== undefined && !text(params.nickname)) return fail('请输入昵称')
+  const nonText = firstNonText(params, Object.keys(PROFILE_FIELDS))
+  if (nonText) return wrongField(PROFILE_FIELDS[nonText])
+  if (params.nickname !== undefined && !plainText(params.nickname)) return fail('请输入昵称')
   const region = regionOf(await loadFixture('api', '/common/area', {}), params)
   if (!region) return fail('地区不正确')
-  for (const field of PROFILE_FIELDS) if (params[field] !== undefined) user[field] = params[field]
+  for (const field of Object.keys(PROFILE_FIELDS)) if (params[field] !== undefined) user[field] = params[field]
   if (region.length) user.city_obj = region
   return ok(null, '修改成功')
 }
@@ -360,7 +382,7 @@ const applyFor = (kind) => ({ params }, { store, user }) => {
   if (!user) return signInFirst()
   const application = { state: 0, reason: '' }
   for (const [field, missing] of APPLICATION_FIELDS[kind]) {
-    application[field] = text(params[field])
+    application[field] = plainText(params[field])
     if (!application[field]) return fail(missing)
   }
   if (kind === 'realname' && !ID_CARD.test(application.idcard)) return fail('身份证号码格式不正确')
@@ -384,7 +406,7 @@ export const seeds = { [ACCOUNTS]: demoAccount }
 
 export const controls = {
   /** `GET /__stub/sms?mobile=`: the codes sent to the number in this session, oldest first. */
-  sms: ({ mobile }, store) => (store.map(CODES).get(text(mobile)) ?? []).map(({ event, code, used, sent_at }) => ({ event, code, used, sent_at })),
+  sms: ({ mobile }, store) => (store.map(CODES).get(plainText(mobile)) ?? []).map(({ event, code, used, sent_at }) => ({ event, code, used, sent_at })),
 }
 
 export const actions = {
@@ -405,6 +427,8 @@ export default {
   'POST /user/bindMobile': bindMobile,
   'GET /user/info': userInfo,
   'GET /user/daily': dailyTasks,
+  'GET /common/share': creditShare,
+  'GET /user/getExpLogList': list(EXP_LOG, { mine: true }),
   'GET /user/logout': logout,
   'POST /user/profile': profile,
   'POST /user/closeAccount': closeAccount,

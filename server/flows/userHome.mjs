@@ -4,7 +4,7 @@
 // favourites (collection `collectItem`, `tab` 1-4, each of its user) are kept by the areas'
 // favourite toggles: collecting a record of a kind below lists it first in its tab, dropping it
 // takes it out. The demo account's are seeded from the fixture.
-import { afterToggle, fail, flagOf, isRecord, list, now, ok, pageOfFixture, signInFirst, toggle, withOwnFlags } from '../records.mjs'
+import { afterToggle, fail, flagOf, isRecord, list, now, ok, pageOfFixture, plainText, signInFirst, toggle, withOwnFlags } from '../records.mjs'
 import { POSTS, postAsSeen } from './circle.mjs'
 import { isFollowing } from './follow.mjs'
 import { GUIDES } from './guide.mjs'
@@ -20,7 +20,6 @@ const ACTIVITIES = 'activity'
 const WORDS = 'vocabulary'
 
 const same = (a, b) => a !== undefined && a !== null && String(a) === String(b)
-const text = (value) => (value === undefined || value === null ? '' : String(value).trim())
 const rowsOf = (data) => (Array.isArray(data) ? data : isRecord(data) && Array.isArray(data.list) ? data.list : [])
 const byUser = (row, params) => same(row.user_id, params.id)
 const titled = (category) => (isRecord(category) ? { title: category.title } : undefined)
@@ -80,13 +79,13 @@ function wordsOf(row) {
   return records
     .filter(isRecord)
     .flatMap((record) => [record.scientific_name_cn, record.title, record.name, record.content, record.intro])
-    .map(text)
+    .map(plainText)
     .join('\n')
 }
 
 /** The user's favourites of one tab holding the keyword, as the records stand now for the user. */
 async function collectList({ params, root, path }, ctx) {
-  const keyword = text(params.keyword)
+  const keyword = plainText(params.keyword)
   const shown = []
   for (const row of await ctx.store.rows(FAVOURITES)) {
     if (!same(row.user_id, ctx.user.id) || !same(row.tab, params.type) || (keyword && !wordsOf(row).includes(keyword))) continue
@@ -108,7 +107,7 @@ async function collectList({ params, root, path }, ctx) {
 
 /** Another user's public record, with the asking user's follow counted. */
 async function otherInfo({ params }, ctx) {
-  const id = text(params.id)
+  const id = plainText(params.id)
   if (ctx.user && same(id, ctx.user.id)) return ok({ ...ctx.user, is_follow: 0 }, '')
   const user = /^\d{1,9}$/.test(id) ? await ctx.loadFixture('api', '/user/otherInfo', { id }, { ownOnly: true }) : undefined
   if (!isRecord(user)) return fail('用户不存在')

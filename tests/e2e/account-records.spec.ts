@@ -80,6 +80,9 @@ test.describe('the records of an account', () => {
     // the level page counts its first day; its welcome notice is read once opened; no badge, nothing certified
     await nav(page, 'push', LEVELS)
     await expect(byRole(page, 'task').filter({ hasText: '每日登录App' })).toContainText('您已连续签到1天')
+    // and the day's sign-in experience in the level and its growth log
+    await expect(topPage(page).locator('[data-role="vip-card"][data-level="1"] [data-role="progress"]')).toContainText('还需要95点经验值升级')
+    expect((await api.get('/user/getExpLogList', { page: 1, limit: 10 })).list).toEqual([expect.objectContaining({ memo: '每日登录App', exp: 5 })])
     await nav(page, 'push', NOTICES)
     await expect(byRole(page, 'unread-dot')).toHaveCount(1)
     await byRole(page, 'notice').first().click()

@@ -27,6 +27,11 @@ async function writeComment(page: Page, text: string) {
 test.describe('circle post detail', () => {
   test('own circle, follow, like, favourite, forward, comments written and deleted, report', async ({ page }) => {
     const stub = await useStub(page)
+    // the comments as the stand-in lists them, one written with markup
+    await stub.answerChanged('/circle/getDynamicCommentOne', { id: '5202', page: '1', limit: '10' }, (data) => {
+      const comment = data.list.find((row: { content: string }) => row.content.startsWith('好看'))
+      comment.content = `<b>好看</b>${comment.content.slice(2)}`
+    })
     await openDetail(page, stub, { id: 5202, circle_id: 1001 })
     await expect(byRole(page, 'post-content')).toHaveText('绣球换盆后一周就冒新芽了。')
     await expect(byRole(page, 'pictures').locator('img')).toHaveCount(1)

@@ -16,13 +16,10 @@ const byRole = (page: Page, role: string) => topPage(page).locator(`[data-role="
 const queries = async (stub: Stub, path: string) => (await stub.requests(path)).map((request) => request.query)
 
 /** The plaza's first page as the stand-in lists it to the demo account, its first post (the account's own) written with markup. */
-async function plazaWithMarkup(page: Page, stub: Stub): Promise<void> {
-  const { token } = await stub.signIn()
-  const { data } = await (await page.request.get('/api/circle/getDynamicList?page=1&limit=10', { headers: { token } })).json()
-  data.list[0].content = `${data.list[0].content} <b>不加粗</b><img src=x onerror=alert(1)>`
-  await stub.reset()
-  await stub.answer('/circle/getDynamicList', { data, times: 1 })
-}
+const plazaWithMarkup = (stub: Stub) =>
+  stub.answerChanged('/circle/getDynamicList', { page: '1', limit: '10' }, (data) => {
+    data.list[0].content = `${data.list[0].content} <b>不加粗</b><img src=x onerror=alert(1)>`
+  })
 const bodies = async (stub: Stub, path: string) => (await stub.requests(path)).map((request) => request.body)
 
 test.describe('circle tab and plaza', () => {
@@ -49,7 +46,7 @@ test.describe('circle tab and plaza', () => {
 
   test('plaza feed: own post deleted, likes, share, markup shown as text, tile to 问答', async ({ page }) => {
     const stub = await useStub(page)
-    await plazaWithMarkup(page, stub)
+    await plazaWithMarkup(stub)
     await startSignedIn(page, stub, TAB)
     const posts = byRole(page, 'post')
     await expect(posts.first()).toBeVisible()
@@ -209,7 +206,7 @@ test.describe('问答', () => {
     const ticker = topPage(page).locator('.qa-tab .circle-tab-head__hot')
     await expect(ticker).toContainText('#问答')
     await expect(ticker.locator('.u-column-notice__bar').first()).toBeAttached()
-    await expect(ticker).toContainText('月季叶子发黄怎么办？')
+    await expect(ticker).toContainText('月季黄叶掉叶是什么原因？')
 
     const cards = byRole(page, 'qa-card')
     await expect(cards).toHaveCount(10)
@@ -224,7 +221,7 @@ test.describe('问答', () => {
     await expectTopPath(page, '/pages/sub-pages/personal/his-home/index')
     await nav(page, 'back')
 
-    await ticker.getByText('月季叶子发黄怎么办？').first().click()
+    await ticker.getByText('月季黄叶掉叶是什么原因？').first().click()
     await expectTopPath(page, '/pages/sub-pages/garden/ranking-list/index')
     expect(await routeQuery(page)).toMatchObject({ rankType: 2 })
   })
@@ -232,6 +229,12 @@ test.describe('问答', () => {
   test('a category of 9 ends; an empty search opens the search page with its empty view', async ({ page }) => {
     const stub = await useStub(page)
     await startSignedIn(page, stub, `${TAB}?tabI=2`)
+    await expect.poll(async () => (await stub.requests('/question/getQuestionList')).length).toBe(1)
+    // the category's questions as the stand-in lists them, one written with markup
+    await stub.answerChanged('/question/getQuestionList', { category_id: '4', page: '1', limit: '10' }, (data) => {
+      const question = data.list.find((row: { content: string }) => row.content.includes('泡水'))
+      question.content = question.content.replace('泡水', '<i>泡水</i>')
+    })
     await topPage(page).locator('.qa-tab .circle-tab-head__cates').getByRole('tab', { name: '种子' }).click()
     const cards = byRole(page, 'qa-card')
     await expect(cards).toHaveCount(2)

@@ -159,6 +159,11 @@ test.describe('publishing a garden post', () => {
 test.describe('garden post feeds', () => {
   test('the garden tab\'s chips filter by type; follow reads 取消关注; an own post has no "…"; a card opens its detail', async ({ page }) => {
     const stub = await useStub(page)
+    // the first page as the stand-in lists it, one post written with markup
+    await stub.answerChanged('/garden/getGardenDynamicList', { type: '0', page: '1', limit: '10' }, (data) => {
+      const post = data.list.find((row: { content: string }) => row.content.startsWith('修剪'))
+      post.content = `<b>修剪</b>${post.content.slice(2)}`
+    })
     await startSignedIn(page, stub, GARDEN_TAB)
     await expect(posts(page)).toHaveCount(10)
     expect((await stub.requests('/garden/getGardenDynamicList'))[0].query).toEqual({ type: '0', garden_id: '', page: '1', limit: '10', loading: 'true' })

@@ -80,6 +80,12 @@ test.describe('my favourites', () => {
   test('content and words: the cards, the question author, the keyword across tabs and its clearing', async ({ page }) => {
     const stub = await useStub(page)
     await startSignedIn(page, stub, FAVOURITES)
+    await expect.poll(async () => (await stub.requests('/user/getCollectList')).length).toBe(1)
+    // the tab's favourites as the stand-in lists them, a post written with markup
+    await stub.answerChanged('/user/getCollectList', { type: '3', keyword: '', page: '1', limit: '10' }, (data) => {
+      const favourite = data.list.find((row: { circleDynamic?: { content: string } }) => row.circleDynamic?.content.startsWith('月季第一茬花'))
+      favourite.circleDynamic.content = `<script>x</script>${favourite.circleDynamic.content}`
+    })
     await tab(page, '内容').click()
     await expect(byRole(page, 'favourite-row')).toHaveCount(7)
     await expect(byRole(page, 'activity-state')).toHaveText('报名中')

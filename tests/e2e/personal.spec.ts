@@ -68,12 +68,12 @@ test.describe('personal tab', () => {
     await expect.poll(() => readCounts(stub)).toEqual([3, 3, 3, 4])
   })
 
-  test('a new account: level 1 with its figures whole, zero counters and its one welcome notice', async ({ page }) => {
+  test('a new account: level 1 with the first sign-in\'s experience, zero counters and its one welcome notice', async ({ page }) => {
     const stub = await useStub(page)
     await startSignedInNew(page, stub, TAB)
     const tab = topPage(page)
     await expect(tab.locator('[data-role="nickname"]')).toHaveText(/^青麓用户\d{4}$/)
-    await expect(tab.locator('[data-role="level"]')).toHaveText(/Lv1\s*我的等级\s*0\/100/)
+    await expect(tab.locator('[data-role="level"]')).toHaveText(/Lv1\s*我的等级\s*5\/100/)
     await expect(tab.locator('[data-role="counter-评论"]')).toContainText('0')
     await expect(tab.locator('[data-role="comment-unread"]')).toHaveCount(0)
     await expect(tab.locator('[data-role="unread"] .van-badge')).toHaveText('1')

@@ -26,7 +26,8 @@ test.describe('the home of a garden plant', () => {
     await expect(header(page).locator('.name-card', { hasText: '拉丁学名' })).toContainText('Rosa')
     await expect(column(page, '位置')).toContainText('阳台')
     await expect(column(page, '植物探索')).toContainText('专业版词典')
-    await expect(column(page, '玩转植物')).toContainText('47新动态')
+    // the one care log of 月季 the stand-in holds
+    await expect(column(page, '玩转植物')).toContainText('1新动态')
     await expect(column(page, '青麓分')).toContainText('4.5分')
     await expect(topPage(page).locator('[data-role="owner-menu"]')).toContainText('我要转卖')
     await expect.poll(() => queries(stub, '/garden/getGardenPlantDynamicList')).toEqual([

@@ -129,7 +129,8 @@ test.describe('discussion tab', () => {
     await expect(byRole(page, 'post')).toHaveCount(10)
     await expect(label).toHaveText('精选')
     expect(await queries(stub, '/circle/getDynamicList')).toEqual([{ circle_id: '1001', is_prime: '0', is_hot: '0', page: '1', limit: '10' }])
-    await expect(byRole(page, 'post').first()).toContainText('植友在圈活跃28')
+    // the members of the circle of 月季
+    await expect(byRole(page, 'post').first()).toContainText('植友在圈活跃12')
     await expect(byRole(page, 'post-line').first()).toHaveText('用户青麓花友.05月10日')
     // "分享" has no action of its own: a tap there opens the post, as the card does
     await byRole(page, 'post-share').first().click()

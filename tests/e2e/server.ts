@@ -42,6 +42,12 @@ export interface StubRequest {
 
 export interface Stub {
   answer(path: string, answer: StubAnswer): Promise<void>
+  /**
+   * Sets the next answer of a GET endpoint to the stand-in's own answer to `query` for the demo account, as
+   * `change` alters its `data` (a record written with markup, say). It is read in a session of its own, so
+   * this session's requests and records stay as they were.
+   */
+  answerChanged(path: string, query: Record<string, string>, change: (data: any) => void): Promise<void> // eslint-disable-line @typescript-eslint/no-explicit-any -- answers read loosely
   requests(path?: string, options?: { root?: Root }): Promise<StubRequest[]>
   reset(): Promise<void>
   /** Signs in the demo account on the server and returns the sign-in answer's data (token, user ...). */
@@ -70,10 +76,19 @@ export async function useStub(page: Page): Promise<Stub> {
   await page.context().addCookies([{ name: 'stub-session', value: randomUUID(), url: baseURL }])
   // page.request shares the context's cookies, so control calls land in the same session.
   const control = page.request
+  const answer: Stub['answer'] = async (path, { root = 'api', ...answer }) => {
+    const response = await control.post('/__stub/answer', { data: { path, root, ...answer } })
+    expect(response.ok(), await response.text()).toBe(true)
+  }
   return {
-    async answer(path, { root = 'api', ...answer }) {
-      const response = await control.post('/__stub/answer', { data: { path, root, ...answer } })
-      expect(response.ok(), await response.text()).toBe(true)
+    answer,
+    async answerChanged(path, query, change) {
+      const cookie = `stub-session=${randomUUID()}`
+      const signIn = await fetch(new URL('/api/user/loginByAccount', baseURL), { method: 'POST', headers: { cookie, 'content-type': 'application/json' }, body: JSON.stringify(DEMO_ACCOUNT) })
+      const { token } = (await signIn.json()).data
+      const { data } = await (await fetch(new URL(`/api${path}?${new URLSearchParams(query)}`, baseURL), { headers: { cookie, token } })).json()
+      change(data)
+      await answer(path, { data, times: 1 })
     },
     async requests(path, { root = 'api' } = {}) {
       const query = path ? `?${new URLSearchParams({ path, root })}` : ''

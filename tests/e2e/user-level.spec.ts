@@ -72,8 +72,9 @@ test.describe('user levels', () => {
     await expect(topPage(page)).not.toContainText('318')
     const amounts = topPage(page).locator('[data-role="log-row"] [data-role="amount"]')
     // ten rows leave the end of the list in view: the next page follows at once
-    await expect(amounts).toHaveCount(12)
+    await expect(amounts).toHaveCount(13)
     await expect(amounts.first()).toHaveText('+5')
+    await expect(amounts.last()).toHaveText('+360')
     expect((await stub.requests('/user/getExpLogList')).map((request) => request.query)).toEqual([
       { page: '1', limit: '10' },
       { page: '2', limit: '10' },

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { expectTopPath, nav, topPage } from './app'
-import { fill, openPages, recordToasts, startSignedIn, toast, toasts } from './accounts'
+import { fill, openPages, recordToasts, startSignedIn, startSignedInNew, toast, toasts } from './accounts'
 import { useStub, type Stub } from './server'
 
 const BALANCE = '/pages/sub-pages/personal/balance'
@@ -39,7 +39,7 @@ test.describe('points', () => {
     await expect(amount(page)).toHaveText('120')
     expect((await stub.requests('/score/getTopup')).map((request) => request.query)).toEqual([{ type: '1' }])
     expect((await stub.requests('/score/getLogList')).map((request) => request.query)).toEqual([{ page: '1', limit: '15' }])
-    await expect(logAmounts(page)).toHaveText(['-5', '+10', '-10', '+100'])
+    await expect(logAmounts(page)).toHaveText(['-5', '+10', '-10', '+100', '+25'])
     await expect(logAmounts(page).nth(0)).toHaveCSS('color', 'rgb(0, 122, 76)')
     await expect(logAmounts(page).nth(1)).toHaveCSS('color', 'rgb(184, 80, 0)')
 
@@ -90,7 +90,7 @@ test.describe('balance and withdrawal', () => {
     const stub = await useStub(page)
     await startSignedIn(page, stub, MONEY)
     await expect(amount(page)).toHaveText('¥36.5')
-    await expect(logAmounts(page)).toHaveText(['-20.00', '+15.50', '-50.00'])
+    await expect(logAmounts(page)).toHaveText(['-20.00', '+15.50', '-50.00', '+91.00'])
     await expect(logAmounts(page).nth(1)).toHaveCSS('color', 'rgb(200, 0, 26)')
     await topPage(page).getByRole('tab', { name: '提现' }).click()
     await expect(logAmounts(page)).toHaveText(['-50.00'])
@@ -138,6 +138,31 @@ test.describe('balance and withdrawal', () => {
     for (const placeholder of ['请输入真实姓名', '请输入支付宝账号', '请输入金额']) {
       await expect(topPage(page).getByPlaceholder(placeholder)).toHaveValue('')
     }
+  })
+
+  test('a second-hand refund paid into the balance shows as a "+" row of the buyer\'s log', async ({ page }) => {
+    const stub = await useStub(page)
+    const buyer = await startSignedInNew(page, stub, MONEY)
+    await expect(amount(page)).toHaveText('¥0')
+    await expect(logAmounts(page)).toHaveCount(0)
+
+    // the buyer pays the demo account's listing (60.00 and 15.00 freight) by Alipay; the seller agrees to refund it
+    const seller = (await stub.signIn()).token
+    const post = async (token: string, path: string, data: unknown) => (await page.request.post(`/api${path}`, { data, headers: { token } })).json()
+    const address = (await post(buyer.token, '/address/add', { consignee: '王五', phone: '13900000000', province: '江苏省', city: '南京市', area: '玄武区', address: '中山路1号', is_default: 1 })).data.id
+    const order = (await post(buyer.token, '/used/buy', { id: 3003, address_id: address, remark: '' })).data.order_id
+    expect((await post(buyer.token, '/order/pay', { id: order, type: 'used', pay_type: 1 })).code).toBe(0)
+    expect(await stub.paid('used', order)).toEqual({ paid: true })
+    const { return_id } = (await post(buyer.token, '/orderUsed/buyRefundApply', { id: order, type: 1, reason: '拍错了' })).data
+    expect((await post(seller, '/orderUsed/sellerAgree', { id: order, return_id })).code).toBe(0)
+
+    await nav(page, 'replace', MONEY)
+    await expect(amount(page)).toHaveText('¥75')
+    await expect(topPage(page).locator('[data-role="log-row"]')).toHaveCount(1)
+    await expect(topPage(page).locator('[data-role="log-row"]')).toContainText('退款')
+    await expect(logAmounts(page)).toHaveText(['+75.00'])
+    await topPage(page).getByRole('tab', { name: '收入' }).click()
+    await expect(logAmounts(page)).toHaveText(['+75.00'])
   })
 
   test('WeChat asks only the amount; "全部提现" keeps to the limits', async ({ page }) => {
