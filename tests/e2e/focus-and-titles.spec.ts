@@ -43,8 +43,8 @@ const focusRing = (page: Page) =>
 test.describe('focus as pages change', () => {
   for (const { from, opener, path, title, next } of [
     { from: '/pages/personal/index', opener: '[aria-label="设置"]', path: `${S}/personal/setting/index`, title: 'heading "设置"', next: 'button "忘记密码"' },
-    // a page whose own bar holds no heading takes the focus itself: the next Tab reaches its first control
-    { from: DICTIONARY_TAB, opener: '.plant-row__cate', path: PLANT_CLASSIFY, title: 'page', next: 'button "返回"' },
+    // a page with its own bar: the bar's title is the page's heading
+    { from: DICTIONARY_TAB, opener: '.plant-row__cate', path: PLANT_CLASSIFY, title: 'heading "植物分类"', next: 'button "返回"' },
   ]) {
     test(`a page opened by keyboard takes the focus at its title (${path}), with no ring, and back gives it to the control that opened it`, async ({ page }) => {
       const stub = await useStub(page)
