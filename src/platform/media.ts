@@ -4,7 +4,7 @@
  * back the File behind such a path (the request layer uploads it).
  */
 import { h, reactive } from 'vue'
-import { mountPopupApp } from './modal'
+import { mountPopupApp } from './modalPopups'
 
 export type SourceType = 'album' | 'camera'
 

@@ -3,11 +3,10 @@
  * keeps Tab inside, leaves the rest of the document inert, closes on Escape and, once closed,
  * hands the focus back to the control that opened it. Nested pop-ups stack: the top one rules.
  *
- * `modalPopups` gives every pop-up of the kit this behaviour (sheets, action sheets, pickers'
- * popups, dialogs, the image preview); `mountPopupApp` mounts a pop-up of the platform's own
- * in an app of its own that carries it too.
+ * `modalPopups` (./modalPopups) gives every pop-up of the kit this behaviour (sheets, action
+ * sheets, pickers' popups, dialogs, the image preview) through `follow`.
  */
-import { createApp, nextTick, type ComponentPublicInstance, type Plugin, type Ref, type VNode } from 'vue'
+import { nextTick, type ComponentPublicInstance, type Ref } from 'vue'
 
 interface Modal {
   element: HTMLElement
@@ -190,7 +189,7 @@ export function openModal(element: HTMLElement, close: () => void, { label, open
   }
 }
 
-type KitPopup = ComponentPublicInstance<{ show: boolean }> & { popupRef?: Ref<HTMLElement | undefined> }
+export type KitPopup = ComponentPublicInstance<{ show: boolean }> & { popupRef?: Ref<HTMLElement | undefined> }
 
 /** What Escape does in a pop-up of the kit: the dialog's cancel (or only) button, else a close like a tap outside. */
 function dismiss(popup: KitPopup, element: HTMLElement): void {
@@ -203,12 +202,16 @@ function dismiss(popup: KitPopup, element: HTMLElement): void {
 
 const handles = new WeakMap<object, ModalHandle>()
 
-function follow(popup: KitPopup, show: boolean): void {
+/** Ends a pop-up's modal state, if it has one. */
+export function forget(popup: KitPopup): void {
   handles.get(popup)?.release()
   handles.delete(popup)
+}
+
+/** Follows a kit pop-up's `show`: modal while shown; `opener` had the focus as it was asked for. */
+export function follow(popup: KitPopup, show: boolean, opener: Element | null): void {
+  forget(popup)
   if (!show) return
-  // the kit's dialog focuses itself before its element is drawn
-  const opener = document.activeElement
   // once the whole update is drawn: the kit shows the pop-up's element after its own effects
   void nextTick(() => {
     const element = popup.popupRef?.value
@@ -219,29 +222,3 @@ function follow(popup: KitPopup, show: boolean): void {
   })
 }
 
-/** Installs the modal behaviour on every pop-up of the kit in an app; a message (a toast) is no dialog. */
-export const modalPopups: Plugin = {
-  install(app) {
-    app.mixin({
-      mounted(this: KitPopup) {
-        if (this.$options.name !== 'van-popup' || this.$parent?.$options.name === 'van-toast') return
-        this.$watch(
-          () => this.$props.show,
-          (show: boolean) => follow(this, show),
-          { immediate: true, flush: 'post' },
-        )
-      },
-      beforeUnmount(this: KitPopup) {
-        handles.get(this)?.release()
-        handles.delete(this)
-      },
-    })
-  },
-}
-
-/** Mounts `render` in an app of its own under the body, its pop-ups modal dialogs. */
-export function mountPopupApp(render: () => VNode): void {
-  const host = document.createElement('div')
-  document.body.appendChild(host)
-  createApp({ render }).use(modalPopups).mount(host)
-}

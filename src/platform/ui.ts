@@ -4,7 +4,7 @@
  */
 import { h, reactive, ref, type Ref } from 'vue'
 import type { ToastOptions, ToastWrapperInstance } from 'vant'
-import { mountPopupApp } from './modal'
+import { loadModal, mountPopupApp } from './modalPopups'
 import type { SheetItem } from './ShareSheet.vue'
 import { sharedLoad } from './sharedLoad'
 
@@ -83,11 +83,11 @@ const mountLoading = sharedLoad(() =>
   }),
 )
 
-/** Fetches the messages and the indicator ahead of their first use. */
+/** Fetches the messages, the indicator and the pop-ups' dialog code ahead of their first use. */
 export function preloadUi(): Promise<unknown> {
   liveRegion('polite')
   liveRegion('assertive')
-  return Promise.all([loadToast(), mountLoading()])
+  return Promise.all([loadToast(), mountLoading(), loadModal()])
 }
 
 /** Shows a message for `duration` ms, with the error icon when asked; a new message replaces the one on screen. */
