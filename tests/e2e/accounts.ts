@@ -84,3 +84,24 @@ export async function startSignedInNew(page: Page, stub: Stub, address: string):
   await startAs(page, data, address)
   return { id: data.id, token: data.token }
 }
+
+/**
+ * Reads what the picture captcha draws off its canvas, as a user reads the picture: call before the
+ * page opens; the answer gives the code drawn last, once a whole code has been drawn.
+ */
+export async function readCaptcha(page: Page): Promise<() => Promise<string>> {
+  await page.addInitScript(() => {
+    const drawn: string[] = []
+    ;(window as unknown as { __drawn: string[] }).__drawn = drawn
+    const { fillText } = CanvasRenderingContext2D.prototype
+    CanvasRenderingContext2D.prototype.fillText = function (text: string, ...rest: [number, number]) {
+      drawn.push(text)
+      return fillText.call(this, text, ...rest)
+    }
+  })
+  const drawn = () => page.evaluate(() => (window as unknown as { __drawn: string[] }).__drawn)
+  return async () => {
+    await expect.poll(async () => (await drawn()).length > 0 && (await drawn()).length % 4 === 0).toBe(true)
+    return (await drawn()).slice(-4).join('')
+  }
+}

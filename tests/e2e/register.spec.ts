@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { expectTopPath, nav, openApp, topPage } from './app'
-import { agree, fill, newMobile, openPages, recordToasts, stored, toast } from './accounts'
+import { agree, fill, newMobile, openPages, readCaptcha, recordToasts, stored, toast } from './accounts'
 import { DEMO_ACCOUNT, useStub, type Stub } from './server'
 
 const LOGIN = '/pages/sub-pages/login/index'
@@ -70,22 +70,13 @@ test.describe('registration', () => {
   test('captcha mode: the captcha guards the SMS code, the registration with that code succeeds and the account signs in', async ({ page }) => {
     const stub = await useStub(page)
     await stub.answer('/common/sms', { data: { status: 1 } })
-    // what the captcha draws, read off its canvas as a user reads the picture
-    await page.addInitScript(() => {
-      const drawn: string[] = []
-      ;(window as unknown as { __drawn: string[] }).__drawn = drawn
-      const { fillText } = CanvasRenderingContext2D.prototype
-      CanvasRenderingContext2D.prototype.fillText = function (text: string, ...rest: [number, number]) {
-        drawn.push(text)
-        return fillText.call(this, text, ...rest)
-      }
-    })
+    const drawnCaptcha = await readCaptcha(page)
     await openApp(page, REGISTER)
     await recordToasts(page)
     await expect(captcha(page)).toBeVisible()
     await expect(codeButton(page)).toBeVisible()
     await page.waitForTimeout(900) // the first captcha is drawn 800 ms after it is shown
-    const shownCaptcha = await page.evaluate(() => (window as unknown as { __drawn: string[] }).__drawn.slice(-4).join(''))
+    const shownCaptcha = await drawnCaptcha()
 
     const mobile = newMobile()
     await fill(page, { 请输入手机号: mobile, 请输入验证码: 'zzzz' })

@@ -4,7 +4,7 @@
  * bar, targets large enough to hit, motion that stops, and a captcha that can be heard.
  */
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { startSignedIn } from './accounts'
+import { readCaptcha, startSignedIn } from './accounts'
 import { expectTopPath, listenToPlayers, nav, openApp, topPage } from './app'
 import { useStub } from './server'
 import { SWEEP_QUERIES } from './sweep-queries'
@@ -231,24 +231,12 @@ test.describe('motion the user controls', () => {
 test('the picture captcha can be heard: 朗读验证码 reads its characters one by one through the read-aloud, again after a new picture', async ({ page }) => {
   const stub = await useStub(page)
   await stub.answer('/common/sms', { data: { status: 1 } })
-  // what the captcha draws, read off its canvas as a user reads the picture
-  await page.addInitScript(() => {
-    const drawn: string[] = []
-    ;(window as unknown as { __drawn: string[] }).__drawn = drawn
-    const { fillText } = CanvasRenderingContext2D.prototype
-    CanvasRenderingContext2D.prototype.fillText = function (text: string, ...rest: [number, number]) {
-      drawn.push(text)
-      return fillText.call(this, text, ...rest)
-    }
-  })
+  const drawnCode = await readCaptcha(page)
   const heard = await listenToPlayers(page)
   await openApp(page, `${S}/login/register`)
   const picture = topPage(page).locator('[data-role="captcha"]')
   await expect(picture).toBeVisible()
-  const shown = async () => {
-    await expect.poll(() => page.evaluate(() => (window as unknown as { __drawn: string[] }).__drawn.length % 4 === 0 && (window as unknown as { __drawn: string[] }).__drawn.length > 0)).toBe(true)
-    return page.evaluate(() => (window as unknown as { __drawn: string[] }).__drawn.slice(-4))
-  }
+  const shown = async () => [...(await drawnCode())]
   const spoken = async () => (await stub.requests('/common/createTts')).map((request) => (request.body as { text: string }).text)
 
   const speakButton = topPage(page).getByRole('button', { name: '朗读验证码' })
