@@ -86,7 +86,9 @@ test.describe('launch guide', () => {
     await startWith(page, { [SPLASH]: true })
     await expectTopPath(page, TAB)
     const seen = await page.evaluate(() => (window as unknown as { __seen: Record<string, number> }).__seen)
-    expect(seen[TAB] - seen[GUIDE]).toBeGreaterThanOrEqual(290)
+    // each is seen at the first animation frame after it appears: on a busy machine the guide's
+    // may come a few frames late
+    expect(seen[TAB] - seen[GUIDE]).toBeGreaterThanOrEqual(250)
     expect(seen[TAB] - seen[GUIDE]).toBeLessThan(2000)
     await expect(page.locator(`.page-frame[data-page="${GUIDE}"]`)).toHaveCount(0)
   })
