@@ -1,8 +1,8 @@
+import { textSize } from '../src/styles/textSize.mjs'
+
 const RPX = /(-?\d*\.?\d+)rpx\b/g
 /** one size, in rpx or already as the column's share */
 const ONE_SIZE = /^\s*(?:(\d*\.?\d+)rpx|calc\(\s*(\d*\.?\d+)\s*\*\s*var\(--rpx\)\s*\))\s*$/
-/** the column's width in px at which 1rpx is half a px: a phone's 375 px */
-const PHONE_PX_PER_RPX = 0.5
 const TEXT_SIZES = new Set(['font-size', 'line-height'])
 
 /**
@@ -17,8 +17,7 @@ export function rpx() {
     Declaration(decl) {
       const size = TEXT_SIZES.has(decl.prop) && ONE_SIZE.exec(decl.value)
       if (size) {
-        const n = Number(size[1] ?? size[2])
-        decl.value = `max(calc(${n} * var(--rpx)), ${n * PHONE_PX_PER_RPX}px)`
+        decl.value = textSize(size[1] ?? size[2])
       } else if (decl.value.includes('rpx')) {
         decl.value = decl.value.replace(RPX, 'calc($1 * var(--rpx))')
       }

@@ -30,7 +30,6 @@ describe('watchPassedLine', () => {
   it.each<[string, Entry, boolean[]]>([
     ['in view below the line', { isIntersecting: true, boundingClientRect: rect(300), rootBounds: rect(44) }, [false]],
     ['above the line', { isIntersecting: false, boundingClientRect: rect(20), rootBounds: rect(44) }, [true]],
-    ['below the bottom of the view', { isIntersecting: false, boundingClientRect: rect(900), rootBounds: rect(44) }, [false]],
     ['on a hidden page (no layout)', { isIntersecting: false, boundingClientRect: rect(0, 0), rootBounds: rect(0, 0) }, []],
   ])('%s', (_, entry, reports) => {
     const observer = fakeObserver()
@@ -38,7 +37,7 @@ describe('watchPassedLine', () => {
     watchPassedLine(document.createElement('div'), 44, onChange)
     observer.report(entry)
     expect(onChange.mock.calls.map((call) => call[0])).toEqual(reports)
-    // the line lies `offset` px below the top of the scrolling box
-    expect(observer.options[0]?.rootMargin).toBe('-44px 0px 0px 0px')
+    // the line lies `offset` px below the top of the scrolling box, and all below it is watched
+    expect(observer.options[0]?.rootMargin).toBe('-44px 0px 100000px 0px')
   })
 })

@@ -82,6 +82,13 @@ export function watchInView(target: Element, onChange: (inView: boolean) => void
 const isUndrawn = (rect: DOMRectReadOnly) => rect.top === 0 && rect.left === 0 && rect.width === 0 && rect.height === 0
 
 /**
+ * px the watched area reaches below the bottom of the box: all that lies below the line counts as
+ * in it, so a jump from below the view to above the line (a fling, a scroll by script) is a
+ * crossing the observer reports too.
+ */
+const FAR_BELOW_PX = 100_000
+
+/**
  * Calls `onChange` with whether the top of `target` lies above a line `offset` px below the top of
  * the scrolling box `root` (null: the screen): once soon after the start, then at each crossing and
  * after each `recheck`. While the box is not drawn (its page hidden) nothing is reported.
@@ -94,7 +101,7 @@ export function watchPassedLine(target: Element, offset: number, onChange: (abov
       if (!latest || !line || isUndrawn(latest.boundingClientRect)) return
       onChange(!latest.isIntersecting && latest.boundingClientRect.top < line.top)
     },
-    { root, rootMargin: `${-offset}px 0px 0px 0px` },
+    { root, rootMargin: `${-offset}px 0px ${FAR_BELOW_PX}px 0px` },
   )
   observer.observe(target)
   return {

@@ -4,10 +4,11 @@
  * in the page in view. The table is swept in a few chunks, one test each, so that they share the
  * workers; each chunk collects what went wrong on every page and reports it all at once.
  */
-import { expect, test, type Locator, type Page } from '@playwright/test'
+import { expect, test, type Browser, type Locator, type Page } from '@playwright/test'
 import { pages } from '../../src/pages'
 import { startSignedIn } from './accounts'
 import { nav, topPage } from './app'
+import { layoutFaults, layoutOf } from './layout-checks'
 import { useStub } from './server'
 import { watchRequests } from './settle'
 import { openSwept, SWEEP_IM_SEED, SWEEP_QUERIES } from './sweep-queries'
@@ -194,3 +195,51 @@ test('looks: form labels on one line, the list retry line readable', async ({ pa
   await expect(retry).toBeVisible()
   expect(await contrastOnGround(retry)).toBeGreaterThanOrEqual(4.5)
 })
+
+/** a small phone, and a 375 px phone zoomed to 200% */
+const NARROW_SCREENS = [
+  { name: '320 px', viewport: { width: 320, height: 693 }, deviceScaleFactor: 2 },
+  { name: '188 px (200%)', viewport: { width: 188, height: 406 }, deviceScaleFactor: 4 },
+]
+
+/**
+ * Findings left as they are for now, each with its reason: the score radar's axis names, 12 px
+ * beside the chart, do not fit a chart narrower than a 375 px phone's.
+ */
+const LEFT_AS_THEY_ARE = [{ path: '/pages/sub-pages/dictionary/plant-score/index', finding: 'text cut: [data-role="radar"] text ' }]
+const leftAsItIs = (path: string, fault: string) => LEFT_AS_THEY_ARE.some((left) => left.path === path && fault.includes(left.finding))
+
+/** A signed-in phone of this screen, in a context of its own. */
+async function phoneOf(browser: Browser, screen: { viewport: { width: number; height: number }; deviceScaleFactor: number }) {
+  const { baseURL, isMobile, hasTouch, locale, timezoneId } = test.info().project.use
+  const context = await browser.newContext({ baseURL, isMobile, hasTouch, locale, timezoneId, ...screen })
+  const page = await context.newPage()
+  const settled = watchRequests(page)
+  const stub = await useStub(page)
+  await startSignedIn(page, stub, '/pages/sub-pages/personal/about/index')
+  await page.evaluate((seed) => (window as unknown as HookWindow).__qinglu.im.seed(seed), SWEEP_IM_SEED)
+  return { page, settled }
+}
+
+for (let first = 0; first < pages.length; first += size) {
+  const chunk = pages.slice(first, first + size)
+  test(`table entries ${first + 1}–${first + chunk.length} hold their layout at 320 px and at 200% zoom`, async ({ browser }) => {
+    test.setTimeout(360_000)
+    const wide = await phoneOf(browser, { viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 })
+    const narrow = await Promise.all(NARROW_SCREENS.map(async (screen) => ({ ...screen, ...(await phoneOf(browser, screen)) })))
+    const failures: string[] = []
+    for (const { path } of chunk) {
+      if ((await openSwept(wide.page, path)) !== path) continue
+      await wide.settled()
+      const at375 = await layoutOf(wide.page)
+      for (const phone of narrow) {
+        if ((await openSwept(phone.page, path)) !== path) continue
+        await phone.settled()
+        const where = `${path} at ${phone.name}`
+        failures.push(...layoutFaults(await layoutOf(phone.page), at375, where).filter((fault) => !leftAsItIs(path, fault)))
+        for (const overflow of await sidewaysOverflow(phone.page)) failures.push(`${where}: ${overflow}`)
+      }
+    }
+    expect(failures).toEqual([])
+  })
+}

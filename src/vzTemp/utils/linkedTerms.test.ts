@@ -69,10 +69,10 @@ describe('vz-highlight-click', () => {
     expect(previewImage).toHaveBeenCalledWith({ urls: ['/files/a.jpg'], current: 0 })
   })
 
-  it('scales the body text', () => {
+  it('scales the body text, never below its size on a 375 px phone', () => {
     const wrapper = mount(HighlightClick, { props: { nodeText: 'x', fontSize: 1.2 } })
     const style = wrapper.find('[data-role="rich-text"]').attributes('style')
-    expect(style).toContain('calc(36.00 * var(--rpx))')
+    expect(style).toContain('font-size: max(calc(36 * var(--rpx)), 18px)')
     expect(style).toContain('line-height: 36px')
   })
 })

@@ -1,0 +1,1 @@
+export function textSize(rpx: number | string): string
