@@ -187,9 +187,15 @@ for (const path of SWEPT) {
       const label = `"${control.name}" (${control.kind.split('|').filter(Boolean).join(' ')})`
       // scrolled to, once what that sets off (a list's next page) is over, where its text lies
       await findControls(page, control)
-      await settled()
-      await messagesGone(page)
-      const { point } = await findControls(page, control)
+      let point: Awaited<ReturnType<typeof findControls>>['point']
+      // a message or the loading indicator that came up meanwhile (a read the scroll set off) is
+      // waited out, not taken for a control lying over this one
+      for (let look = 0; look < 3; look++) {
+        await settled()
+        await messagesGone(page)
+        ;({ point } = await findControls(page, control))
+        if (!point?.hit.includes('van-toast')) break
+      }
       if (!point) {
         failures.push(`${label}: not found on the page opened again`)
         continue
