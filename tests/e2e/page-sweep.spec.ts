@@ -202,12 +202,6 @@ const NARROW_SCREENS = [
   { name: '188 px (200%)', viewport: { width: 188, height: 406 }, deviceScaleFactor: 4 },
 ]
 
-/**
- * Findings left as they are for now, each with its reason: the score radar's axis names, 12 px
- * beside the chart, do not fit a chart narrower than a 375 px phone's.
- */
-const LEFT_AS_THEY_ARE = [{ path: '/pages/sub-pages/dictionary/plant-score/index', finding: 'text cut: [data-role="radar"] text ' }]
-const leftAsItIs = (path: string, fault: string) => LEFT_AS_THEY_ARE.some((left) => left.path === path && fault.includes(left.finding))
 
 /** A signed-in phone of this screen, in a context of its own. */
 async function phoneOf(browser: Browser, screen: { viewport: { width: number; height: number }; deviceScaleFactor: number }) {
@@ -236,7 +230,7 @@ for (let first = 0; first < pages.length; first += size) {
         if ((await openSwept(phone.page, path)) !== path) continue
         await phone.settled()
         const where = `${path} at ${phone.name}`
-        failures.push(...layoutFaults(await layoutOf(phone.page), at375, where).filter((fault) => !leftAsItIs(path, fault)))
+        failures.push(...layoutFaults(await layoutOf(phone.page), at375, where))
         for (const overflow of await sidewaysOverflow(phone.page)) failures.push(`${where}: ${overflow}`)
       }
     }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { priceText, radarAxes, scoreFixed, showsRadar } from './plantFigures'
+import { priceText, RATING_AXES, radarAxes, radarLayout, scoreFixed, showsRadar, wrappedName } from './plantFigures'
 
 describe('score figures', () => {
   it.each([
@@ -36,5 +36,35 @@ describe('priceText', () => {
     ['0', '0'],
   ])('%j reads %s', (price, text) => {
     expect(priceText(price)).toBe(text)
+  })
+})
+
+describe('radarLayout', () => {
+  const names = RATING_AXES.map((axis) => axis.name)
+  it.each([
+    // a 375 px phone: 62% of the room, the names whole
+    ['a 375 px phone', 345, 280, { radius: 86.8 }],
+    // narrower: smaller, so the longest name (six characters) still stands beside it
+    ['a 320 px phone', 290, 280, { radius: 67 }],
+    // 200% zoom: the names wrap at three characters, the radar leaves them room
+    ['200% zoom', 173, 280, { radius: 41, wrapAt: 3 }],
+  ])('%s', (_, width, height, expected) => {
+    const { radius, wrapAt } = radarLayout(width, height, names)
+    expect(radius).toBeCloseTo(expected.radius, 0)
+    expect(wrapAt).toBe(expected.wrapAt)
+  })
+
+  it('is never negative, however small the box', () => {
+    expect(radarLayout(40, 40, names).radius).toBe(0)
+  })
+
+  it.each([
+    ['病虫害抵抗力', 3, '病虫害\n抵抗力'],
+    ['大众喜好度', 3, '大众喜\n好度'],
+    ['易养指数', 3, '易养\n指数'],
+    ['外观', 3, '外观'],
+    ['病虫害抵抗力', undefined, '病虫害抵抗力'],
+  ])('wraps %s at %s characters', (name, wrapAt, expected) => {
+    expect(wrappedName(name, wrapAt)).toBe(expected)
   })
 })

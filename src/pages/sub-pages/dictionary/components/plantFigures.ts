@@ -34,6 +34,48 @@ export function radarAxes(record: Record<string, unknown>): RadarAxis[] {
   return RATING_AXES.map(({ key, name }) => ({ name, max: RATING_MAX, value: numberOf(record[key]) }))
 }
 
+/** The radar's names are drawn at 12 px, one character of a name as wide as the size. */
+export const RADAR_FONT_PX = 12
+/** the chart library's gap between an axis end and its name */
+const NAME_GAP_PX = 15
+/** a name's two lines (the quality, its rating) over the top axis and under the bottom one */
+const NAME_LINES_PX = 32
+/** a name wrapped where it cannot stand whole beside the radar: three characters a line */
+const WRAPPED_CHARACTERS = 3
+
+export interface RadarLayout {
+  /** in px */
+  radius: number
+  /** the characters of a line of a name, where names must wrap */
+  wrapAt?: number
+}
+
+/**
+ * The radar's size in a box of `width` × `height` px: 62% of the room, as on a 375 px phone, or
+ * smaller where the names (a fixed text size, which grows with the zoom) would be cut at the
+ * sides or at the top and bottom; in a box too narrow for the longest name beside the radar the
+ * names wrap. The side axes of six lie 30° off the horizontal.
+ */
+export function radarLayout(width: number, height: number, names: readonly string[]): RadarLayout {
+  const full = (0.62 * Math.min(width, height)) / 2
+  const upright = height / 2 - NAME_GAP_PX - NAME_LINES_PX
+  const beside = (nameWidth: number) => (width / 2 - NAME_GAP_PX - nameWidth) / Math.cos(Math.PI / 6)
+  const longest = Math.max(0, ...names.map((name) => name.length)) * RADAR_FONT_PX
+  const whole = Math.min(full, upright, beside(longest))
+  if (whole >= full / 2) return { radius: Math.max(0, whole) }
+  return { radius: Math.max(0, Math.min(full, upright, beside(WRAPPED_CHARACTERS * RADAR_FONT_PX))), wrapAt: WRAPPED_CHARACTERS }
+}
+
+/** A name in as few lines of at most `wrapAt` characters as it needs, evenly filled (whole when not given). */
+export function wrappedName(name: string, wrapAt?: number): string {
+  const characters = [...name]
+  if (!wrapAt || characters.length <= wrapAt) return name
+  const perLine = Math.ceil(characters.length / Math.ceil(characters.length / wrapAt))
+  const lines: string[] = []
+  for (let at = 0; at < characters.length; at += perLine) lines.push(characters.slice(at, at + perLine).join(''))
+  return lines.join('\n')
+}
+
 /** A price as received, or "0.00" when it is missing, empty or the number 0. */
 export function priceText(price: unknown): string {
   if (price === undefined || price === null || price === '' || price === 0) return '0.00'

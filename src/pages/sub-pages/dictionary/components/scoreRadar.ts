@@ -7,7 +7,7 @@ import { init, use } from 'echarts/core'
 import { RadarChart } from 'echarts/charts'
 import { RadarComponent } from 'echarts/components'
 import { SVGRenderer } from 'echarts/renderers'
-import type { RadarAxis } from './plantFigures'
+import { RADAR_FONT_PX, radarLayout, wrappedName, type RadarAxis } from './plantFigures'
 
 use([RadarChart, RadarComponent, SVGRenderer])
 
@@ -17,15 +17,16 @@ export interface Radar {
 
 export function drawRadar(element: HTMLElement, axes: RadarAxis[]): Radar {
   const valueOf = new Map(axes.map((axis) => [axis.name, axis.value]))
+  const { radius, wrapAt } = radarLayout(element.clientWidth, element.clientHeight, axes.map((axis) => axis.name))
   /** the axis labels: the quality's name over its rating */
-  const indicatorDemo1 = (name?: string) => `${name ?? ''}\n${valueOf.get(name ?? '') ?? 0}`
+  const indicatorDemo1 = (name?: string) => `${wrappedName(name ?? '', wrapAt)}\n${valueOf.get(name ?? '') ?? 0}`
   const chart = init(element, undefined, { renderer: 'svg' })
   chart.setOption({
     tooltip: { show: false },
     radar: {
       indicator: axes.map(({ name, max }) => ({ name, max })),
-      radius: '62%',
-      axisName: { color: '#555', fontSize: 12, formatter: indicatorDemo1 },
+      radius,
+      axisName: { color: '#555', fontSize: RADAR_FONT_PX, formatter: indicatorDemo1 },
       splitArea: { areaStyle: { color: ['#f6fbf8', '#fff'] } },
     },
     series: [
