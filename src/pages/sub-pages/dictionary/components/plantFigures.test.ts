@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { priceText, RATING_AXES, radarAxes, radarLayout, scoreFixed, showsRadar, wrappedName } from './plantFigures'
+import { priceText, RATING_AXES, radarAxes, radarLayout, scoreFixed, showsRadar, wrappedName, type RadarLayout } from './plantFigures'
 
 describe('score figures', () => {
   it.each([
@@ -41,7 +41,7 @@ describe('priceText', () => {
 
 describe('radarLayout', () => {
   const names = RATING_AXES.map((axis) => axis.name)
-  it.each([
+  it.each<[string, number, number, RadarLayout]>([
     // a 375 px phone: 62% of the room, the names whole
     ['a 375 px phone', 345, 280, { radius: 86.8 }],
     // narrower: smaller, so the longest name (six characters) still stands beside it
