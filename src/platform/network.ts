@@ -3,7 +3,7 @@
  * an answer. A status outside 200-299, no network and a time-out all reject with an `HttpError`.
  */
 import { appSettings } from '@/pages'
-import { afterNextPaint } from './page/stages'
+import { afterNextPaintOrHidden } from './page/stages'
 import { takeEarly, wireOf, type EarlyRequest } from './wire'
 
 export interface HttpRequest {
@@ -71,9 +71,10 @@ export function whenNetworkIdle(): Promise<void> {
 /**
  * The answer of a request sent before the app ran, handed over after the next paint, as an answer
  * from the wire comes while a page draws: the page's first frame does not wait for what it brings.
+ * A hidden document paints nothing, so there it is handed over at once.
  */
 const adopted = (early: EarlyRequest): Promise<Response> =>
-  early.response.then((response) => new Promise((resolve) => afterNextPaint(() => resolve(response))))
+  early.response.then((response) => new Promise((resolve) => afterNextPaintOrHidden(() => resolve(response))))
 
 export async function request(request: HttpRequest): Promise<HttpResponse> {
   const wire = wireOf(request)

@@ -21,6 +21,7 @@ function countingFetch() {
 afterEach(() => {
   dropEarlyRequests()
   vi.unstubAllGlobals()
+  vi.restoreAllMocks()
 })
 
 describe('requests sent before the app ran', () => {
@@ -53,6 +54,39 @@ describe('requests sent before the app ran', () => {
     // once dropped, even the identical request is sent anew
     await request(listRequest())
     expect(fetch).toHaveBeenCalledTimes(3)
+  })
+
+  it('are aborted when dropped unadopted; an adopted one is not', async () => {
+    const signals: AbortSignal[] = []
+    vi.stubGlobal(
+      'fetch',
+      vi.fn((_url: string, init: RequestInit) => {
+        signals.push(init.signal!)
+        return new Promise<Response>(() => {})
+      }),
+    )
+    sendEarly(listRequest(), READ)
+    sendEarly(listRequest('tok-1', 2), 'second')
+    void request(listRequest())
+    expect(dropEarlyRequests()).toEqual(['second'])
+    expect(signals.map((signal) => signal.aborted)).toEqual([false, true])
+  })
+
+  it.each<[string, DocumentVisibilityState, DocumentVisibilityState]>([
+    ['hidden when the answer came', 'hidden', 'hidden'],
+    ['hidden while the answer waits for a paint', 'visible', 'hidden'],
+  ])('are handed over without a paint when the document is %s', async (_case, atStart, later) => {
+    countingFetch()
+    let state = atStart
+    vi.spyOn(document, 'visibilityState', 'get').mockImplementation(() => state)
+    // a hidden document runs no frame callback
+    vi.stubGlobal('requestAnimationFrame', vi.fn())
+    sendEarly(listRequest(), READ)
+    const answer = request(listRequest())
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    state = later
+    document.dispatchEvent(new Event('visibilitychange'))
+    await expect(answer).resolves.toEqual({ status: 200, text: '{"code":0,"data":1}' })
   })
 
   it('hand a failure on the wire to the request that adopts them, as its own would fail', async () => {

@@ -96,9 +96,11 @@ export function takeEarly(wire: Wire): EarlyRequest | undefined {
   return early
 }
 
-/** Stops adopting early requests; the reads of those nobody adopted. */
+/** Stops adopting early requests and aborts those nobody adopted; answers their reads. */
 export function dropEarlyRequests(): string[] {
   const table = earlyHolder[EARLY_REQUESTS]
   delete earlyHolder[EARLY_REQUESTS]
-  return table ? [...table.values()].map((early) => early.read) : []
+  if (!table) return []
+  for (const early of table.values()) early.abort()
+  return [...table.values()].map((early) => early.read)
 }

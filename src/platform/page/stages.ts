@@ -12,12 +12,43 @@ export function afterNextPaint(run: () => void): void {
   requestAnimationFrame(() => setTimeout(run, 0))
 }
 
+const isHidden = () => typeof document !== 'undefined' && document.visibilityState === 'hidden'
+
+/**
+ * Calls `run` in a task after the next paint, or at once when the document is hidden or becomes
+ * hidden meanwhile: a hidden document paints no frame until it is shown again.
+ */
+export function afterNextPaintOrHidden(run: () => void): void {
+  let done = false
+  const once = () => {
+    if (done) return
+    done = true
+    document.removeEventListener('visibilitychange', onHidden)
+    setTimeout(run, 0)
+  }
+  const onHidden = () => {
+    if (isHidden()) once()
+  }
+  if (typeof document === 'undefined') return afterNextPaint(run)
+  if (isHidden()) return once()
+  document.addEventListener('visibilitychange', onHidden)
+  requestAnimationFrame(once)
+}
+
 /** the stage sets of each page that have not reached their last stage */
 const unfinished = new WeakMap<PageInstance, number>()
 const count = (page: PageInstance, by: number) => unfinished.set(page, (unfinished.get(page) ?? 0) + by)
 
-/** The stage reached, from 1 (drawn with the page) to `last`, one more after each paint. */
-export function useDrawStages(last: number): Readonly<Ref<number>> {
+export interface DrawStagesOptions {
+  /** what a further stage waits for besides the paint (the page's reads): it follows the paint after it settles */
+  waitFor?: () => Promise<unknown> | undefined
+}
+
+/**
+ * The stage reached, from 1 (drawn with the page) to `last`, one more after each paint (after
+ * `waitFor` has settled and what it brought has been painted, when given).
+ */
+export function useDrawStages(last: number, { waitFor }: DrawStagesOptions = {}): Readonly<Ref<number>> {
   const page = usePage()
   const stage = ref(1)
   let stopped = false
@@ -31,9 +62,18 @@ export function useDrawStages(last: number): Readonly<Ref<number>> {
     if (stopped || stage.value >= last) return finish()
     afterNextPaint(() => {
       if (stopped) return
-      stage.value++
-      next()
+      const waiting = waitFor?.()
+      if (!waiting) return advance()
+      const afterIt = () =>
+        afterNextPaint(() => {
+          if (!stopped) advance()
+        })
+      waiting.then(afterIt, afterIt)
     })
+  }
+  const advance = () => {
+    stage.value++
+    next()
   }
   onMounted(next)
   onBeforeUnmount(() => {
