@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { startSignedIn } from './accounts'
 import { expectTopPath, nav, startWith, topPage } from './app'
+import { contrast, pixelsOf, rgbOf } from './contrast'
 import { useStub } from './server'
 
 const QUIET_PAGE = '/pages/404/404'
@@ -77,33 +78,10 @@ async function contrastBehind(page: Page, text: Locator): Promise<{ ratio: numbe
   })
   const shot = await page.screenshot({ clip: seen.box, animations: 'disabled' })
   await text.evaluate((node: HTMLElement) => node.style.removeProperty('color'))
-  const ratio = await page.evaluate(
-    async ([png, color]) => {
-      const image = new Image()
-      image.src = `data:image/png;base64,${png}`
-      await image.decode()
-      const canvas = document.createElement('canvas')
-      canvas.width = image.width
-      canvas.height = image.height
-      const context = canvas.getContext('2d')!
-      context.drawImage(image, 0, 0)
-      const pixels = context.getImageData(0, 0, image.width, image.height).data
-      const channel = (value: number) => {
-        const c = value / 255
-        return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4
-      }
-      const luminance = (r: number, g: number, b: number) => 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b)
-      const [r, g, b] = color.match(/[\d.]+/g)!.map(Number)
-      const own = luminance(r, g, b)
-      let lowest = Infinity
-      for (let at = 0; at < pixels.length; at += 4) {
-        const behind = luminance(pixels[at], pixels[at + 1], pixels[at + 2])
-        lowest = Math.min(lowest, (Math.max(own, behind) + 0.05) / (Math.min(own, behind) + 0.05))
-      }
-      return lowest
-    },
-    [shot.toString('base64'), seen.color] as const,
-  )
+  const pixels = await pixelsOf(page, shot)
+  const own = rgbOf(seen.color)
+  let ratio = Infinity
+  for (let at = 0; at < pixels.length; at += 4) ratio = Math.min(ratio, contrast(own, [pixels[at], pixels[at + 1], pixels[at + 2]]))
   return { ratio, large: seen.size >= 24 || (seen.size >= 18.66 && seen.weight >= 700) }
 }
 

@@ -4,6 +4,7 @@
  */
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { startWith, toast, topPage } from './app'
+import { contrast, pixelsOf } from './contrast'
 import { EXPLORE_PAGE } from './plant-pages'
 import { useStub } from './server'
 
@@ -18,38 +19,16 @@ async function shotAround(page: Page, control: Locator): Promise<Buffer> {
 }
 
 /** The pixels that changed between two shots, and those that changed by a contrast of 3:1 at least. */
-function changedPixels(page: Page, before: Buffer, after: Buffer): Promise<{ changed: number; strong: number }> {
-  return page.evaluate(
-    async ([first, second]) => {
-      const pixelsOf = async (png: string) => {
-        const image = new Image()
-        image.src = `data:image/png;base64,${png}`
-        await image.decode()
-        const canvas = document.createElement('canvas')
-        canvas.width = image.width
-        canvas.height = image.height
-        const context = canvas.getContext('2d')!
-        context.drawImage(image, 0, 0)
-        return context.getImageData(0, 0, image.width, image.height).data
-      }
-      const [a, b] = [await pixelsOf(first), await pixelsOf(second)]
-      const channel = (value: number) => {
-        const c = value / 255
-        return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4
-      }
-      const luminance = (p: Uint8ClampedArray, at: number) => 0.2126 * channel(p[at]) + 0.7152 * channel(p[at + 1]) + 0.0722 * channel(p[at + 2])
-      let changed = 0
-      let strong = 0
-      for (let at = 0; at < a.length; at += 4) {
-        if (Math.max(Math.abs(a[at] - b[at]), Math.abs(a[at + 1] - b[at + 1]), Math.abs(a[at + 2] - b[at + 2])) < 8) continue
-        changed++
-        const [one, two] = [luminance(a, at), luminance(b, at)]
-        if ((Math.max(one, two) + 0.05) / (Math.min(one, two) + 0.05) >= 3) strong++
-      }
-      return { changed, strong }
-    },
-    [before.toString('base64'), after.toString('base64')],
-  )
+async function changedPixels(page: Page, before: Buffer, after: Buffer): Promise<{ changed: number; strong: number }> {
+  const [a, b] = [await pixelsOf(page, before), await pixelsOf(page, after)]
+  let changed = 0
+  let strong = 0
+  for (let at = 0; at < a.length; at += 4) {
+    if (Math.max(Math.abs(a[at] - b[at]), Math.abs(a[at + 1] - b[at + 1]), Math.abs(a[at + 2] - b[at + 2])) < 8) continue
+    changed++
+    if (contrast([a[at], a[at + 1], a[at + 2]], [b[at], b[at + 1], b[at + 2]]) >= 3) strong++
+  }
+  return { changed, strong }
 }
 
 /** Shots before and after the keyboard moves the focus onto the control (back onto it with Shift+Tab, Tab). */

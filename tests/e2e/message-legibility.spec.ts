@@ -7,6 +7,7 @@
  */
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { openApp, topPage } from './app'
+import { contrast } from './contrast'
 
 const SIGN_IN = '/pages/sub-pages/login/index'
 const STARTS = [
@@ -34,8 +35,8 @@ type Hook = {
  * The contrast of a text with what lies under it where it is drawn: the backgrounds of every box
  * at its centre, from the page's white ground up to the text's own box, laid over one another.
  */
-function contrastOf(text: Locator): Promise<number> {
-  return text.evaluate((element) => {
+async function contrastOf(text: Locator): Promise<number> {
+  const { ink, ground } = await text.evaluate((element) => {
     type Rgba = [number, number, number, number]
     const parse = (css: string): Rgba => {
       const [r, g, b, a = 1] = (css.match(/[\d.]+/g) ?? ['0', '0', '0', '0']).map(Number)
@@ -57,14 +58,10 @@ function contrastOf(text: Locator): Promise<number> {
       const [r, g, b, a] = parse(backgroundColor)
       ground = over([r, g, b, a * Number(opacity)], ground)
     }
-    const ink = over(parse(getComputedStyle(element).color), ground)
-    const luminance = ([r, g, b]: Rgba) => {
-      const [lr, lg, lb] = [r, g, b].map((v) => (v / 255 <= 0.03928 ? v / 255 / 12.92 : ((v / 255 + 0.055) / 1.055) ** 2.4))
-      return 0.2126 * lr + 0.7152 * lg + 0.0722 * lb
-    }
-    const [light, dark] = [luminance(ink), luminance(ground)].sort((x, y) => y - x)
-    return (light + 0.05) / (dark + 0.05)
+    const [r, g, b] = over(parse(getComputedStyle(element).color), ground)
+    return { ink: [r, g, b] as const, ground: [ground[0], ground[1], ground[2]] as const }
   })
+  return contrast(ink, ground)
 }
 
 /** Waits until nothing fades or slides in or out, then reads each text's contrast. */

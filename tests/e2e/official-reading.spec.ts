@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { startSignedIn } from './accounts'
 import { expectTopPath, listenToPlayers, loadingIndicator, nav, routeQuery, toast, topPage } from './app'
+import { contrast, rgbOf } from './contrast'
 import { useStub } from './server'
 
 const QUIET_PAGE = '/pages/404/404'
@@ -16,15 +17,8 @@ async function push(page: Page, path: string, query: Record<string, unknown> = {
 
 const role = (page: Page, name: string) => topPage(page).locator(`[data-role="${name}"]`)
 
-/** The contrast of a computed colour (`rgb(r, g, b)`) on black. */
-function contrastOnBlack(color: string): number {
-  const channel = (value: number) => {
-    const c = value / 255
-    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4
-  }
-  const [r, g, b] = color.match(/\d+/g)!.map(Number)
-  return (0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b) + 0.05) / 0.05
-}
+/** The contrast of a computed colour on black. */
+const contrastOnBlack = (color: string) => contrast(rgbOf(color), [0, 0, 0])
 
 test.describe('reading page', () => {
   test('loads bodies one at a time in catalogue order; at a section "加载中" stands until the text is in and scrolled there', async ({ page }) => {

@@ -8,6 +8,7 @@ import { expect, test, type Browser, type Locator, type Page } from '@playwright
 import { pages } from '../../src/pages'
 import { startSignedIn } from './accounts'
 import { nav, topPage } from './app'
+import { contrast, rgbOf } from './contrast'
 import { layoutFaults, layoutOf } from './layout-checks'
 import { useStub } from './server'
 import { watchRequests } from './settle'
@@ -153,19 +154,14 @@ for (let first = 0; first < pages.length; first += size) {
 }
 
 /** The contrast of a text's colour against the first opaque ground behind it, from computed colours. */
-function contrastOnGround(text: Locator): Promise<number> {
-  return text.evaluate((node) => {
-    const rgba = (color: string) => color.match(/[\d.]+/g)!.map(Number)
+async function contrastOnGround(text: Locator): Promise<number> {
+  const { ink, ground } = await text.evaluate((node) => {
+    const alpha = (color: string) => Number(color.match(/[\d.]+/g)![3] ?? 1)
     let ground: Element | null = node
-    while (ground && (rgba(getComputedStyle(ground).backgroundColor)[3] ?? 1) < 1) ground = ground.parentElement
-    const luminance = (color: string) => {
-      const [r, g, b] = rgba(color).map((value) => value / 255)
-      const channel = (c: number) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4)
-      return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b)
-    }
-    const [light, dark] = [luminance(getComputedStyle(node).color), luminance(ground ? getComputedStyle(ground).backgroundColor : 'rgb(255,255,255)')].sort((a, b) => b - a)
-    return (light + 0.05) / (dark + 0.05)
+    while (ground && alpha(getComputedStyle(ground).backgroundColor) < 1) ground = ground.parentElement
+    return { ink: getComputedStyle(node).color, ground: ground ? getComputedStyle(ground).backgroundColor : 'rgb(255, 255, 255)' }
   })
+  return contrast(rgbOf(ink), rgbOf(ground))
 }
 
 test('looks: form labels on one line, the list retry line readable', async ({ page }) => {
