@@ -68,6 +68,20 @@ export function whenNetworkIdle(): Promise<void> {
   return new Promise((resolve) => idleWaiters.push(resolve))
 }
 
+function idleFrame(): Promise<void> {
+  return new Promise((resolve) => {
+    const idle = (globalThis as { requestIdleCallback?: (run: () => void, options?: { timeout: number }) => void }).requestIdleCallback
+    if (idle) idle(() => resolve(), { timeout: 2000 })
+    else setTimeout(resolve, 50)
+  })
+}
+
+/** Resolves once no request is in flight and the main thread is idle. */
+export async function appIdle(): Promise<void> {
+  await whenNetworkIdle()
+  await idleFrame()
+}
+
 /**
  * The answer of a request sent before the app ran, handed over after the next paint, as an answer
  * from the wire comes while a page draws: the page's first frame does not wait for what it brings.

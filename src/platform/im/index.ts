@@ -1,9 +1,10 @@
 /**
  * The messaging client. With a messaging application id in the build settings the vendor's SDK is
  * loaded on first use; without one (development, demo, tests) the in-browser stand-in serves. Either
- * is a chunk of its own, fetched once the first page is drawn.
+ * is a chunk of its own, fetched once the first page has its content and the app is idle.
  */
 import { IM_SDK_APP_ID } from '@/config'
+import { appIdle } from '../network'
 import { sharedLoad } from '../sharedLoad'
 import type { ImCallKit, ImModule } from './types'
 
@@ -31,22 +32,25 @@ export { UPLOAD_PLUGIN_NAME } from './types'
 /** Whether the vendor's SDK is in use. */
 export const vendorIm = IM_SDK_APP_ID !== 0
 
-/** Resolves once the browser has drawn a frame, so heavy chunks do not delay the first page. */
+const loadStandIn = () => import('./standIn')
+
+/**
+ * The active implementation, fetched once, when the app is idle, so that it never competes with
+ * the first page's code and reads (again at the next use after a failure).
+ */
+export const loadIm: () => Promise<ImModule> = sharedLoad(() =>
+  appIdle().then(() =>
+    vendorIm ? import('./vendor').then(({ loadVendorIm }) => loadVendorIm()) : loadStandIn().then(({ standInModule }) => standInModule),
+  ),
+)
+
+/** Resolves once the browser has drawn a frame. */
 function afterFirstPaint(): Promise<void> {
   return new Promise((resolve) => {
     if (typeof requestAnimationFrame !== 'function') return resolve()
     requestAnimationFrame(() => setTimeout(resolve, 0))
   })
 }
-
-const loadStandIn = () => import('./standIn')
-
-/** The active implementation, fetched once, after the first page is drawn (again at the next use after a failure). */
-export const loadIm: () => Promise<ImModule> = sharedLoad(() =>
-  afterFirstPaint().then(() =>
-    vendorIm ? import('./vendor').then(({ loadVendorIm }) => loadVendorIm()) : loadStandIn().then(({ standInModule }) => standInModule),
-  ),
-)
 
 /** The stand-in's test switches (once the first page is drawn), or undefined when the vendor's SDK is in use. */
 export async function imTestControls() {

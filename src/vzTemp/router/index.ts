@@ -2,6 +2,7 @@
  * The router over the page table: push, replace, tab switch, relaunch and back, with a leave hook
  * a page may declare and an error hook that turns a back press on a root page into a quit question.
  */
+import { appIdle } from '@/platform/network'
 import type { App } from 'vue'
 import { appSettings, findPage, pages, type PageEntry } from '@/pages'
 import {
@@ -23,7 +24,6 @@ import { preloadUi, showModal } from '@/platform/ui'
 import { quitApp } from '@/platform/phone'
 import { dropFirstReads } from '@/vzTemp/request/firstReads'
 import { dropUntakenReads, fetchManifest, loadPage, warmAhead } from './pageModules'
-import { appIdle } from './warmAhead'
 
 export interface Route {
   path: string

@@ -8,9 +8,9 @@
  *   useFetchPartsAhead(parts)
  *   // <component :is="parts[0].component" />
  */
+import { appIdle } from '@/platform/network'
 import { defineAsyncComponent, onBeforeUnmount, onMounted, type Component } from 'vue'
 import { sharedLoad } from '@/platform/sharedLoad'
-import { appIdle } from './warmAhead'
 
 /** the code of the parts being drawn that has not come yet */
 const drawing = new Set<Promise<unknown>>()

@@ -6,7 +6,7 @@
  * for. Each page is fetched once.
  */
 import { findPage, type PageEntry } from '@/pages'
-import { codeBytesSince, now, whenNetworkIdle } from '@/platform/network'
+import { appIdle, codeBytesSince, now } from '@/platform/network'
 
 /**
  * Compressed bytes of code fetched after a page is drawn beyond which nothing more is fetched
@@ -26,20 +26,6 @@ interface WarmerOptions {
   fetchedSince?: (since: number) => number
   clock?: () => number
   budget?: number
-}
-
-function idleFrame(): Promise<void> {
-  return new Promise((resolve) => {
-    const idle = (globalThis as { requestIdleCallback?: (run: () => void, options?: { timeout: number }) => void }).requestIdleCallback
-    if (idle) idle(() => resolve(), { timeout: 2000 })
-    else setTimeout(resolve, 50)
-  })
-}
-
-/** Resolves once no request is in flight and the main thread is idle. */
-export const appIdle = async (): Promise<void> => {
-  await whenNetworkIdle()
-  await idleFrame()
 }
 
 export function createWarmer({ load, idle = appIdle, fetchedSince = codeBytesSince, clock = now, budget = WARM_BUDGET }: Omit<WarmerOptions, 'linksInView'>) {
