@@ -13,12 +13,12 @@ const FOUND = 'data-picture-finding'
 function namesOfMarked(page: Page): Promise<string[]> {
   return topPage(page)
     .locator(`img[${FOUND}]`)
-    .evaluateAll((shown, found) =>
+    .evaluateAll((shown: HTMLImageElement[], found: string) =>
       shown.map((img) => {
         img.removeAttribute(found)
         const marked = img.closest('[data-role]')?.getAttribute('data-role')
         const classes = img.className.trim().split(/\s+/).filter(Boolean)
-        return `${marked ? `[data-role="${marked}"] ` : ''}img${classes.map((name) => `.${name}`).join('')} src="${img.getAttribute('src') ?? ''}"`
+        return `${marked ? `[data-role="${marked}"] ` : ''}img${classes.map((name: string) => `.${name}`).join('')} src="${img.getAttribute('src') ?? ''}"`
       }),
     FOUND,
   )
