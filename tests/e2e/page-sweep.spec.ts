@@ -1,8 +1,9 @@
 /**
  * Every page of the page table, opened once while signed in to the demo account, with a query that
- * gives it real content (sweep-queries.ts): no page error, no console error and no broken picture
- * in the page in view. The table is swept in a few chunks, one test each, so that they share the
- * workers; each chunk collects what went wrong on every page and reports it all at once.
+ * gives it real content (sweep-queries.ts): no page error, no console error, no broken picture and
+ * no picture whose box waits for its pixels in the page in view. The table is swept in a few
+ * chunks, one test each, so that they share the workers; each chunk collects what went wrong on
+ * every page and reports it all at once.
  */
 import { expect, test, type Browser, type Locator, type Page } from '@playwright/test'
 import { pages } from '../../src/pages'
@@ -10,43 +11,14 @@ import { startSignedIn } from './accounts'
 import { nav, topPage } from './app'
 import { contrast, rgbOf } from './contrast'
 import { layoutFaults, layoutOf } from './layout-checks'
+import { brokenPictures, unsizedPictures } from './picture-checks'
 import { useStub } from './server'
 import { watchRequests } from './settle'
 import { openSwept, SWEEP_IM_SEED, SWEEP_QUERIES } from './sweep-queries'
 
 const CHUNKS = 6
-const PICTURES_LIMIT_MS = 3000
 
 type HookWindow = { __qinglu: { im: { seed(seed: unknown): number } } }
-
-/**
- * The pictures of the page in view that failed, once those under way have settled, each named by
- * its nearest marked ancestor, its class and its address. Lazy pictures further down are asked
- * for at once, so that the whole page is checked.
- */
-async function brokenPictures(page: Page): Promise<string[]> {
-  const scan = () =>
-    topPage(page).evaluate((frame) => {
-      const shown = [...frame.querySelectorAll('img')].filter((img) => img.checkVisibility())
-      for (const img of shown) if (img.loading === 'lazy') img.loading = 'eager'
-      const name = (img: HTMLImageElement) => {
-        const marked = img.closest('[data-role]')?.getAttribute('data-role')
-        const classes = img.className.trim().split(/\s+/).filter(Boolean)
-        return `${marked ? `[data-role="${marked}"] ` : ''}img${classes.map((name) => `.${name}`).join('')} src="${img.getAttribute('src') ?? ''}"`
-      }
-      return {
-        loading: shown.some((img) => !img.complete),
-        broken: shown.filter((img) => img.complete && img.naturalWidth === 0).map(name),
-      }
-    })
-  const start = Date.now()
-  let found = await scan()
-  while (found.loading && Date.now() - start < PICTURES_LIMIT_MS) {
-    await page.waitForTimeout(100)
-    found = await scan()
-  }
-  return [...new Set(found.broken)]
-}
 
 const HOME = '/pages/index/index'
 
@@ -74,7 +46,7 @@ test('every query of the sweep names a page of the table', () => {
 const size = Math.ceil(pages.length / CHUNKS)
 for (let first = 0; first < pages.length; first += size) {
   const chunk = pages.slice(first, first + size)
-  test(`table entries ${first + 1}–${first + chunk.length} (${chunk[0].path} … ${chunk.at(-1)!.path}) open alone without errors or broken pictures, with a way home`, async ({ page }) => {
+  test(`table entries ${first + 1}–${first + chunk.length} (${chunk[0].path} … ${chunk.at(-1)!.path}) open alone without errors, broken or unsized pictures, with a way home`, async ({ page }) => {
     test.setTimeout(180_000)
     const failures: string[] = []
     let opening = '(sign-in)'
@@ -102,6 +74,7 @@ for (let first = 0; first < pages.length; first += size) {
       const shown = await topPage(page).getAttribute('data-page')
       if (shown !== path) failures.push(`${opening}: opened ${shown} instead`)
       for (const picture of await brokenPictures(page)) failures.push(`${opening}: broken picture: ${picture}`)
+      for (const picture of await unsizedPictures(page)) failures.push(`${opening}: picture without a box of its own: ${picture}`)
       // opened alone, every page leads home but the tabs, the launch page and the pop-up over a
       // page, which closes itself to the start (popup.spec.ts)
       const wayOn = tab || entry || style?.transparent || shown !== path ? undefined : await wayOnFails(page)

@@ -267,6 +267,8 @@ export function usePlantRecord(type?: 1 | 2) {
     id: '' as number | string,
     plantInfo: emptyPlantInfo(),
     plantSwiper: [] as string[],
+    /** true until the first answer to the record's request, whatever its outcome */
+    pending: true,
     plantShort: emptyPlantShort(type),
     cardInfo: copyOf(_cardInfo),
     dictionary: emptyDictionary(),
@@ -283,6 +285,8 @@ export function usePlantRecord(type?: 1 | 2) {
         data = res.data
       } catch {
         return
+      } finally {
+        state.pending = false
       }
       if (!isRecord(data)) return
       const split = splitPlantRecord(data, type)

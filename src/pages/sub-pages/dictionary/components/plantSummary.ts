@@ -16,13 +16,15 @@ export function usePlantSummary(afterLoad?: (query: PageQuery) => void) {
     id: '' as number | string,
     plantInfo: emptyPlantInfo(),
     plantSwiper: [] as string[],
+    /** true until the first answer to the record's request, whatever its outcome */
+    pending: true,
     plantShort: emptyPlantShort(1),
     swiperI: 0,
   })
   providePlantFavourite(() => state.plantInfo)
 
   async function load(): Promise<void> {
-    const data = await dataOf(plantSummaryRead(state.id))
+    const data = await dataOf(plantSummaryRead(state.id)).finally(() => (state.pending = false))
     if (!isRecord(data)) return
     const split = splitPlantRecord(data, 1)
     state.plantInfo = split.plantInfo
