@@ -3,7 +3,9 @@
 // performance audit (its default phone emulation and simulated throttling) LIGHTHOUSE_RUNS times
 // (default 3) on each page, in Debian's headless Chromium. Prints per page the median score and
 // the median metrics against the page's target, and, of the median run, the largest-contentful-
-// paint element and the sources of the layout shifts.
+// paint element and the sources of the layout shifts (Lighthouse's own diagnostics of these fail on
+// the traces of newer Chromium, so they are read from the browser's own entries of the same load,
+// after it: its real timing under the phone emulation, not the simulated one).
 //
 // The browser keeps one profile whose local storage holds what a returning user's does (the launch
 // guide seen), written before the first run; Lighthouse clears the cache and the other stores
@@ -13,10 +15,11 @@ import { mkdtemp, rm } from 'node:fs/promises'
 import os from 'node:os'
 import path from 'node:path'
 import { chromium } from '@playwright/test'
-import lighthouse from 'lighthouse'
+import lighthouse, { Audit, Gatherer } from 'lighthouse'
 import { createApi } from '../server/api.mjs'
 import { createAppServer, listen } from '../server/app.mjs'
 import { findChromium } from './chromium.mjs'
+import { readPaintsAndShifts } from './pageEntries.mjs'
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..')
 const dist = path.resolve(process.env.LIGHTHOUSE_APP_DIST || path.join(root, 'dist'))
@@ -45,6 +48,39 @@ const CHROMIUM_FLAGS = [
   '--mute-audio',
   ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
 ]
+
+/** The browser's own paints and layout shifts of the load, read after it. */
+class PaintsAndShifts extends Gatherer {
+  meta = { supportedModes: ['navigation'] }
+
+  getArtifact(context) {
+    return context.driver.executionContext.evaluate(readPaintsAndShifts, { args: [[0, 1e9, 0]] })
+  }
+}
+
+/** Hands the gathered entries on, so that they are gathered at all; it weighs nothing. */
+class PaintsAndShiftsAudit extends Audit {
+  static get meta() {
+    return {
+      id: 'paints-and-shifts',
+      title: 'Largest paint element and layout shifts, from the browser',
+      description: 'The largest-contentful-paint element and the shifted elements of this load.',
+      scoreDisplayMode: Audit.SCORING_MODES.INFORMATIVE,
+      requiredArtifacts: ['PaintsAndShifts'],
+    }
+  }
+
+  static audit(artifacts) {
+    return { score: null, details: { type: 'debugdata', ...artifacts.PaintsAndShifts } }
+  }
+}
+
+const CONFIG = {
+  extends: 'lighthouse:default',
+  artifacts: [{ id: 'PaintsAndShifts', gatherer: { implementation: PaintsAndShifts } }],
+  audits: [{ implementation: PaintsAndShiftsAudit }],
+  categories: { performance: { auditRefs: [{ id: 'paints-and-shifts', weight: 0 }] } },
+}
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b)
@@ -102,13 +138,20 @@ function summary(lhr) {
   const lcpAudit = lhr.audits['largest-contentful-paint-element']
   const shiftAudit = lhr.audits['layout-shifts']
   const lcpTable = lcpAudit.details?.items?.[0]
-  const lcpElement = nodeText(lcpTable?.items?.[0]?.node) || failure(lcpAudit)
-  const shiftsMissing = failure(shiftAudit)
-  const shifts = (shiftAudit.details?.items ?? []).map((item) => ({
+  const browser = lhr.audits['paints-and-shifts'].details
+  const lighthouseShifts = (shiftAudit.details?.items ?? []).map((item) => ({
     score: item.score,
     node: nodeText(item.node),
     causes: (item.subItems?.items ?? []).map((sub) => [sub.cause, sub.extra?.type === 'node' ? nodeText(sub.extra) : sub.extra?.value ?? sub.extra].filter(Boolean).join(': ')),
   }))
+  const browserShifts = (browser?.shifts ?? []).map((shift) => ({
+    score: shift.value,
+    node: `at ${Math.round(shift.at)} ms${shift.recentInput ? ' (after input to the browser)' : ''}`,
+    causes: shift.sources,
+  }))
+  const lcpElement = nodeText(lcpTable?.items?.[0]?.node) || (browser?.lcp && `${browser.lcp.element} (browser's entry)`) || failure(lcpAudit)
+  const shifts = failure(shiftAudit) ? browserShifts : lighthouseShifts
+  const shiftsMissing = failure(shiftAudit) && !browser ? failure(shiftAudit) : ''
   return { score: Math.round((lhr.categories.performance.score ?? 0) * 100), metrics, lcpElement, shifts, shiftsMissing, warnings: lhr.runWarnings ?? [] }
 }
 
@@ -127,7 +170,7 @@ try {
   for (const page of PAGES) {
     const runs = []
     for (let run = 0; run < RUNS; run++) {
-      const result = await lighthouse(`${origin}/${page.address}`, { port: browser.port, output: 'json', onlyCategories: ['performance'], logLevel: 'error' })
+      const result = await lighthouse(`${origin}/${page.address}`, { port: browser.port, output: 'json', onlyCategories: ['performance'], logLevel: 'error' }, CONFIG)
       if (!result) throw new Error(`Lighthouse gave no result for ${page.label}`)
       if (result.lhr.runtimeError) throw new Error(`${page.label}: ${result.lhr.runtimeError.code} ${result.lhr.runtimeError.message}`)
       runs.push(summary(result.lhr))
@@ -141,7 +184,7 @@ try {
     console.log(`  ${metrics}`)
     console.log(`  median run: largest contentful paint element: ${middle.lcpElement || '(none)'}`)
     if (middle.shiftsMissing) console.log(`  median run: layout-shift sources ${middle.shiftsMissing}`)
-    else if (middle.shifts.length) console.log(`  median run: layout shifts (CLS ${middle.metrics['cumulative-layout-shift'].toFixed(3)}):`)
+    else if (middle.shifts.length) console.log(`  median run: layout shifts (CLS ${middle.metrics['cumulative-layout-shift'].toFixed(3)}; the browser's entries when Lighthouse's fail):`)
     else console.log('  median run: no layout shift')
     for (const shift of middle.shifts) {
       console.log(`    ${shift.score.toFixed(3)}  ${shift.node}`)

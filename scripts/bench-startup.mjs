@@ -36,6 +36,7 @@ import { build } from 'vite'
 import { createApi } from '../server/api.mjs'
 import { createAppServer, listen } from '../server/app.mjs'
 import { findChromium } from './chromium.mjs'
+import { readPaintsAndShifts } from './pageEntries.mjs'
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..')
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS) || 9)
@@ -231,53 +232,10 @@ function timeline(page) {
   )
 }
 
-/**
- * After the moment `at` (page clock), once the page clock has passed it by LOOK_AFTER_MS: the
- * browser's own first contentful paint and largest contentful paint (its latest candidate), and the
- * layout shifts without recent input since `from`, summed up to `at` and up to LOOK_AFTER_MS after,
- * with the elements that moved. Read from the browser's buffered entries, so nothing ran before.
- */
+/** The paints and layout shifts (readPaintsAndShifts), read once the page clock has passed `at` by LOOK_AFTER_MS. */
 async function paintsAndShifts(page, from, at) {
-  return page.evaluate(
-    ([from, at, after]) =>
-      new Promise((resolve) => {
-        /** tag, id or first class, the nearest data-role and the picture's file */
-        const describe = (node) => {
-          const element = node?.nodeType === Node.ELEMENT_NODE ? node : node?.parentElement
-          if (!element) return '(gone)'
-          const name = element.tagName.toLowerCase() + (element.id ? `#${element.id}` : '') + (element.classList[0] ? `.${element.classList[0]}` : '')
-          const role = element.closest('[data-role]')?.dataset.role
-          const src = (element.currentSrc || element.src || '').split('/').pop().slice(0, 60)
-          return name + (role ? ` in [data-role=${role}]` : '') + (src ? ` ${src}` : '')
-        }
-        const read = () => {
-          const entries = { 'largest-contentful-paint': [], 'layout-shift': [] }
-          for (const type of Object.keys(entries)) {
-            const observer = new PerformanceObserver((list) => entries[type].push(...list.getEntries()))
-            observer.observe({ type, buffered: true })
-            entries[type].push(...observer.takeRecords())
-            observer.disconnect()
-          }
-          const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null
-          const lcp = entries['largest-contentful-paint'].at(-1)
-          const shifts = entries['layout-shift'].filter((shift) => !shift.hadRecentInput && shift.startTime >= from && shift.startTime <= at + after)
-          const sum = (list) => list.reduce((total, shift) => total + shift.value, 0)
-          resolve({
-            fcp,
-            lcp: lcp ? { time: lcp.startTime, element: describe(lcp.element) } : null,
-            shiftBefore: sum(shifts.filter((shift) => shift.startTime <= at)),
-            shiftAfter: sum(shifts),
-            shifts: shifts.map((shift) => ({
-              at: shift.startTime - from,
-              value: shift.value,
-              sources: shift.sources.map((source) => `${describe(source.node)} ${source.previousRect.y}->${source.currentRect.y}`),
-            })),
-          })
-        }
-        setTimeout(read, Math.max(0, at + after - performance.now()))
-      }),
-    [from, at, LOOK_AFTER_MS],
-  )
+  await page.evaluate((until) => new Promise((resolve) => setTimeout(resolve, Math.max(0, until - performance.now()))), at + LOOK_AFTER_MS)
+  return page.evaluate(readPaintsAndShifts, [from, at, LOOK_AFTER_MS])
 }
 
 /** Waits until no code has been fetched for `quiet` ms (at most `limit`); the resources by then. */
@@ -597,7 +555,7 @@ try {
         `    FCP ${ms(result.fcp)}   LCP ${ms(result.lcp)}   layout shift ${cls(result.shiftBefore)} by the first cards, ${cls(result.shiftAfter)} within ${ms(LOOK_AFTER_MS)} after (worst run ${cls(result.worstShift)})`,
       )
       console.log(`    largest paint: ${result.lcpElements.join(' | ')}`)
-      for (const shift of result.shifts) console.log(`    shift ${cls(shift.value)} at ${ms(shift.at)}: ${shift.sources.join(', ')}`)
+      for (const shift of result.shifts) console.log(`    shift ${cls(shift.value)} at ${ms(shift.at)}: ${shift.recentInput ? '(after input) ' : ''}${shift.sources.join(', ')}`)
     }
     const appStarts = startNames.filter((name) => allStarts[name].app)
     if (appStarts.length) {
@@ -648,7 +606,7 @@ try {
       console.log(
         `  ${push.label.padEnd(20)} cold ${ms(push.cold.frame).padStart(7)} / ${ms(push.cold.content).padStart(7)}   warm ${ms(push.warm.frame).padStart(7)} / ${ms(push.warm.content).padStart(7)}   layout shift ${cls(push.cold.shiftAfter)} / ${cls(push.warm.shiftAfter)}${mark}`,
       )
-      for (const kind of ['cold', 'warm']) for (const shift of push[kind].shifts) console.log(`    ${kind} shift ${cls(shift.value)} at ${ms(shift.at)}: ${shift.sources.join(', ')}`)
+      for (const kind of ['cold', 'warm']) for (const shift of push[kind].shifts) console.log(`    ${kind} shift ${cls(shift.value)} at ${ms(shift.at)}: ${shift.recentInput ? '(after input) ' : ''}${shift.sources.join(', ')}`)
     }
     const pages = pushResults.filter((push) => !push.floor)
     const slowest = (kind, part) => pages.reduce((worst, push) => (push[kind][part] > worst[kind][part] ? push : worst))
