@@ -555,7 +555,7 @@ try {
         `    FCP ${ms(result.fcp)}   LCP ${ms(result.lcp)}   layout shift ${cls(result.shiftBefore)} by the first cards, ${cls(result.shiftAfter)} within ${ms(LOOK_AFTER_MS)} after (worst run ${cls(result.worstShift)})`,
       )
       console.log(`    largest paint: ${result.lcpElements.join(' | ')}`)
-      for (const shift of result.shifts) console.log(`    shift ${cls(shift.value)} at ${ms(shift.at)}: ${shift.recentInput ? '(after input) ' : ''}${shift.sources.join(', ')}`)
+      for (const shift of result.shifts) console.log(`    worst run's shift ${cls(shift.value)} at ${ms(shift.at)}: ${shift.recentInput ? '(after input) ' : ''}${shift.sources.join(', ')}`)
     }
     const appStarts = startNames.filter((name) => allStarts[name].app)
     if (appStarts.length) {
@@ -606,7 +606,7 @@ try {
       console.log(
         `  ${push.label.padEnd(20)} cold ${ms(push.cold.frame).padStart(7)} / ${ms(push.cold.content).padStart(7)}   warm ${ms(push.warm.frame).padStart(7)} / ${ms(push.warm.content).padStart(7)}   layout shift ${cls(push.cold.shiftAfter)} / ${cls(push.warm.shiftAfter)}${mark}`,
       )
-      for (const kind of ['cold', 'warm']) for (const shift of push[kind].shifts) console.log(`    ${kind} shift ${cls(shift.value)} at ${ms(shift.at)}: ${shift.recentInput ? '(after input) ' : ''}${shift.sources.join(', ')}`)
+      for (const kind of ['cold', 'warm']) for (const shift of push[kind].shifts) console.log(`    worst ${kind} run's shift ${cls(shift.value)} at ${ms(shift.at)}: ${shift.recentInput ? '(after input) ' : ''}${shift.sources.join(', ')}`)
     }
     const pages = pushResults.filter((push) => !push.floor)
     const slowest = (kind, part) => pages.reduce((worst, push) => (push[kind][part] > worst[kind][part] ? push : worst))
