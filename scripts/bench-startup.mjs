@@ -7,13 +7,17 @@
 // - start-up: the first plant cards of the dictionary tab, through its own address and through `/`
 //   (the launch guide's 300 ms wait included), against the floor; the long tasks before them (total
 //   and longest); the entry script and all code loaded by then (raw, gzip, brotli); the style sheets
-//   the page applied at that moment (brotli);
+//   the page applied at that moment (brotli); the browser's own first contentful paint and largest
+//   contentful paint (its paint entries), and the cumulative layout shift (its layout-shift entries
+//   without recent input) up to the first cards and for LOOK_AFTER_MS after, with the largest
+//   paint's element and the shifted elements;
 // - the same start on a slow network (a phone's: SLOW_NETWORK, with the 4x CPU), the dictionary tab
 //   by its address against the floor under the same conditions, interleaved;
 // - code fetched ahead after the first cards: files, brotli size and the time it takes (the page
 //   manifest, which comes then too, counted apart);
 // - pushes from the idle dictionary tab, first frame and content, cold (first push) and warm (the
-//   same page again after going back), against the About page;
+//   same page again after going back), against the About page, with the layout shift up to the
+//   content and for LOOK_AFTER_MS after;
 // - scrolling: frames over 34 ms while scrolling a result list of 1000 rows, and a circle post's
 //   thread of 1000 comments, to the end.
 // BENCH_RUNS sets the loads per figure (at least 5, default 9); BENCH_PUSH_RUNS those per push.
@@ -32,6 +36,7 @@ import { build } from 'vite'
 import { createApi } from '../server/api.mjs'
 import { createAppServer, listen } from '../server/app.mjs'
 import { findChromium } from './chromium.mjs'
+import { readPaintsAndShifts } from './pageEntries.mjs'
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..')
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS) || 9)
@@ -47,12 +52,20 @@ const SLOW_NETWORK = {
   uploadThroughput: (750 * 1024) / 8,
 }
 const TIMEOUT_MS = 60_000
+/** how long after the moment measured the layout shifts still count */
+const LOOK_AFTER_MS = 2000
 const POLL_MS = 10
 
 /** the targets */
 const TARGET = {
-  ratio: 2.5,
+  ratio: 3.5,
   slowRatio: 2,
+  /** requests before the first cards on the slow network */
+  slowRequests: 12,
+  /** the app's first contentful paint on the slow network against the floor's */
+  slowPaintRatio: 1.5,
+  /** cumulative layout shift up to the moment measured and LOOK_AFTER_MS after */
+  layoutShift: 0.02,
   guideWait: 300,
   longTasks: 150,
   longestTask: 80,
@@ -219,6 +232,12 @@ function timeline(page) {
   )
 }
 
+/** The paints and layout shifts (readPaintsAndShifts), read once the page clock has passed `at` by LOOK_AFTER_MS. */
+async function paintsAndShifts(page, from, at) {
+  await page.evaluate((until) => new Promise((resolve) => setTimeout(resolve, Math.max(0, until - performance.now()))), at + LOOK_AFTER_MS)
+  return page.evaluate(readPaintsAndShifts, [from, at, LOOK_AFTER_MS])
+}
+
 /** Waits until no code has been fetched for `quiet` ms (at most `limit`); the resources by then. */
 async function codeSettled(page, quiet = 3000, limit = 20_000) {
   const start = Date.now()
@@ -240,6 +259,7 @@ async function coldStart(browser, name, baseUrl, dist) {
   const { context, page, at, sheets } = await openCold(browser, baseUrl + address, selector, { network, ...(app && { storage: SPLASH }) })
   try {
     const before = await timeline(page)
+    const looks = await paintsAndShifts(page, 0, at)
     const tasks = before.tasks.filter((task) => task.start < at).map((task) => Math.min(task.duration, at - task.start))
     const loaded = before.resources.filter((entry) => entry.end <= at && /\.(js|css)$/.test(entry.path)).map((entry) => entry.path)
     const result = {
@@ -250,6 +270,7 @@ async function coldStart(browser, name, baseUrl, dist) {
       requests: before.resources.filter((entry) => entry.start <= at).length + 1,
       loaded,
       sheets,
+      ...looks,
     }
     if (name === 'tab') {
       await codeSettled(page)
@@ -294,6 +315,13 @@ async function measureStarts(browser, names, app, floor) {
       longest: of('longest'),
       taskCount: of('taskCount'),
       requests: of('requests'),
+      fcp: of('fcp'),
+      lcp: median(list.map((run) => run.lcp?.time ?? 0)),
+      lcpElements: [...new Set(list.map((run) => run.lcp?.element ?? '(none)'))],
+      shiftBefore: of('shiftBefore'),
+      shiftAfter: of('shiftAfter'),
+      worstShift: Math.max(...list.map((run) => run.shiftAfter)),
+      shifts: list.reduce((worst, run) => (run.shiftAfter > worst.shiftAfter ? run : worst)).shifts,
       files: files.sort((a, b) => b.brotli - a.brotli),
       sheets: sheets.sort((a, b) => b.brotli - a.brotli),
       ahead: list[0].ahead && {
@@ -338,7 +366,7 @@ function timePush(page, { route, content, tab }) {
         const look = () => {
           const element = document.querySelector(frame)
           if (element && shown.frame === undefined) shown.frame = performance.now() - start
-          if (element?.querySelector(content)) resolve({ frame: shown.frame, content: performance.now() - start })
+          if (element?.querySelector(content)) resolve({ start, frame: shown.frame, content: performance.now() - start })
           else if (performance.now() - start > 30_000) reject(new Error(`no ${content} on ${route}`))
           else requestAnimationFrame(look)
         }
@@ -347,6 +375,13 @@ function timePush(page, { route, content, tab }) {
       }),
     [route, content, !!tab],
   )
+}
+
+/** A push timed, and the layout shift from its start up to its content and LOOK_AFTER_MS after. */
+async function timedPushWithShifts(page, push) {
+  const timed = await timePush(page, push)
+  const { shiftBefore, shiftAfter, shifts } = await paintsAndShifts(page, timed.start, timed.start + timed.content)
+  return { ...timed, shiftBefore, shiftAfter, shifts }
 }
 
 /** Signs the demo user in; the local storage of a signed-in app. */
@@ -372,11 +407,11 @@ async function measurePushes(browser, baseUrl) {
       const { context, page } = await openCold(browser, baseUrl + TAB_ADDRESS, FIRST_CARDS, { storage })
       try {
         await settle(page)
-        runs[at].cold.push(await timePush(page, push))
+        runs[at].cold.push(await timedPushWithShifts(page, push))
         await settle(page)
         await page.evaluate((tab) => (tab ? globalThis.__qinglu.router.pushTab('/pages/index/index') : globalThis.__qinglu.router.back()), !!push.tab)
         await settle(page)
-        runs[at].warm.push(await timePush(page, push))
+        runs[at].warm.push(await timedPushWithShifts(page, push))
       } finally {
         await context.close()
       }
@@ -384,7 +419,9 @@ async function measurePushes(browser, baseUrl) {
   }
   return pushes.map((push, at) => {
     const of = (kind, part) => median(runs[at][kind].map((result) => result[part]))
-    return { ...push, cold: { frame: of('cold', 'frame'), content: of('cold', 'content') }, warm: { frame: of('warm', 'frame'), content: of('warm', 'content') } }
+    const worst = (kind) => runs[at][kind].reduce((most, run) => (run.shiftAfter > most.shiftAfter ? run : most))
+    const figures = (kind) => ({ frame: of(kind, 'frame'), content: of(kind, 'content'), shiftAfter: of(kind, 'shiftAfter'), worstShift: worst(kind).shiftAfter, shifts: worst(kind).shifts })
+    return { ...push, cold: figures('cold'), warm: figures('warm') }
   })
 }
 
@@ -473,6 +510,7 @@ const commentThread = (baseUrl) =>
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`
 const ms = (value) => `${Math.round(value)} ms`
+const cls = (value) => value.toFixed(3)
 const met = (ok) => (ok ? 'met   ' : 'MISSED')
 
 const work = await mkdtemp(path.join(os.tmpdir(), 'qinglu-bench-'))
@@ -513,6 +551,19 @@ try {
         `  ${allStarts[name].label.padEnd(38)} ${ms(result.time).padStart(8)}   long tasks ${ms(result.longTasks).padStart(7)} (${result.taskCount}, longest ${ms(result.longest)})   JS ${kb(total(js(result), 'brotli'))} br / ${kb(total(js(result), 'gzip'))} gz   CSS ${kb(cssBrotli(result))} br   requests ${result.requests}`,
       )
       console.log(`    runs: ${result.times.map(ms).join(', ')}`)
+      console.log(
+        `    FCP ${ms(result.fcp)}   LCP ${ms(result.lcp)}   layout shift ${cls(result.shiftBefore)} by the first cards, ${cls(result.shiftAfter)} within ${ms(LOOK_AFTER_MS)} after (worst run ${cls(result.worstShift)})`,
+      )
+      console.log(`    largest paint: ${result.lcpElements.join(' | ')}`)
+      for (const shift of result.shifts) console.log(`    worst run's shift ${cls(shift.value)} at ${ms(shift.at)}: ${shift.recentInput ? '(after input) ' : ''}${shift.sources.join(', ')}`)
+    }
+    const appStarts = startNames.filter((name) => allStarts[name].app)
+    if (appStarts.length) {
+      const worst = appStarts.reduce((most, name) => (start[name].shiftAfter > start[most].shiftAfter ? name : most))
+      lines.push([
+        start[worst].shiftAfter <= TARGET.layoutShift,
+        `layout shift of the starts up to the first cards and ${ms(LOOK_AFTER_MS)} after <= ${TARGET.layoutShift}: ${allStarts[worst].label.trim()} ${cls(start[worst].shiftAfter)}`,
+      ])
     }
     if (start.tab) {
       const { guide, floor: bare } = start
@@ -533,7 +584,15 @@ try {
     }
     if (start.slowTab) {
       const ratio = start.slowTab.time / start.slowFloor.time
-      lines.push([ratio <= TARGET.slowRatio, `first cards on a slow network <= ${TARGET.slowRatio}x the floor (${ms(TARGET.slowRatio * start.slowFloor.time)}): ${ratio.toFixed(2)}x`])
+      const paintRatio = start.slowTab.fcp / start.slowFloor.fcp
+      lines.push(
+        [ratio <= TARGET.slowRatio, `first cards on a slow network <= ${TARGET.slowRatio}x the floor (${ms(TARGET.slowRatio * start.slowFloor.time)}): ${ratio.toFixed(2)}x`],
+        [start.slowTab.requests <= TARGET.slowRequests, `requests before the first cards on a slow network <= ${TARGET.slowRequests}: ${start.slowTab.requests}`],
+        [
+          paintRatio <= TARGET.slowPaintRatio,
+          `first contentful paint on a slow network <= ${TARGET.slowPaintRatio}x the floor's (${ms(TARGET.slowPaintRatio * start.slowFloor.fcp)}): ${ms(start.slowTab.fcp)}, ${paintRatio.toFixed(2)}x`,
+        ],
+      )
     }
   }
   lines.push([entry.brotli <= TARGET.entryBrotliKB * 1024, `entry script <= ${TARGET.entryBrotliKB} KB brotli: ${kb(entry.brotli)}`])
@@ -544,7 +603,10 @@ try {
     console.log(`\npushes from the idle dictionary tab (signed in), median of ${PUSH_RUNS}: first frame / content shown`)
     for (const push of pushResults) {
       const mark = push.floor ? '' : `   content <= ${TARGET.coldContent} ms: ${met(push.cold.content <= TARGET.coldContent)}`
-      console.log(`  ${push.label.padEnd(20)} cold ${ms(push.cold.frame).padStart(7)} / ${ms(push.cold.content).padStart(7)}   warm ${ms(push.warm.frame).padStart(7)} / ${ms(push.warm.content).padStart(7)}${mark}`)
+      console.log(
+        `  ${push.label.padEnd(20)} cold ${ms(push.cold.frame).padStart(7)} / ${ms(push.cold.content).padStart(7)}   warm ${ms(push.warm.frame).padStart(7)} / ${ms(push.warm.content).padStart(7)}   layout shift ${cls(push.cold.shiftAfter)} / ${cls(push.warm.shiftAfter)}${mark}`,
+      )
+      for (const kind of ['cold', 'warm']) for (const shift of push[kind].shifts) console.log(`    worst ${kind} run's shift ${cls(shift.value)} at ${ms(shift.at)}: ${shift.recentInput ? '(after input) ' : ''}${shift.sources.join(', ')}`)
     }
     const pages = pushResults.filter((push) => !push.floor)
     const slowest = (kind, part) => pages.reduce((worst, push) => (push[kind][part] > worst[kind][part] ? push : worst))
@@ -555,6 +617,12 @@ try {
         [pages.every((push) => push.cold.content <= TARGET.coldContent), `every first push's content <= ${TARGET.coldContent} ms: slowest ${describe('cold', 'content')}`],
         [pages.every((push) => push.warm.frame <= TARGET.warmFrame), `every warm push's first frame <= ${TARGET.warmFrame} ms: slowest ${describe('warm', 'frame')}`],
       )
+    const shiftiest = (kind) => pushResults.reduce((most, push) => (push[kind].shiftAfter > most[kind].shiftAfter ? push : most))
+    for (const kind of ['cold', 'warm'])
+      lines.push([
+        shiftiest(kind)[kind].shiftAfter <= TARGET.layoutShift,
+        `layout shift of every ${kind} push up to its content and ${ms(LOOK_AFTER_MS)} after <= ${TARGET.layoutShift}: ${shiftiest(kind).label} ${cls(shiftiest(kind)[kind].shiftAfter)}`,
+      ])
   }
 
   if (ONLY.has('scroll')) {

@@ -29,6 +29,22 @@ describe('pages and the app in the background', () => {
     setVisibility('visible')
     expect(seen).toEqual(['/pages/b hide', '/pages/b show'])
   })
+
+  it('a start in the background shows the page once: coming into view is no return to the foreground', async () => {
+    vi.stubGlobal('window', undefined) // no browser history
+    setVisibility('hidden')
+    const runtime = new PageRuntime({ load: async () => ({ render: () => null }) })
+    const shows: string[] = []
+    await runtime.start({ path: '/pages/a' } as PageEntry, {})
+    const page = runtime.top!
+    page.hooks.onShow.push(() => shows.push('show'))
+    page.hooks.onHide.push(() => shows.push('hide'))
+    setVisibility('visible')
+    expect(shows).toEqual([])
+    setVisibility('hidden')
+    setVisibility('visible')
+    expect(shows).toEqual(['hide', 'show'])
+  })
 })
 
 describe('a page shedding its query', () => {

@@ -117,9 +117,18 @@ export class PageRuntime {
         this.options.onAddress?.(typed.path, typed.query)
       },
     )
-    // the page in view hides and shows with the app
-    onAppHide(() => this.fireTop('onHide'))
-    onAppShow(() => this.fireTop('onShow'))
+    // the page in view hides and shows with the app; an app started in the background has shown
+    // its page already, so coming into view the first time is no return to the foreground
+    let away = false
+    onAppHide(() => {
+      away = true
+      this.fireTop('onHide')
+    })
+    onAppShow(() => {
+      if (!away) return
+      away = false
+      this.fireTop('onShow')
+    })
   }
 
   /**
