@@ -1,3 +1,4 @@
+import path from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
@@ -20,6 +21,9 @@ const tabFiles = new Set(pages.filter((entry) => entry.tab).map((entry) => sourc
 const BROWSERS = ['chrome105', 'edge105', 'firefox121', 'safari15.4', 'ios15.4']
 // the page a start opens, through the launch guide
 const firstPage = appSettings.tabBar.list[0].pagePath
+const firstPageFile = source(`${firstPage}.vue`)
+/** the first page's chunk is named for its file, as a tab page's own chunk would be */
+const firstPageChunk = path.basename(firstPage)
 
 export default defineConfig({
   plugins: [
@@ -28,7 +32,7 @@ export default defineConfig({
     // the card tap areas' helper rules (src/styles/app.css) yield to the kit's own
     kitLayers({ below: ['spread-tap'] }),
     kitIconFont(),
-    preloadFirstPage({ pageFile: source(`${firstPage}.vue`) }),
+    preloadFirstPage({ pageFile: firstPageFile }),
     firstReadsScript({ src: source(''), pagePath: firstPage }),
   ],
   css: { postcss: { plugins: [rpx()] } },
@@ -46,7 +50,18 @@ export default defineConfig({
       experimental: { lazyBarrel: true },
       treeshake: { moduleSideEffects: (id: string) => !id.endsWith('/src/vzTemp/request/index.ts') },
       output: {
-        chunkFileNames: (chunk) => (chunk.facadeModuleId && tabFiles.has(chunk.facadeModuleId) ? `${TAB_CHUNK}[name]-[hash].js` : 'assets/[name]-[hash].js'),
+        // The first page comes as one chunk with one style sheet, holding everything it imports that
+        // the start-up code lacks, instead of some thirty small chunks each a request of its own.
+        codeSplitting: {
+          groups: [
+            // the start-up code stays the entry; without this the first page's group would take
+            // the entry's modules it imports along with it
+            { name: 'start-up', tags: ['$initial'], priority: 2 },
+            { name: firstPageChunk, test: (id: string) => id === firstPageFile, priority: 1 },
+          ],
+        },
+        // a tab page's chunk is its own or, for the first page, its group
+        chunkFileNames: (chunk) => (chunk.moduleIds.some((id) => tabFiles.has(id)) ? `${TAB_CHUNK}[name]-[hash].js` : 'assets/[name]-[hash].js'),
       },
     },
     // the messaging vendor's SDK is one large chunk, loaded lazily and only with a real app id

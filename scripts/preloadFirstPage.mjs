@@ -5,14 +5,14 @@ import path from 'node:path'
 // Module preloads and style preloads fetch without running or applying anything; the page's own
 // import then finds them at hand.
 
-/** The chunk of a source file (absolute path) in the bundle. */
-const chunkOf = (bundle, file) => Object.values(bundle).find((item) => item.type === 'chunk' && item.facadeModuleId === file)
+/** The chunk that holds a source file (absolute path): its own, or the group it was put in. */
+const chunkOf = (bundle, file) => Object.values(bundle).find((item) => item.type === 'chunk' && item.moduleIds.includes(file))
 
-/** The chunks a chunk imports statically, itself first, the entry left out. */
-function staticChunks(bundle, start) {
+/** The chunks a chunk imports statically, itself first, leaving out those in `known`. */
+function staticChunks(bundle, start, known = []) {
   const found = []
   const visit = (chunk) => {
-    if (!chunk || chunk.isEntry || found.includes(chunk)) return
+    if (!chunk || known.includes(chunk) || found.includes(chunk)) return
     found.push(chunk)
     for (const name of chunk.imports) visit(bundle[name])
   }
@@ -35,7 +35,9 @@ export function preloadFirstPage({ pageFile }) {
         if (!bundle) return []
         const page = chunkOf(bundle, path.resolve(pageFile))
         if (!page) throw new Error(`preload-first-page: no chunk for ${pageFile}`)
-        const chunks = staticChunks(bundle, page)
+        // the entry and what it imports are named in the page already
+        const entry = Object.values(bundle).find((item) => item.type === 'chunk' && item.isEntry)
+        const chunks = staticChunks(bundle, page, entry ? staticChunks(bundle, entry) : [])
         const styles = [...new Set(chunks.flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])]))]
         const link = (attrs) => ({ tag: 'link', attrs: { ...attrs, crossorigin: '' }, injectTo: 'body' })
         return [
