@@ -9,6 +9,8 @@ vi.mock('./pageModules', () => ({
   dropUntakenReads: () => undefined,
   fetchManifest: async () => ({}),
 }))
+// the kit's messages load once the app is idle, which may come after this file's environment is gone
+vi.mock('@/platform/ui', async (original) => ({ ...(await original<object>()), preloadUi: async () => undefined }))
 
 describe('route table', () => {
   it('lists every page in table order, then the catch-all to the not-found route', () => {
