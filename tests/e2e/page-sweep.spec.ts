@@ -1,7 +1,7 @@
 /**
  * Every page of the page table, opened once while signed in to the demo account, with a query that
- * gives it real content (sweep-queries.ts): no page error, no console error and no broken picture
- * in the page in view. The table is swept in a few chunks, one test each, so that they share the
+ * gives it real content (sweep-queries.ts): no page error, no console error, no broken picture and
+ * no kit icon without its glyph in the page in view. The table is swept in a few chunks, one test each, so that they share the
  * workers; each chunk collects what went wrong on every page and reports it all at once.
  */
 import { expect, test, type Browser, type Locator, type Page } from '@playwright/test'
@@ -47,6 +47,36 @@ async function brokenPictures(page: Page): Promise<string[]> {
   return [...new Set(found.broken)]
 }
 
+/**
+ * The kit icons of the page in view that draw no glyph of the icon font: their rule names no
+ * character, or one outside the font's code points (its `unicode-range`), each named by its
+ * nearest marked ancestor and its classes.
+ */
+function iconsWithoutGlyph(page: Page): Promise<string[]> {
+  return topPage(page).evaluate((frame) => {
+    const rules = [...document.styleSheets].flatMap((sheet) => [...sheet.cssRules])
+    const face = rules.find((rule): rule is CSSFontFaceRule => rule instanceof CSSFontFaceRule && rule.style.getPropertyValue('font-family').replace(/["']/g, '') === 'vant-icon')
+    const ranges = [...(face?.style.getPropertyValue('unicode-range') ?? '').matchAll(/U\+([0-9a-f]+)(?:-([0-9a-f]+))?/gi)].map(([, first, last]) => [
+      Number.parseInt(first, 16),
+      Number.parseInt(last ?? first, 16),
+    ])
+    if (!ranges.length) return ['the icon font names no code points']
+    const inFont = (point: number) => ranges.some(([first, last]) => point >= first && point <= last)
+    const name = (icon: Element) => {
+      const marked = icon.closest('[data-role]')?.getAttribute('data-role')
+      return `${marked ? `[data-role="${marked}"] ` : ''}i.${[...icon.classList].join('.')}`
+    }
+    return [...frame.querySelectorAll('.van-icon')]
+      .filter((icon) => icon.checkVisibility() && !icon.querySelector('.van-icon__image'))
+      .filter((icon) => {
+        const content = getComputedStyle(icon, '::before').content
+        const point = /^"(.)"$/u.exec(content)?.[1].codePointAt(0)
+        return point === undefined || !inFont(point)
+      })
+      .map(name)
+  })
+}
+
 const HOME = '/pages/index/index'
 
 /**
@@ -73,7 +103,7 @@ test('every query of the sweep names a page of the table', () => {
 const size = Math.ceil(pages.length / CHUNKS)
 for (let first = 0; first < pages.length; first += size) {
   const chunk = pages.slice(first, first + size)
-  test(`table entries ${first + 1}–${first + chunk.length} (${chunk[0].path} … ${chunk.at(-1)!.path}) open alone without errors or broken pictures, with a way home`, async ({ page }) => {
+  test(`table entries ${first + 1}–${first + chunk.length} (${chunk[0].path} … ${chunk.at(-1)!.path}) open alone without errors, broken pictures or icons without a glyph, with a way home`, async ({ page }) => {
     test.setTimeout(180_000)
     const failures: string[] = []
     let opening = '(sign-in)'
@@ -101,6 +131,7 @@ for (let first = 0; first < pages.length; first += size) {
       const shown = await topPage(page).getAttribute('data-page')
       if (shown !== path) failures.push(`${opening}: opened ${shown} instead`)
       for (const picture of await brokenPictures(page)) failures.push(`${opening}: broken picture: ${picture}`)
+      for (const icon of new Set(await iconsWithoutGlyph(page))) failures.push(`${opening}: icon without a glyph: ${icon}`)
       // opened alone, every page leads home but the tabs, the launch page and the pop-up over a
       // page, which closes itself to the start (popup.spec.ts)
       const wayOn = tab || entry || style?.transparent || shown !== path ? undefined : await wayOnFails(page)
