@@ -54,7 +54,9 @@ async function brokenPictures(page: Page): Promise<string[]> {
  */
 function iconsWithoutGlyph(page: Page): Promise<string[]> {
   return topPage(page).evaluate((frame) => {
-    const rules = [...document.styleSheets].flatMap((sheet) => [...sheet.cssRules])
+    // the kit's sheets stand in cascade layers
+    const within = (rule: CSSRule): CSSRule[] => [rule, ...(rule instanceof CSSGroupingRule ? [...rule.cssRules].flatMap(within) : [])]
+    const rules = [...document.styleSheets].flatMap((sheet) => [...sheet.cssRules].flatMap(within))
     const face = rules.find((rule): rule is CSSFontFaceRule => rule instanceof CSSFontFaceRule && rule.style.getPropertyValue('font-family').replace(/["']/g, '') === 'vant-icon')
     const ranges = [...(face?.style.getPropertyValue('unicode-range') ?? '').matchAll(/U\+([0-9a-f]+)(?:-([0-9a-f]+))?/gi)].map(([, first, last]) => [
       Number.parseInt(first, 16),
