@@ -5,11 +5,12 @@
  * per icon. At build time the plugin gathers the icon names the app can draw: those in the app's
  * source (`<van-icon name>`, a kit component's `icon` props, names held in scripts and data) and
  * those the kit's own components draw inside them (a cell's arrow, a checkbox's tick, a pop-up's
- * cross). The font is cut to their glyphs, the sheet keeps only their rules, and the font face
- * names its code points in `unicode-range`. An icon name given to a kit component in the source
- * that the kit's sheet or font has no glyph for stops the build. `index.html` preloads the font at a low priority, so
- * that it is at hand when the first icons draw without holding back the first page's code. In the
- * dev server the sheet stays as the kit ships it.
+ * cross). The font is cut to their glyphs and the sheet keeps only their rules; the face names no
+ * `unicode-range`, which would take the icons' line height from another font. An icon name given
+ * to a kit component in the source that the kit's sheet or font has no glyph for stops the build.
+ * `index.html` preloads the font at a low priority, so that it is at hand when the first icons
+ * draw without holding back the first page's code. In the dev server the sheet stays as the kit
+ * ships it.
  */
 import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
@@ -20,7 +21,6 @@ import subsetFont from 'subset-font'
 
 const ICON_CSS = /\/vant\/es\/icon\/index\.css$/
 const EMBEDDED_FONT = /url\(["']?data:font\/woff2;[^,]*base64,([A-Za-z0-9+/=]+)["']?\)/
-const FONT_FACE = /@font-face\{([^}]*font-family:\s*["']?vant-icon["']?[^}]*)\}/
 const ICON_RULE = /\.van-icon-([a-z0-9-]+):before\{content:"\\([0-9a-f]+)"\}/g
 
 /** The code points a font (woff2 or sfnt) has glyphs for. */
@@ -131,28 +131,9 @@ export function appIcons(src, kitEs, known) {
   return { names, unknown }
 }
 
-/** `U+E653-E654,U+E660`: the code points as runs */
-function codePointRange(points) {
-  const runs = []
-  for (const point of [...points].sort((a, b) => a - b)) {
-    const last = runs.at(-1)
-    if (last && point === last[1] + 1) last[1] = point
-    else runs.push([point, point])
-  }
-  const hex = (point) => point.toString(16).toUpperCase()
-  return runs.map(([first, last]) => `U+${hex(first)}${last > first ? `-${hex(last)}` : ''}`).join(',')
-}
-
-/**
- * The icon sheet with only the rules of `names`, its font face at `fontUrl` and limited to their
- * code points.
- */
+/** The icon sheet with only the rules of `names`, its font face at `fontUrl`. */
 export function cutSheet(css, embeddedFont, fontUrl, names) {
-  const points = [...iconCodePoints(css)].filter(([name]) => names.has(name)).map(([, point]) => point)
-  return css
-    .replace(ICON_RULE, (rule, name) => (names.has(name) ? rule : ''))
-    .replace(embeddedFont, `url(${fontUrl})`)
-    .replace(FONT_FACE, (_face, body) => `@font-face{${body};unicode-range:${codePointRange(points)}}`)
+  return css.replace(ICON_RULE, (rule, name) => (names.has(name) ? rule : '')).replace(embeddedFont, `url(${fontUrl})`)
 }
 
 export function kitIconFont({ src }) {

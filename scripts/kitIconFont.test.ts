@@ -14,7 +14,6 @@ const ROOT = process.cwd()
 const ICON_SHEET_ID = join(dirname(createRequire(join(ROOT, 'package.json')).resolve('vant/package.json')), 'es/icon/index.css')
 /** the kit's own icon sheet, its font embedded */
 const kitSheet = readFileSync(ICON_SHEET_ID, 'utf8')
-const kitNames = iconCodePoints(kitSheet)
 const KNOWN = new Map([...['arrow', 'arrow-up', 'arrow-down', 'like', 'like-o', 'star', 'star-o', 'search', 'cross'].entries()].map(([index, name]) => [name, index]))
 
 let folders: string[] = []
@@ -105,8 +104,6 @@ describe('the icon font cut to the app', () => {
     expect([...(await fontCodePoints(font))].sort()).toEqual([...kept.values()].sort())
     expect(code).not.toContain('data:font')
     expect(code).toMatch(/src:url\(__VITE_ASSET__ref1__\) format\("woff2"\)/)
-    const range = /unicode-range:([^;}]+)/.exec(code)![1]
-    expect(range).toContain(`U+${kitNames.get('chat-o')!.toString(16).toUpperCase()}`)
   })
 
   it('stops the build on an icon name given to a kit component that the kit has no icon for', async () => {

@@ -11,6 +11,7 @@ import { nav, topPage } from './app'
 import { layoutFaults, layoutOf } from './layout-checks'
 import { useStub } from './server'
 import { watchRequests } from './settle'
+import { fontCodePoints } from '../../scripts/kitIconFont.mjs'
 import { openSwept, SWEEP_IM_SEED, SWEEP_QUERIES } from './sweep-queries'
 
 const CHUNKS = 6
@@ -47,36 +48,38 @@ async function brokenPictures(page: Page): Promise<string[]> {
   return [...new Set(found.broken)]
 }
 
-/**
- * The kit icons of the page in view that draw no glyph of the icon font: their rule names no
- * character, or one outside the font's code points (its `unicode-range`), each named by its
- * nearest marked ancestor and its classes.
- */
-function iconsWithoutGlyph(page: Page): Promise<string[]> {
-  return topPage(page).evaluate((frame) => {
+/** The code points the kit's icon font that the app loads holds glyphs for, read from the font file. */
+async function iconFontCodePoints(page: Page): Promise<Set<number>> {
+  const address = await page.evaluate(() => {
     // the kit's sheets stand in cascade layers
     const within = (rule: CSSRule): CSSRule[] => [rule, ...(rule instanceof CSSGroupingRule ? [...rule.cssRules].flatMap(within) : [])]
     const rules = [...document.styleSheets].flatMap((sheet) => [...sheet.cssRules].flatMap(within))
     const face = rules.find((rule): rule is CSSFontFaceRule => rule instanceof CSSFontFaceRule && rule.style.getPropertyValue('font-family').replace(/["']/g, '') === 'vant-icon')
-    const ranges = [...(face?.style.getPropertyValue('unicode-range') ?? '').matchAll(/U\+([0-9a-f]+)(?:-([0-9a-f]+))?/gi)].map(([, first, last]) => [
-      Number.parseInt(first, 16),
-      Number.parseInt(last ?? first, 16),
-    ])
-    if (!ranges.length) return ['the icon font names no code points']
-    const inFont = (point: number) => ranges.some(([first, last]) => point >= first && point <= last)
-    const name = (icon: Element) => {
-      const marked = icon.closest('[data-role]')?.getAttribute('data-role')
-      return `${marked ? `[data-role="${marked}"] ` : ''}i.${[...icon.classList].join('.')}`
-    }
-    return [...frame.querySelectorAll('.van-icon')]
-      .filter((icon) => icon.checkVisibility() && !icon.querySelector('.van-icon__image'))
-      .filter((icon) => {
-        const content = getComputedStyle(icon, '::before').content
-        const point = /^"(.)"$/u.exec(content)?.[1].codePointAt(0)
-        return point === undefined || !inFont(point)
-      })
-      .map(name)
+    const source = face && /url\("?([^")]+)"?\)/.exec(face.style.getPropertyValue('src'))?.[1]
+    return source && new URL(source, face.parentStyleSheet?.href ?? location.href).href
   })
+  expect(address, 'the icon font\'s file').toBeTruthy()
+  const response = await page.request.get(address!)
+  expect(response.ok()).toBe(true)
+  return fontCodePoints(await response.body())
+}
+
+/**
+ * The kit icons of the page in view that draw no glyph of the icon font: their rule names no
+ * character, or one the font has no glyph for, each named by its nearest marked ancestor and its
+ * classes.
+ */
+async function iconsWithoutGlyph(page: Page, inFont: Set<number>): Promise<string[]> {
+  const icons = await topPage(page).evaluate((frame) =>
+    [...frame.querySelectorAll('.van-icon')]
+      .filter((icon) => icon.checkVisibility() && !icon.querySelector('.van-icon__image'))
+      .map((icon) => {
+        const marked = icon.closest('[data-role]')?.getAttribute('data-role')
+        const content = getComputedStyle(icon, '::before').content
+        return { name: `${marked ? `[data-role="${marked}"] ` : ''}i.${[...icon.classList].join('.')}`, point: /^"(.)"$/u.exec(content)?.[1].codePointAt(0) }
+      }),
+  )
+  return icons.filter(({ point }) => point === undefined || !inFont.has(point)).map(({ name }) => name)
 }
 
 const HOME = '/pages/index/index'
@@ -119,6 +122,7 @@ for (let first = 0; first < pages.length; first += size) {
     const stub = await useStub(page)
     await startSignedIn(page, stub, '/pages/sub-pages/personal/about/index')
     await page.evaluate((seed) => (window as unknown as HookWindow).__qinglu.im.seed(seed), SWEEP_IM_SEED)
+    const iconGlyphs = await iconFontCodePoints(page)
 
     for (const { path, tab, entry, style } of chunk) {
       const query = SWEEP_QUERIES[path] ?? {}
@@ -133,7 +137,7 @@ for (let first = 0; first < pages.length; first += size) {
       const shown = await topPage(page).getAttribute('data-page')
       if (shown !== path) failures.push(`${opening}: opened ${shown} instead`)
       for (const picture of await brokenPictures(page)) failures.push(`${opening}: broken picture: ${picture}`)
-      for (const icon of new Set(await iconsWithoutGlyph(page))) failures.push(`${opening}: icon without a glyph: ${icon}`)
+      for (const icon of new Set(await iconsWithoutGlyph(page, iconGlyphs))) failures.push(`${opening}: icon without a glyph: ${icon}`)
       // opened alone, every page leads home but the tabs, the launch page and the pop-up over a
       // page, which closes itself to the start (popup.spec.ts)
       const wayOn = tab || entry || style?.transparent || shown !== path ? undefined : await wayOnFails(page)
