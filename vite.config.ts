@@ -31,7 +31,7 @@ export default defineConfig({
     Components({ dts: false, dirs: [], resolvers: [VantResolver()] }),
     // the card tap areas' helper rules (src/styles/app.css) yield to the kit's own
     kitLayers({ below: ['spread-tap'] }),
-    kitIconFont(),
+    kitIconFont({ src: source('') }),
     preloadFirstPage({ pageFile: firstPageFile }),
     firstReadsScript({ src: source(''), pagePath: firstPage }),
   ],

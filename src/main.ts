@@ -21,7 +21,7 @@ import { tools } from './vzTemp/utils/tools'
 import './styles/app.css'
 
 const app = createApp(App)
-hideIconGlyphs(document.body)
+hideIconGlyphs()
 // The store restores its state before any hook or page runs.
 app.use(createPinia())
 const store = useStore()

@@ -1,35 +1,69 @@
+/* eslint-disable vue/one-component-per-file -- small hosts for the kit icon, one per case */
 import { afterEach, describe, expect, it } from 'vitest'
+import { createApp, defineComponent, h, nextTick, ref } from 'vue'
+import { Cell, Icon } from 'vant'
+import { mount } from '@vue/test-utils'
 import { hideIconGlyphs } from './iconGlyphs'
 
-const settle = () => new Promise((resolve) => setTimeout(resolve))
+hideIconGlyphs()
+
+const hiddenIds = (root: Element) => [...root.querySelectorAll('[aria-hidden="true"]')].map((icon) => icon.id)
 
 describe('hideIconGlyphs', () => {
-  let stop = () => {}
   afterEach(() => {
-    stop()
     document.body.innerHTML = ''
   })
 
-  it('hides the icons already there and those added later, but not an icon that is a control or carries a badge', async () => {
-    document.body.innerHTML = '<a href="#">灌木<i class="van-icon van-icon-arrow" id="arrow"></i></a>'
-    stop = hideIconGlyphs(document.body)
-    document.body.insertAdjacentHTML(
-      'beforeend',
-      `<div><i class="van-icon" id="later"></i><i class="van-icon" id="named" aria-label="更多"></i>
-       <i class="van-icon" id="pressable" role="button" tabindex="0"></i><i class="van-icon" id="badged"><div class="van-badge">3</div></i></div>`,
+  it('hides the kit icons as they mount, the kit components\' own included, but not an icon that is a control or carries a badge', async () => {
+    const shown = ref(false)
+    const wrapper = mount(
+      defineComponent({
+        setup: () => () => [
+          h('a', { href: '#' }, ['灌木', h(Icon, { name: 'arrow', id: 'arrow' })]),
+          h(Cell, { title: '养护', isLink: true }),
+          shown.value && [
+            h(Icon, { name: 'plus', id: 'later' }),
+            h(Icon, { name: 'ellipsis', id: 'named', 'aria-label': '更多' }),
+            h(Icon, { name: 'cross', id: 'pressable', role: 'button', tabindex: 0 }),
+            h(Icon, { name: 'chat-o', id: 'badged', badge: 3 }),
+          ],
+        ],
+      }),
+      { attachTo: document.body },
     )
-    await settle()
-    const hiddenIds = [...document.querySelectorAll('[aria-hidden="true"]')].map((icon) => icon.id)
-    expect(hiddenIds).toEqual(['arrow', 'later'])
+    expect(hiddenIds(wrapper.element.parentElement!)).toEqual(['arrow', ''])
+    expect(wrapper.find('.van-cell__right-icon').attributes('aria-hidden')).toBe('true')
+    shown.value = true
+    await nextTick()
+    expect(hiddenIds(wrapper.element.parentElement!)).toEqual(['arrow', '', 'later'])
+    wrapper.unmount()
   })
 
-  it('gives an icon back to screen readers once it becomes a control', async () => {
-    document.body.innerHTML = '<i class="van-icon" id="icon"></i>'
-    stop = hideIconGlyphs(document.body)
-    const icon = document.getElementById('icon')!
-    expect(icon.getAttribute('aria-hidden')).toBe('true')
-    icon.setAttribute('role', 'button')
-    await settle()
-    expect(icon.hasAttribute('aria-hidden')).toBe(false)
+  it('gives an icon back to screen readers once it becomes a control or gains a badge, and hides it again when it is none', async () => {
+    const role = ref<string>()
+    const badge = ref<number>()
+    const wrapper = mount(() => [h(Icon, { name: 'star', id: 'star', role: role.value }), h(Icon, { name: 'chat-o', id: 'chat', badge: badge.value })])
+    const hidden = (id: string) => wrapper.find(`#${id}`).attributes('aria-hidden')
+    expect([hidden('star'), hidden('chat')]).toEqual(['true', 'true'])
+    role.value = 'button'
+    badge.value = 2
+    await nextTick()
+    expect([hidden('star'), hidden('chat')]).toEqual([undefined, undefined])
+    role.value = undefined
+    await nextTick()
+    expect(hidden('star')).toBe('true')
+  })
+
+  it('leaves an aria-hidden that was given alone', () => {
+    expect(mount(() => h(Icon, { name: 'star', 'aria-hidden': 'false' })).attributes('aria-hidden')).toBe('false')
+  })
+
+  it('holds in another app, as the kit mounts its messages', () => {
+    const host = document.createElement('div')
+    document.body.appendChild(host)
+    const app = createApp({ render: () => h('div', { role: 'status' }, [h(Icon, { name: 'fail', id: 'fail' }), '服务繁忙']) })
+    app.mount(host)
+    expect(hiddenIds(host)).toEqual(['fail'])
+    app.unmount()
   })
 })

@@ -1,12 +1,16 @@
 /**
  * The kit draws its icons as a private-use character of an icon font, which the browser reads into
  * the name of the control around it ("灌木 \ue660"). Every kit icon that is no control itself is
- * hidden from screen readers as it appears, the kit's own icons (a cell's arrow, a checkbox's tick)
- * included; an icon that is a control (`v-press`, a role or a name of its own) stays, and so does
- * one that carries a badge, whose count is text.
+ * hidden from screen readers as it mounts, the kit's own icons (a cell's arrow, a checkbox's tick,
+ * a message's mark) included; an icon that is a control (`v-press`, a role or a name of its own)
+ * stays, and so does one that carries a badge, whose count is text.
+ *
+ * The kit's icon component carries the watch itself, so that it holds in every app, the kit's own
+ * messages included, and costs nothing where no icon is drawn.
  */
+import { Icon } from 'vant'
+import type { ComponentOptions, ComponentPublicInstance } from 'vue'
 
-const ICON = '.van-icon'
 /** the icons this module hid, so that it only ever takes back its own attribute */
 const hidden = new WeakSet<Element>()
 
@@ -22,21 +26,16 @@ function mark(icon: Element): void {
   }
 }
 
-function markWithin(node: Node): void {
-  if (!(node instanceof Element)) return
-  if (node.matches(ICON)) mark(node)
-  node.querySelectorAll(ICON).forEach(mark)
+function markOwnElement(this: ComponentPublicInstance): void {
+  if (this.$el instanceof Element) mark(this.$el)
 }
 
-/** Hides the kit's icon glyphs under `root` from now on; answers the stop. */
-export function hideIconGlyphs(root: Element): () => void {
-  markWithin(root)
-  const observer = new MutationObserver((records) => {
-    for (const record of records) {
-      if (record.type === 'childList') record.addedNodes.forEach(markWithin)
-      else if ((record.target as Element).matches(ICON)) mark(record.target as Element)
-    }
-  })
-  observer.observe(root, { subtree: true, childList: true, attributes: true, attributeFilter: ['role', 'tabindex', 'aria-label'] })
-  return () => observer.disconnect()
+/** drawn again when its props or attributes change: a role, a name or a badge given later */
+const glyphWatch: ComponentOptions = { mounted: markOwnElement, updated: markOwnElement }
+
+/** Hides the kit's icon glyphs from screen readers from now on, in every app. */
+export function hideIconGlyphs(): void {
+  const kitIcon = Icon as ComponentOptions
+  if (kitIcon.mixins?.includes(glyphWatch)) return
+  kitIcon.mixins = [...(kitIcon.mixins ?? []), glyphWatch]
 }

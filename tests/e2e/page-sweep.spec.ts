@@ -1,9 +1,9 @@
 /**
  * Every page of the page table, opened once while signed in to the demo account, with a query that
  * gives it real content (sweep-queries.ts): no page error, no console error, no broken picture and
- * no picture whose box waits for its pixels in the page in view. The table is swept in a few
- * chunks, one test each, so that they share the workers; each chunk collects what went wrong on
- * every page and reports it all at once.
+ * no picture whose box waits for its pixels and no kit icon without its glyph in the page in view.
+ * The table is swept in a few chunks, one test each, so that they share the workers; each chunk
+ * collects what went wrong on every page and reports it all at once.
  */
 import { expect, test, type Browser, type Locator, type Page } from '@playwright/test'
 import { pages } from '../../src/pages'
@@ -14,11 +14,46 @@ import { layoutFaults, layoutOf } from './layout-checks'
 import { brokenPictures, unsizedPictures } from './picture-checks'
 import { useStub } from './server'
 import { watchRequests } from './settle'
+import { fontCodePoints } from '../../scripts/kitIconFont.mjs'
 import { openSwept, SWEEP_IM_SEED, SWEEP_QUERIES } from './sweep-queries'
 
 const CHUNKS = 6
 
 type HookWindow = { __qinglu: { im: { seed(seed: unknown): number } } }
+
+/** The code points the kit's icon font that the app loads holds glyphs for, read from the font file. */
+async function iconFontCodePoints(page: Page): Promise<Set<number>> {
+  const address = await page.evaluate(() => {
+    // the kit's sheets stand in cascade layers
+    const within = (rule: CSSRule): CSSRule[] => [rule, ...(rule instanceof CSSGroupingRule ? [...rule.cssRules].flatMap(within) : [])]
+    const rules = [...document.styleSheets].flatMap((sheet) => [...sheet.cssRules].flatMap(within))
+    const face = rules.find((rule): rule is CSSFontFaceRule => rule instanceof CSSFontFaceRule && rule.style.getPropertyValue('font-family').replace(/["']/g, '') === 'vant-icon')
+    const source = face && /url\("?([^")]+)"?\)/.exec(face.style.getPropertyValue('src'))?.[1]
+    return source && new URL(source, face.parentStyleSheet?.href ?? location.href).href
+  })
+  expect(address, 'the icon font\'s file').toBeTruthy()
+  const response = await page.request.get(address!)
+  expect(response.ok()).toBe(true)
+  return fontCodePoints(await response.body())
+}
+
+/**
+ * The kit icons of the page in view that draw no glyph of the icon font: their rule names no
+ * character, or one the font has no glyph for, each named by its nearest marked ancestor and its
+ * classes.
+ */
+async function iconsWithoutGlyph(page: Page, inFont: Set<number>): Promise<string[]> {
+  const icons = await topPage(page).evaluate((frame) =>
+    [...frame.querySelectorAll('.van-icon')]
+      .filter((icon) => icon.checkVisibility() && !icon.querySelector('.van-icon__image'))
+      .map((icon) => {
+        const marked = icon.closest('[data-role]')?.getAttribute('data-role')
+        const content = getComputedStyle(icon, '::before').content
+        return { name: `${marked ? `[data-role="${marked}"] ` : ''}i.${[...icon.classList].join('.')}`, point: /^"(.)"$/u.exec(content)?.[1].codePointAt(0) }
+      }),
+  )
+  return icons.filter(({ point }) => point === undefined || !inFont.has(point)).map(({ name }) => name)
+}
 
 const HOME = '/pages/index/index'
 
@@ -46,7 +81,7 @@ test('every query of the sweep names a page of the table', () => {
 const size = Math.ceil(pages.length / CHUNKS)
 for (let first = 0; first < pages.length; first += size) {
   const chunk = pages.slice(first, first + size)
-  test(`table entries ${first + 1}–${first + chunk.length} (${chunk[0].path} … ${chunk.at(-1)!.path}) open alone without errors, broken or unsized pictures, with a way home`, async ({ page }) => {
+  test(`table entries ${first + 1}–${first + chunk.length} (${chunk[0].path} … ${chunk.at(-1)!.path}) open alone without errors, broken or unsized pictures or icons without a glyph, with a way home`, async ({ page }) => {
     test.setTimeout(180_000)
     const failures: string[] = []
     let opening = '(sign-in)'
@@ -60,6 +95,7 @@ for (let first = 0; first < pages.length; first += size) {
     const stub = await useStub(page)
     await startSignedIn(page, stub, '/pages/sub-pages/personal/about/index')
     await page.evaluate((seed) => (window as unknown as HookWindow).__qinglu.im.seed(seed), SWEEP_IM_SEED)
+    const iconGlyphs = await iconFontCodePoints(page)
 
     for (const { path, tab, entry, style } of chunk) {
       const query = SWEEP_QUERIES[path] ?? {}
@@ -75,6 +111,7 @@ for (let first = 0; first < pages.length; first += size) {
       if (shown !== path) failures.push(`${opening}: opened ${shown} instead`)
       for (const picture of await brokenPictures(page)) failures.push(`${opening}: broken picture: ${picture}`)
       for (const picture of await unsizedPictures(page)) failures.push(`${opening}: picture without a box of its own: ${picture}`)
+      for (const icon of new Set(await iconsWithoutGlyph(page, iconGlyphs))) failures.push(`${opening}: icon without a glyph: ${icon}`)
       // opened alone, every page leads home but the tabs, the launch page and the pop-up over a
       // page, which closes itself to the start (popup.spec.ts)
       const wayOn = tab || entry || style?.transparent || shown !== path ? undefined : await wayOnFails(page)
