@@ -1,5 +1,9 @@
+import type { Root } from 'postcss'
 import type { Plugin } from 'vite'
 
+export function pngSize(file: string): { width: number; height: number }
+export function frameStyle(sheets: string[], markup: string): Root
+export function decisionScript(pagePath: string, largest?: string): string
 export function firstFrame(options: {
   src: string
   publicDir: string
