@@ -12,6 +12,11 @@ import { rpx } from './rpx.mjs'
 // it. A small inline script shows it only when the address opens the tab.
 
 const FRAME = 'first-frame'
+/**
+ * The page host's classes the frame draws under names of its own: the app and its tests look for
+ * the pages by these classes, and the frame is none of them.
+ */
+export const RENAMED = { 'page-frame': `${FRAME}__page`, 'page-frame__body': `${FRAME}__body`, 'page-frame__fixed': `${FRAME}__fixed` }
 /** on <html> while the address opens the tab */
 const SHOWN = 'first-frame-shown'
 
@@ -59,14 +64,14 @@ export function frameMarkup({ pictures, cardRows, tabs, guideLabel, size }) {
     )
     .join('')
   return (
-    `<div class="${FRAME}" aria-hidden="true" inert><div class="page-frame"><div class="page-frame__body"><div class="index-page">` +
+    `<div class="${FRAME}" aria-hidden="true" inert><div class="${RENAMED['page-frame']}"><div class="${RENAMED['page-frame__body']}"><div class="index-page">` +
     img('index-page__ai', pictures.ai) +
     `<header class="index-page__nav">${img('index-page__slogan', pictures.slogan)}</header>` +
     `<div class="index-page__guide-row"><div class="guide-strip"><div class="guide-strip__label">${guideLabel.map((word) => `<span>${escapeHtml(word)}</span>`).join('')}</div></div>` +
     `${img('index-page__search', pictures.search)}</div>` +
     cards +
     `<div class="vz-tab-bar"><div class="vz-tab-bar__placeholder"></div></div>` +
-    `</div></div><div class="page-frame__fixed"><nav class="vz-tab-bar__bar">${cells}</nav></div></div></div>`
+    `</div></div><div class="${RENAMED['page-frame__fixed']}"><nav class="vz-tab-bar__bar">${cells}</nav></div></div></div>`
   )
 }
 
@@ -78,9 +83,9 @@ const COLUMN_SELECTORS = new Set(['html', 'body', '#app', 'img'])
  * The rules of `sheets` that draw the markup: a selector is kept when it is made of the markup's
  * classes only (no state, no attribute, no class the markup lacks), scoped to the frame; the
  * column's rules are kept as they are, with the custom properties they and the rest use. Sizes go
- * through the app's rpx step first.
+ * through the app's rpx step first; `renamed` classes are written as the markup names them.
  */
-export function frameStyle(sheets, markup) {
+export function frameStyle(sheets, markup, renamed = {}) {
   const classes = classesOf(markup)
   const drawsMarkup = (selector) => /^[\w\s.+>~-]+$/.test(selector) && [...selector.matchAll(/\.([\w-]+)/g)].every((match) => classes.has(match[1])) && selector.includes('.')
   const out = postcss.root()
@@ -94,7 +99,10 @@ export function frameStyle(sheets, markup) {
         return
       }
       const column = rule.selectors.filter((selector) => COLUMN_SELECTORS.has(selector))
-      const scoped = rule.selectors.filter(drawsMarkup).map((selector) => `.${FRAME} ${selector}`)
+      const scoped = rule.selectors
+        .map((selector) => selector.replace(/\.([\w-]+)/g, (whole, name) => (renamed[name] ? `.${renamed[name]}` : whole)))
+        .filter(drawsMarkup)
+        .map((selector) => `.${FRAME} ${selector}`)
       const selectors = [...column, ...scoped]
       if (!selectors.length) return
       const kept = rule.clone({ selectors })
@@ -183,7 +191,7 @@ export function firstFrame({ src, publicDir, pagePath, tabs, cardRows, largest }
         const guideLabel = childTexts(templateElement(template, 'guide-strip__label'))
         const size = (address) => pngSize(path.join(publicDir, address))
         const markup = frameMarkup({ pictures, cardRows, tabs, guideLabel, size })
-        const css = compact(frameStyle(sources.flatMap(sheetsOf), markup))
+        const css = compact(frameStyle(sources.flatMap(sheetsOf), markup, RENAMED))
         if (!html.includes('<div id="app"></div>')) throw new Error('first-frame: no empty <div id="app"> in index.html')
         return {
           html: html.replace('<div id="app"></div>', `<div id="app">${markup}</div>`),

@@ -45,6 +45,10 @@ describe('the frame style sheet', () => {
     expect(sheet(css)).not.toContain('red')
   })
 
+  it('writes a renamed class as the markup names it', () => {
+    expect(frameStyle(['.host .bar { color: red }'], '<div class="frame-host"><div class="bar"></div></div>', { host: 'frame-host' }).toString()).toContain('.first-frame .frame-host .bar')
+  })
+
   it('keeps the custom properties the rules use, and theirs, and no other', () => {
     const css = sheet(':root { --app-width: 100px; --rpx: calc(var(--app-width) / 750); --unused: 1px } .bar { width: 10rpx }')
     expect(css).toContain(':root { --app-width: 100px; --rpx: calc(var(--app-width) / 750) }')
@@ -87,6 +91,9 @@ describe('the frame in index.html', () => {
   it('stands inside the app’s mount point, hidden from screen readers and the keyboard', () => {
     expect(frame).toMatch(/^<div id="app"><div class="first-frame" aria-hidden="true" inert>/)
     expect(frame).not.toMatch(/tabindex|<a |<button/)
+    // the app and its tests find the pages by the page host's classes
+    expect(frame).not.toMatch(/class="page-frame/)
+    expect(tags[0].children).toContain('.first-frame .first-frame__page{')
   })
 
   it('draws the tab bar’s labels and icons, and every entry card', () => {
