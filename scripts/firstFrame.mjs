@@ -20,6 +20,9 @@ export const RENAMED = { 'page-frame': `${FRAME}__page`, 'page-frame__body': `${
 /** on <html> while the address opens the tab */
 const SHOWN = 'first-frame-shown'
 
+/** the template parser's node type of a static attribute */
+const ATTRIBUTE = 6
+
 const escapeHtml = (text) => String(text).replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;')
 
 /** Width and height of a PNG file, from its header. */
@@ -31,7 +34,7 @@ export function pngSize(file) {
 
 /** The element of a component's template that has `className` among its static classes. */
 export function templateElement(template, className) {
-  const classes = (node) => node.props?.find((prop) => prop.type === 6 && prop.name === 'class')?.value?.content.split(/\s+/) ?? []
+  const classes = (node) => node.props?.find((prop) => prop.type === ATTRIBUTE && prop.name === 'class')?.value?.content.split(/\s+/) ?? []
   const find = (node) => {
     if (classes(node).includes(className)) return node
     for (const child of node.children ?? []) {
@@ -45,15 +48,15 @@ export function templateElement(template, className) {
   return found
 }
 
-const staticAttribute = (node, name) => node.props.find((prop) => prop.type === 6 && prop.name === name)?.value?.content
+const staticAttribute = (node, name) => node.props.find((prop) => prop.type === ATTRIBUTE && prop.name === name)?.value?.content
 /** the texts of an element's children, as the template writes them */
 const childTexts = (node) => node.children.map((child) => child.children?.map((text) => text.content ?? '').join('') ?? '')
 
 /** The markup of the frame: the page's top, its entry cards, the tab bar with the first tab current. */
 export function frameMarkup({ pictures, cardRows, tabs, guideLabel, size }) {
-  const img = (className, src, extra = '') => {
+  const img = (className, src) => {
     const { width, height } = size(src)
-    return `<img class="${className}" src="${escapeHtml(src)}" width="${width}" height="${height}" alt=""${extra}>`
+    return `<img class="${className}" src="${escapeHtml(src)}" width="${width}" height="${height}" alt="">`
   }
   const cards = cardRows.map((row) => `<div class="index-page__cards">${row.map((card) => img('index-page__card', card.picture)).join('')}</div>`).join('')
   const cells = tabs
