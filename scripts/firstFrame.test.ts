@@ -106,7 +106,7 @@ describe('the frame in index.html', () => {
     for (const [, src, width, height] of frame.matchAll(/<img [^>]*src="([^"]+)" width="(\d+)" height="(\d+)"/g)) {
       expect(pngSize(folder(`public${src}`)), src).toEqual({ width: Number(width), height: Number(height) })
     }
-    expect(frame.match(/<img /g)?.length).toBe(frame.match(/<img [^>]*width="\d+" height="\d+"/g)?.length)
+    expect(frame.match(/<img /g)?.length).toBe(frame.match(/<img [^>]*width="\d+" height="\d+" alt="" loading="lazy">/g)?.length)
   })
 
   it('comes with its style sheet and the address check in the head, a few KB in all', () => {

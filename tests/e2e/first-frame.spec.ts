@@ -125,12 +125,16 @@ test.describe('the first frame of index.html', () => {
   ] as const) {
     test(`${which}: ${path === TAB ? 'drawn' : 'not drawn'} while the scripts come`, async ({ page }) => {
       const release = await holdScripts(page)
+      const pictures: string[] = []
+      page.on('request', (request) => request.url().includes('/static/') && pictures.push(new URL(request.url()).pathname))
       await page.goto(address || '/', { waitUntil: 'commit' })
       await page.locator('#app').waitFor({ state: 'attached' })
       if (path === TAB) await expect(frame(page)).toBeVisible()
       else {
         await page.waitForTimeout(300)
         await expect(frame(page)).toBeHidden()
+        // nor does it ask for the frame's pictures or the tab's largest one
+        expect(pictures.filter((picture) => picture.startsWith('/static/images/') || picture.startsWith('/static/tabBar/'))).toEqual([])
       }
       release()
       await expectTopPath(page, path)
