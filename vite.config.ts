@@ -9,6 +9,9 @@ import { kitLayers } from './scripts/kitLayers.mjs'
 import { rpx } from './scripts/rpx.mjs'
 import { preloadFirstPage } from './scripts/preloadFirstPage.mjs'
 import { firstReadsScript } from './scripts/firstReadsScript.mjs'
+import { firstFrame } from './scripts/firstFrame.mjs'
+import { CARD_ROWS } from './src/pages/index/dictionaryTab.ts'
+import { tabbar } from './src/store/tabbar.ts'
 import { appSettings, pages } from './src/pages.ts'
 
 // The page manifest lists every file a page needs, scripts and style sheets, so that a page's
@@ -34,6 +37,7 @@ export default defineConfig({
     kitIconFont({ src: source('') }),
     preloadFirstPage({ pageFile: firstPageFile }),
     firstReadsScript({ src: source(''), pagePath: firstPage }),
+    firstFrame({ src: source(''), publicDir: fileURLToPath(new URL('./public', import.meta.url)), pagePath: firstPage, tabs: tabbar, cardRows: CARD_ROWS, largest: '/static/images/xq-ico.png' }),
   ],
   css: { postcss: { plugins: [rpx()] } },
   resolve: {

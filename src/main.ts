@@ -1,6 +1,7 @@
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
+import { dropFirstFrame } from './platform/firstFrame'
 import { hideIconGlyphs } from './platform/iconGlyphs'
 import { imTestControls } from './platform/im'
 import { providerFakes } from './platform/providers'
@@ -32,7 +33,10 @@ installRouter(app)
 installKitKeys()
 // the outside providers of a browser show their pages on the web-view page
 setWebViewOpener(openWebView)
-void RouterMount(app, router, '#app').then(async () => {
+const started = RouterMount(app, router, '#app')
+// the mount replaces index.html's first frame; a failed start must not leave it standing
+started.catch(dropFirstFrame)
+void started.then(async () => {
   const im = await imTestControls().catch(() => undefined)
   exposeForTesting({
     router,

@@ -1,6 +1,8 @@
+import path from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { buildTiles, horticultureMenu, isPickForOpener, toSlides } from './dictionaryTab'
+import { buildTiles, CARD_ROWS, horticultureMenu, isPickForOpener, toSlides } from './dictionaryTab'
 import { toggledLike } from '@/vzTemp/utils/like'
+import { pngSize } from '../../../scripts/firstFrame.mjs'
 
 const categories = (count: number) => Array.from({ length: count }, (_, at) => ({ id: 100 + at, name: `类别${at + 1}` }))
 
@@ -46,5 +48,13 @@ describe('whose pick a checkPlant is', () => {
     ['with no page open', at(), false],
   ])('%s', (_, pages, forOpener) => {
     expect(isPickForOpener(pages)).toBe(forOpener)
+  })
+})
+
+describe('entry cards', () => {
+  it('give each picture the size of its own file, so its box is known before it arrives', () => {
+    const sizes = CARD_ROWS.flat().map(({ picture, width, height }) => ({ picture, width, height }))
+    const files = sizes.map(({ picture }) => ({ picture, ...pngSize(path.join(process.cwd(), 'public', picture)) }))
+    expect(sizes).toEqual(files)
   })
 })

@@ -31,6 +31,35 @@ export interface KnowledgeTile extends KnowledgeCategory {
   position: number
 }
 
+export interface Entry {
+  /** what its picture says */
+  name: string
+  picture: string
+  /** the picture's own size in px, which gives its box before it arrives */
+  width: number
+  height: number
+  path: string
+  query?: Record<string, unknown>
+}
+
+const TWO_CARDS: readonly Entry[] = [
+  { name: '植物类型', picture: '/static/images/kong-ico1.png', width: 336, height: 160, path: '/pages/sub-pages/plant-type/index' },
+  { name: '受欢迎的植物', picture: '/static/images/kong-ico2.png', width: 336, height: 160, path: '/pages/sub-pages/popular-plant/index' },
+]
+const THREE_CARDS: readonly Entry[] = [
+  { name: '植物分类', picture: '/static/images/kong/kong-card1.png', width: 218, height: 150, path: '/pages/sub-pages/plant-classify/index', query: { type: 'search' } },
+  { name: '按条件查', picture: '/static/images/kong/kong-card2.png', width: 218, height: 150, path: '/pages/sub-pages/plant-search/by-terms/by-terms' },
+  { name: '按场景查', picture: '/static/images/kong/kong-card3.png', width: 218, height: 150, path: '/pages/sub-pages/plant-search/by-scene/by-scene' },
+]
+const FOUR_CARDS: readonly Entry[] = [
+  { name: '植物笔记', picture: '/static/images/kong/kong-card4.png', width: 160, height: 150, path: '/pages/sub-pages/plant-notes/index' },
+  { name: '拍照识别', picture: '/static/images/kong/kong-card5.png', width: 160, height: 150, path: '/pages/sub-pages/identify-temp/index', query: { type: 'plant' } },
+  { name: '植物词汇', picture: '/static/images/kong/kong-card6.png', width: 160, height: 150, path: '/pages/sub-pages/horticulture/vocabulary/index' },
+  { name: '识虫辨病', picture: '/static/images/kong/kong-card7.png', width: 160, height: 150, path: '/pages/sub-pages/plant-health/index' },
+]
+/** two picture cards, then three, then four */
+export const CARD_ROWS = [TWO_CARDS, THREE_CARDS, FOUR_CARDS]
+
 export const TILES_PER_SLIDE = 4
 
 /** Tiles in the server's order, coloured by position; past the sixteenth the colours start over. */
