@@ -60,17 +60,25 @@ export const agree = (page: Page) => topPage(page).getByRole('checkbox', { name:
 /** A fresh number for an account that does not exist yet. */
 export const newMobile = () => `139${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`
 
+interface StartOptions {
+  /**
+   * whether to wait for the messaging client's sign-in, which comes once the app is idle; a test
+   * that watches the page while its first reads are under way does not
+   */
+  messaging?: boolean
+}
+
 /** Opens the app as a sign-in on this phone would have left it with the sign-in answer's record. */
-async function startAs(page: Page, signedIn: Record<string, unknown>, address: string): Promise<void> {
+async function startAs(page: Page, signedIn: Record<string, unknown>, address: string, { messaging = true }: StartOptions = {}): Promise<void> {
   const { token, userImId, userSig, ...user } = signedIn
   await startWith(page, { token, userInfo: user, imUserInfo: { userID: userImId, userSig } }, address)
-  await expect.poll(() => messagingUser(page)).toBe(userImId)
+  if (messaging) await expect.poll(() => messagingUser(page)).toBe(userImId)
 }
 
 /** Opens the app signed in to the demo account; its token. */
-export async function startSignedIn(page: Page, stub: Stub, address: string): Promise<string> {
+export async function startSignedIn(page: Page, stub: Stub, address: string, options?: StartOptions): Promise<string> {
   const signedIn = await stub.signIn()
-  await startAs(page, signedIn, address)
+  await startAs(page, signedIn, address, options)
   return signedIn.token
 }
 

@@ -107,7 +107,7 @@ test.describe('design tab', () => {
     const stub = await useStub(page)
     await stub.answer('/decoration/getFilter', { data: null })
     await stub.answer('/decoration/getStoreList', { code: 1, msg: '服务繁忙', data: null, delay: 800 })
-    await startSignedIn(page, stub, DESIGN_TAB)
+    await startSignedIn(page, stub, DESIGN_TAB, { messaging: false })
     await expect(loadingIndicator(page)).toBeVisible()
     await expect(toast(page)).toHaveText('服务繁忙')
     await expect(role(page, 'city')).toHaveText('全国')

@@ -62,7 +62,7 @@ test.describe('service tab and gardener browse', () => {
     })
     // while the demands are under way the app is not idle, so nothing is fetched ahead
     await stub.answer('/gardener/getGardenerList', { delay: 4000, times: 1 })
-    await startSignedIn(page, stub, SERVICE)
+    await startSignedIn(page, stub, SERVICE, { messaging: false })
     await expect(topPage(page).locator('[data-role="hot-service"]').first()).toBeVisible()
     await page.waitForTimeout(500)
     expect(fetched).toEqual([])

@@ -86,7 +86,7 @@ test.describe('a page that stands alone', () => {
     await expectTopPath(page, TAB)
     await expect(topPage(page).locator('.plant-row').first()).toBeVisible()
     await expect(topPage(page).locator('[data-role="bar-home"]')).toHaveCount(0)
-    await expect(page.locator('.vz-tab-bar, [data-role="tab-bar"]').first()).toBeVisible()
+    await expect(page.locator('[data-role="tab-bar"]').first()).toBeVisible()
 
     // a browser window cannot be closed by the app: confirming starts it over at the launch guide
     await page.evaluate(() => {

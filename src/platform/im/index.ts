@@ -34,12 +34,16 @@ export const vendorIm = IM_SDK_APP_ID !== 0
 
 const loadStandIn = () => import('./standIn')
 
+/** the longest the client waits for an idle app: a slow read must not keep messages away for long */
+const IDLE_WAIT_MS = 3000
+
 /**
- * The active implementation, fetched once, when the app is idle, so that it never competes with
- * the first page's code and reads (again at the next use after a failure).
+ * The active implementation, fetched once, when the app is idle (at most `IDLE_WAIT_MS` after the
+ * first ask), so that it does not compete with the first page's code and reads (again at the next
+ * use after a failure).
  */
 export const loadIm: () => Promise<ImModule> = sharedLoad(() =>
-  appIdle().then(() =>
+  Promise.race([appIdle(), new Promise((resolve) => setTimeout(resolve, IDLE_WAIT_MS))]).then(() =>
     vendorIm ? import('./vendor').then(({ loadVendorIm }) => loadVendorIm()) : loadStandIn().then(({ standInModule }) => standInModule),
   ),
 )
