@@ -54,10 +54,11 @@ const childTexts = (node) => node.children.map((child) => child.children?.map((t
 
 /** The markup of the frame: the page's top, its entry cards, the tab bar with the first tab current. */
 export function frameMarkup({ pictures, cardRows, tabs, guideLabel, size }) {
-  // lazy: a hidden frame (another address) fetches none of its pictures
+  // the boxes of the pictures only: their files come when the app draws them, so that the frame
+  // takes no bandwidth from the app's code
   const img = (className, src) => {
     const { width, height } = size(src)
-    return `<img class="${className}" src="${escapeHtml(src)}" width="${width}" height="${height}" alt="" loading="lazy">`
+    return `<img class="${className}" width="${width}" height="${height}" alt="">`
   }
   const cards = cardRows.map((row) => `<div class="index-page__cards">${row.map((card) => img('index-page__card', card.picture)).join('')}</div>`).join('')
   const cells = tabs

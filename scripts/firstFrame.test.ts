@@ -96,17 +96,13 @@ describe('the frame in index.html', () => {
     expect(tags[0].children).toContain('.first-frame .first-frame__page{')
   })
 
-  it('draws the tab bar’s labels and icons, and every entry card', () => {
+  it('draws the tab bar’s labels, and the boxes of the entry cards and the tab icons without their files', () => {
     expect([...frame.matchAll(/vz-tab-bar__label">([^<]+)/g)].map((match) => match[1])).toEqual(tabbar.map((tab) => tab.text))
-    const pictures = [...frame.matchAll(/<img [^>]*src="([^"]+)"/g)].map((match) => match[1])
-    expect(pictures).toEqual(expect.arrayContaining([...tabbar.map((tab) => tab.iconPath), ...CARD_ROWS.flat().map((card) => card.picture)]))
-  })
-
-  it('gives every picture the size of its file, so that its box stands before it arrives', () => {
-    for (const [, src, width, height] of frame.matchAll(/<img [^>]*src="([^"]+)" width="(\d+)" height="(\d+)"/g)) {
-      expect(pngSize(folder(`public${src}`)), src).toEqual({ width: Number(width), height: Number(height) })
-    }
-    expect(frame.match(/<img /g)?.length).toBe(frame.match(/<img [^>]*width="\d+" height="\d+" alt="" loading="lazy">/g)?.length)
+    const boxes = (className: string) => [...frame.matchAll(new RegExp(`<img class="${className}" width="(\\d+)" height="(\\d+)" alt="">`, 'g'))].map(([, width, height]) => ({ width: Number(width), height: Number(height) }))
+    const sizes = (files: string[]) => files.map((file) => pngSize(folder(`public${file}`)))
+    expect(boxes('index-page__card')).toEqual(sizes(CARD_ROWS.flat().map((card) => card.picture)))
+    expect(boxes('vz-tab-bar__icon')).toEqual(sizes(tabbar.map((tab) => tab.iconPath)))
+    expect(frame).not.toMatch(/ src=/)
   })
 
   it('comes with its style sheet and the address check in the head, a few KB in all', () => {

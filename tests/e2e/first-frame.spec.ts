@@ -20,6 +20,9 @@ const PARTS = [
   '.vz-tab-bar__cell:not(:first-child) .vz-tab-bar__face:first-child > *',
 ]
 
+/** the banner, named in index.html */
+const LARGEST_PICTURE = '/static/images/xq-ico.png'
+
 const frame = (page: Page) => page.locator('.first-frame')
 
 /** Seeds storage and holds back every script of the app until the returned release. */
@@ -82,12 +85,16 @@ test.describe('the first frame of index.html', () => {
       const page = await context.newPage()
       const release = await holdScripts(page)
       const shifts = await recordShifts(page)
+      const pictures: string[] = []
+      page.on('request', (request) => request.resourceType() === 'image' && pictures.push(new URL(request.url()).pathname))
       await page.goto(`/#${TAB}`, { waitUntil: 'commit' })
       await expect(frame(page)).toBeVisible()
       await expect(frame(page).locator('.vz-tab-bar__label')).toHaveText(TAB_LABELS)
       await expect(frame(page).locator('.index-page__card')).toHaveCount(9)
-      // every picture has its box before it arrives, and arrives
-      await expect.poll(() => frame(page).locator('img').evaluateAll((images) => images.every((image) => (image as HTMLImageElement).complete))).toBe(true)
+      // the pictures' boxes stand without their files, which leave the link to the app's code; only
+      // the tab's largest picture is asked for at once
+      await page.waitForTimeout(300)
+      expect(pictures).toEqual([LARGEST_PICTURE])
       const drawn = await boxesOf(page, '.first-frame')
       for (const { part, boxes } of drawn) {
         expect(boxes.length, part).toBeGreaterThan(0)
