@@ -28,6 +28,10 @@ const firstPageFile = source(`${firstPage}.vue`)
 /** the first page's chunk is named for its file, as a tab page's own chunk would be */
 const firstPageChunk = path.basename(firstPage)
 
+/** modules imported by at least this many pages go into the shared chunk */
+const SHARED_BY_PAGES = 25
+const KIT_MESSAGES = /\/vant\/es\/(toast|dialog)\//
+
 export default defineConfig({
   plugins: [
     vue(),
@@ -60,8 +64,13 @@ export default defineConfig({
           groups: [
             // the start-up code stays the entry; without this the first page's group would take
             // the entry's modules it imports along with it
-            { name: 'start-up', tags: ['$initial'], priority: 2 },
-            { name: firstPageChunk, test: (id: string) => id === firstPageFile, priority: 1 },
+            { name: 'start-up', tags: ['$initial'], priority: 4 },
+            { name: firstPageChunk, test: (id: string) => id === firstPageFile, priority: 3 },
+            // the kit's messages and dialog, which the app loads once idle, with what they build on
+            { name: 'messages', test: (id: string) => KIT_MESSAGES.test(id), priority: 2 },
+            // what many pages share is one chunk, so that a page opened by its address loads a few
+            // files rather than a string of small shared chunks
+            { name: 'shared', minShareCount: SHARED_BY_PAGES, includeDependenciesRecursively: false, priority: 1 },
           ],
         },
         // a tab page's chunk is its own or, for the first page, its group
