@@ -29,7 +29,7 @@ const firstPageFile = source(`${firstPage}.vue`)
 const firstPageChunk = path.basename(firstPage)
 
 /** modules imported by at least this many pages go into the shared chunk */
-const SHARED_BY_PAGES = 25
+const SHARED_BY_PAGES = 40
 const KIT_MESSAGES = /\/vant\/es\/(toast|dialog)\//
 
 export default defineConfig({
