@@ -35,7 +35,8 @@ const KIT_MESSAGES = /\/vant\/es\/(toast|dialog)\//
 export default defineConfig({
   plugins: [
     vue(),
-    Components({ dts: false, dirs: [], resolvers: [VantResolver()] }),
+    // `<van-icon>` is the app's lighter drawing of the kit's icon; every other `van-` tag is the kit's
+    Components({ dts: false, dirs: [], resolvers: [(name) => (name === 'VanIcon' ? { from: source('/platform/KitIcon.ts') } : undefined), VantResolver()] }),
     // the card tap areas' helper rules (src/styles/app.css) yield to the kit's own
     kitLayers({ below: ['spread-tap'] }),
     kitIconFont({ src: source('') }),
