@@ -1,3 +1,9 @@
 import type { Plugin } from 'vite'
 
-export function preloadFirstPage(files: { pageFile: string }): Plugin
+/** A page whose start by its address preloads its code: its route path and the source files it loads first. */
+export interface AddressStart {
+  path: string
+  files: string[]
+}
+
+export function preloadFirstPage(options: { pageFile: string; atAddress?: AddressStart[] }): Plugin
