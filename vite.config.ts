@@ -30,7 +30,11 @@ const firstPageFile = source(`${firstPage}.vue`)
 const firstPageChunk = path.basename(firstPage)
 // a start by a plant's shared address asks for the plant page's code and reads beside the entry
 const plantPage = '/pages/sub-pages/dictionary/plant-detail/explore/index'
-const plantPageStart = { path: plantPage, files: [source(`${plantPage}.vue`), source(`${plantPage}.reads.ts`), source('/vzTemp/router/pageLoaders.ts')] }
+const plantPageStart = {
+  path: plantPage,
+  files: [source(`${plantPage}.vue`), source(`${plantPage}.reads.ts`), source('/vzTemp/router/pageLoaders.ts')],
+  largest: '/static/images/dictionary/indexbg.png',
+}
 // the plant page with the plant widgets it shares with few other pages is one chunk
 const plantPageGroup = pageGroup({ name: 'plant-detail', pageFile: source(`${plantPage}.vue`), sharedBy: 3 })
 
@@ -47,7 +51,7 @@ export default defineConfig({
     kitIconFont({ src: source('') }),
     preloadFirstPage({ pageFile: firstPageFile, atAddress: [plantPageStart] }),
     plantPageGroup.plugin,
-    firstReadsScript({ src: source(''), pagePath: firstPage }),
+    firstReadsScript({ src: source(''), pagePath: firstPage, otherPages: [plantPage] }),
     firstFrame({ src: source(''), publicDir: fileURLToPath(new URL('./public', import.meta.url)), pagePath: firstPage, tabs: tabbar, cardRows: CARD_ROWS, largest: '/static/images/xq-ico.png' }),
   ],
   css: { postcss: { plugins: [rpx()] } },

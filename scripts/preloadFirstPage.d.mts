@@ -4,6 +4,8 @@ import type { Plugin } from 'vite'
 export interface AddressStart {
   path: string
   files: string[]
+  /** the largest picture of the page's first screen */
+  largest?: string
 }
 
 export function preloadFirstPage(options: { pageFile: string; atAddress?: AddressStart[] }): Plugin

@@ -25,18 +25,20 @@ function staticChunks(bundle, start, known = []) {
 /** The preload links of `chunks` and of their style sheets: [rel, href] pairs. */
 function preloadsOf(chunks, base) {
   const styles = [...new Set(chunks.flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])]))]
-  return [...chunks.map((chunk) => ['modulepreload', base + chunk.fileName]), ...styles.map((file) => ['preload', base + file])]
+  return [...chunks.map((chunk) => ['modulepreload', base + chunk.fileName]), ...styles.map((file) => ['preload', base + file, 'style'])]
 }
 
 /** An inline script that adds the preloads of the page the browser address opens, if it is one of `byPath`. */
 const addressScript = (byPath) =>
   `try{var f=${JSON.stringify(byPath)}[decodeURI(location.hash.replace(/^#/,"").split("?")[0])];` +
-  `if(f)f.forEach(function(p){var l=document.createElement("link");l.rel=p[0];if(p[0]==="preload")l.as="style";l.href=p[1];l.crossOrigin="";document.head.appendChild(l)})}catch(e){}`
+  `if(f)f.forEach(function(p){var l=document.createElement("link");l.rel=p[0];l.href=p[1];` +
+  `if(p[2]==="image"){l.as="image";l.fetchPriority="high"}else{if(p[2])l.as=p[2];l.crossOrigin=""}document.head.appendChild(l)})}catch(e){}`
 
 /**
- * @param {{ pageFile: string, atAddress?: { path: string, files: string[] }[] }} options absolute
- *   path of the first page's component; the route paths of pages whose start by address preloads
- *   their code, each with the source files it loads first (absolute: the page, its reads, the manifest)
+ * @param {{ pageFile: string, atAddress?: { path: string, files: string[], largest?: string }[] }} options
+ *   absolute path of the first page's component; the route paths of pages whose start by address
+ *   preloads their code, each with the source files it loads first (absolute: the page, its reads,
+ *   the manifest) and the address of the largest picture of its first screen
  */
 export function preloadFirstPage({ pageFile, atAddress = [] }) {
   let base = '/'
@@ -56,13 +58,13 @@ export function preloadFirstPage({ pageFile, atAddress = [] }) {
         const entry = Object.values(bundle).find((item) => item.type === 'chunk' && item.isEntry)
         const startUp = entry ? staticChunks(bundle, entry) : []
         const chunks = staticChunks(bundle, page, startUp)
-        const link = ([rel, href]) => ({ tag: 'link', attrs: { rel, ...(rel === 'preload' && { as: 'style' }), href, crossorigin: '' }, injectTo: 'body' })
+        const link = ([rel, href, as]) => ({ tag: 'link', attrs: { rel, ...(as && { as }), href, crossorigin: '' }, injectTo: 'body' })
         const tags = preloadsOf(chunks, base).map(link)
         if (!atAddress.length) return tags
         // what index.html names already is left out
         const named = [...startUp, ...chunks]
         const byPath = Object.fromEntries(
-          atAddress.map(({ path: route, files }) => {
+          atAddress.map(({ path: route, files, largest }) => {
             const found = []
             for (const file of files) {
               const holder = chunkOf(bundle, path.resolve(file))
@@ -70,10 +72,13 @@ export function preloadFirstPage({ pageFile, atAddress = [] }) {
               for (const item of staticChunks(bundle, holder, [...named, ...found])) found.push(item)
             }
             const namedStyles = new Set(named.flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])]))
-            return [route, preloadsOf(found, base).filter(([, href]) => !namedStyles.has(href.slice(base.length)))]
+            const code = preloadsOf(found, base).filter(([, href]) => !namedStyles.has(href.slice(base.length)))
+            // the largest picture of the page's first screen, asked for before its code has drawn it
+            return [route, largest ? [['preload', largest, 'image'], ...code] : code]
           }),
         )
-        return [{ tag: 'script', children: addressScript(byPath), injectTo: 'head' }, ...tags]
+        // before the style sheets: a classic script after a style sheet waits until it has come
+        return [{ tag: 'script', children: addressScript(byPath), injectTo: 'head-prepend' }, ...tags]
       },
     },
   }
