@@ -60,8 +60,8 @@ test.describe('first reads that leave with the page', () => {
     const release = await holdScripts(page, { [SPLASH]: true })
     await page.goto(`/#${PLANT}?id=1001`, { waitUntil: 'commit' })
     await expect.poll(async () => (await stub.requests('/plant/getPlantInfo')).length).toBe(1)
-    // the page's chunk, its reads and the manifest, asked for by index.html beside the entry
-    await expect.poll(() => asked.filter((path) => /\/assets\/(plant-detail|index\.reads|pageLoaders)-[\w-]+\.js$/.test(path)).length).toBe(3)
+    // the page's chunk and the manifest, which holds the pages' reads, asked for by index.html beside the entry
+    await expect.poll(() => asked.filter((path) => /\/assets\/(plant-detail|pageLoaders)-[\w-]+\.js$/.test(path)).length).toBe(2)
     expect(await counts(stub, SECTION_READS)).toEqual(SECTION_READS.map(() => 0))
     await release()
     await expect(topPage(page).locator('[data-role="plant-name"]')).toHaveText('月季')
