@@ -8,6 +8,7 @@ import { kitIconFont } from './scripts/kitIconFont.mjs'
 import { kitLayers } from './scripts/kitLayers.mjs'
 import { rpx } from './scripts/rpx.mjs'
 import { preloadFirstPage } from './scripts/preloadFirstPage.mjs'
+import { pageGroup } from './scripts/pageGroup.mjs'
 import { firstReadsScript } from './scripts/firstReadsScript.mjs'
 import { firstFrame } from './scripts/firstFrame.mjs'
 import { CARD_ROWS } from './src/pages/index/dictionaryTab.ts'
@@ -27,6 +28,15 @@ const firstPage = appSettings.tabBar.list[0].pagePath
 const firstPageFile = source(`${firstPage}.vue`)
 /** the first page's chunk is named for its file, as a tab page's own chunk would be */
 const firstPageChunk = path.basename(firstPage)
+// a start by a plant's shared address asks for the plant page's code and reads beside the entry
+const plantPage = '/pages/sub-pages/dictionary/plant-detail/explore/index'
+const plantPageStart = {
+  path: plantPage,
+  files: [source(`${plantPage}.vue`), source(`${plantPage}.reads.ts`), source('/vzTemp/router/pageLoaders.ts')],
+  largest: '/static/images/dictionary/indexbg.png',
+}
+// the plant page with the plant widgets it shares with few other pages is one chunk
+const plantPageGroup = pageGroup({ name: 'plant-detail', pageFile: source(`${plantPage}.vue`), sharedBy: 3 })
 
 /** modules imported by at least this many pages go into the shared chunk */
 const SHARED_BY_PAGES = 40
@@ -35,12 +45,14 @@ const KIT_MESSAGES = /\/vant\/es\/(toast|dialog)\//
 export default defineConfig({
   plugins: [
     vue(),
-    Components({ dts: false, dirs: [], resolvers: [VantResolver()] }),
+    // `<van-icon>` is the app's lighter drawing of the kit's icon; every other `van-` tag is the kit's
+    Components({ dts: false, dirs: [], resolvers: [(name) => (name === 'VanIcon' ? { from: source('/platform/KitIcon.ts') } : undefined), VantResolver()] }),
     // the card tap areas' helper rules (src/styles/app.css) yield to the kit's own
     kitLayers({ below: ['spread-tap'] }),
     kitIconFont({ src: source('') }),
-    preloadFirstPage({ pageFile: firstPageFile }),
-    firstReadsScript({ src: source(''), pagePath: firstPage }),
+    preloadFirstPage({ pageFile: firstPageFile, atAddress: [plantPageStart] }),
+    plantPageGroup.plugin,
+    firstReadsScript({ src: source(''), pagePath: firstPage, otherPages: [plantPage] }),
     firstFrame({ src: source(''), publicDir: fileURLToPath(new URL('./public', import.meta.url)), pagePath: firstPage, tabs: tabbar, cardRows: CARD_ROWS, largest: '/static/images/xq-ico.png' }),
   ],
   css: { postcss: { plugins: [rpx()] } },
@@ -71,6 +83,7 @@ export default defineConfig({
             // what many pages share is one chunk, so that a page opened by its address loads a few
             // files rather than a string of small shared chunks
             { name: 'shared', minShareCount: SHARED_BY_PAGES, includeDependenciesRecursively: false, priority: 1 },
+            plantPageGroup.group,
           ],
         },
         // a tab page's chunk is its own or, for the first page, its group

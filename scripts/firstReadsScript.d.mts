@@ -1,3 +1,3 @@
 import type { Plugin } from 'vite'
 
-export function firstReadsScript(options: { src: string; pagePath: string }): Plugin
+export function firstReadsScript(options: { src: string; pagePath: string; otherPages?: string[] }): Plugin

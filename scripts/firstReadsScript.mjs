@@ -3,7 +3,8 @@ import path from 'node:path'
 import { build } from 'vite'
 
 // Vite plugin: a small script inline in index.html that sends the first page's first reads before
-// the app's code runs, when the browser address opens that page. It is built from the page's own
+// the app's code runs, when the browser address opens that page (or one of `otherPages`, pages
+// often opened by a shared address). It is built from the page's own
 // reads file (`<page>.reads.ts`) with the real endpoint functions and the real wire form of the
 // network client, so it sends exactly what the page's reads would; only the request layer and the
 // store are replaced, by `earlyAjax.ts` (sends on the wire, for the client to adopt) and
@@ -12,7 +13,7 @@ import { build } from 'vite'
 const ENTRY = '\0first-reads-script'
 
 /** Builds the script: one classic script, minified, with no import left. */
-async function buildScript({ root, src, mode, envDir, target, pagePath, readsFile }) {
+async function buildScript({ root, src, mode, envDir, target, pages }) {
   const swap = new Map([
     [path.join(src, 'vzTemp/request/ajax.ts'), path.join(src, 'vzTemp/request/earlyAjax.ts')],
     [path.join(src, 'store/index.ts'), path.join(src, 'store/early.ts')],
@@ -36,8 +37,8 @@ async function buildScript({ root, src, mode, envDir, target, pagePath, readsFil
           if (id !== ENTRY) return undefined
           return [
             `import { sendFirstReadsEarly } from ${JSON.stringify(path.join(src, 'vzTemp/request/earlyReads.ts'))}`,
-            `import reads from ${JSON.stringify(readsFile)}`,
-            `sendFirstReadsEarly(${JSON.stringify(pagePath)}, reads)`,
+            ...pages.map(({ readsFile }, at) => `import reads${at} from ${JSON.stringify(readsFile)}`),
+            ...pages.map(({ pagePath }, at) => `sendFirstReadsEarly(${JSON.stringify(pagePath)}, reads${at})`),
           ].join('\n')
         },
       },
@@ -74,11 +75,12 @@ async function buildScript({ root, src, mode, envDir, target, pagePath, readsFil
 }
 
 /**
- * @param {{ src: string, pagePath: string }} options the app's source folder (absolute) and the
- *   route path of the page the script sends the reads of
+ * @param {{ src: string, pagePath: string, otherPages?: string[] }} options the app's source folder
+ *   (absolute) and the route paths of the pages the script sends the reads of
  */
-export function firstReadsScript({ src, pagePath }) {
-  const readsFile = path.join(src, `${pagePath}.reads.ts`)
+export function firstReadsScript({ src, pagePath, otherPages = [] }) {
+  const pagesWithReads = () =>
+    [pagePath, ...otherPages].map((route) => ({ pagePath: route, readsFile: path.join(src, `${route}.reads.ts`) })).filter(({ readsFile }) => existsSync(readsFile))
   let settings
   return {
     name: 'first-reads-script',
@@ -89,8 +91,9 @@ export function firstReadsScript({ src, pagePath }) {
     transformIndexHtml: {
       order: 'post',
       async handler(html) {
-        if (!existsSync(readsFile)) return html
-        const code = await buildScript({ ...settings, src, pagePath, readsFile })
+        const pages = pagesWithReads()
+        if (!pages.length) return html
+        const code = await buildScript({ ...settings, src, pages })
         // before the style sheets: a classic script after a style sheet waits until it has come
         const at = html.search(/<script type="module"|<link rel="stylesheet"/)
         if (at < 0) throw new Error('first-reads-script: no entry script in index.html')

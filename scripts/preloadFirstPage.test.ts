@@ -62,3 +62,49 @@ describe('preloadFirstPage', () => {
     expect(() => linksFor(bundleOf(entry, runtime))).toThrow(/no chunk for/)
   })
 })
+
+describe('preloadFirstPage at an address', () => {
+  const DETAIL = path.resolve('/app/src/pages/detail.vue')
+  const READS = path.resolve('/app/src/pages/detail.reads.ts')
+  const MANIFEST = path.resolve('/app/src/router/pageLoaders.ts')
+  const bundle = bundleOf(
+    entry,
+    runtime,
+    chunk('assets/page.js', [PAGE], ['assets/index.js', 'assets/runtime.js'], ['assets/page.css']),
+    chunk('assets/detail.js', [DETAIL], ['assets/index.js', 'assets/page.js', 'assets/kit.js'], ['assets/detail.css', 'assets/page.css']),
+    chunk('assets/kit.js', ['/app/node_modules/kit/bar.mjs'], ['assets/index.js'], ['assets/kit.css']),
+    chunk('assets/reads.js', [READS], ['assets/index.js']),
+    chunk('assets/pageLoaders.js', [MANIFEST], ['assets/index.js']),
+  )
+
+  /** The preloads the inline script adds at `address`: [rel, href, as?]. */
+  function preloadsAt(address: string, largest?: string) {
+    const plugin = preloadFirstPage({ pageFile: PAGE, atAddress: [{ path: '/pages/detail', files: [DETAIL, READS, MANIFEST], largest }] }) as unknown as {
+      configResolved(config: { base: string }): void
+      transformIndexHtml: { handler: (html: string, context: { bundle?: Record<string, unknown> }) => { tag: string; children?: string }[] }
+    }
+    plugin.configResolved({ base: '/' })
+    const script = plugin.transformIndexHtml.handler('', { bundle }).find((tag) => tag.tag === 'script')!.children!
+    const added: string[][] = []
+    const head = { appendChild: (link: Record<string, string>) => added.push([link.rel, link.href, link.as].filter(Boolean)) }
+    new Function('location', 'document', script)({ hash: address }, { head, createElement: () => ({}) })
+    return added
+  }
+
+  it('asks for the page, its reads and the manifest with their sheets, leaving what index.html names already', () => {
+    expect(preloadsAt('#/pages/detail?id=3')).toEqual([
+      ['modulepreload', '/assets/detail.js'],
+      ['modulepreload', '/assets/kit.js'],
+      ['modulepreload', '/assets/reads.js'],
+      ['modulepreload', '/assets/pageLoaders.js'],
+      ['preload', '/assets/detail.css', 'style'],
+      ['preload', '/assets/kit.css', 'style'],
+    ])
+  })
+
+  it('asks for the largest picture first, and for nothing at another address', () => {
+    expect(preloadsAt('#/pages/detail', '/static/bg.png')[0]).toEqual(['preload', '/static/bg.png', 'image'])
+    expect(preloadsAt('#/pages/other?id=3')).toEqual([])
+    expect(preloadsAt('')).toEqual([])
+  })
+})

@@ -2,7 +2,10 @@
 // art/<path>.<ext>.svg becomes public/<path>.<ext> (png or jpg), at the drawing's own size;
 // art/files/<path>.<ext>.svg becomes the stand-in server's server/files/<path>.<ext>.
 // A drawing named <path>.mp4.svg becomes a two-second clip of it, its own animation included.
+// A PNG is then recompressed without loss by zopflipng (Debian's zopfli package), when it is there:
+// the same pixels in about half the bytes.
 // Usage: node scripts/render-art.mjs [only-this-substring]
+import { spawnSync } from 'node:child_process'
 import { readdir, readFile, mkdir, writeFile } from 'node:fs/promises'
 import path from 'node:path'
 import { chromium } from '@playwright/test'
@@ -17,6 +20,12 @@ async function* walk(dir) {
     if (item.isDirectory()) yield* walk(full)
     else if (item.name.endsWith('.svg')) yield full
   }
+}
+
+/** Recompresses a PNG in place without loss; answers false when zopflipng is missing. */
+function recompress(target) {
+  const run = spawnSync('zopflipng', ['-y', '-m', target, target], { stdio: 'ignore' })
+  return !run.error
 }
 
 const CLIP_SECONDS = 2
@@ -73,6 +82,7 @@ async function recordClip(page, width, height) {
 const browser = await chromium.launch({ executablePath: findChromium() })
 const page = await browser.newPage()
 let count = 0
+let uncompressed = 0
 for await (const source of walk(path.join(root, 'art'))) {
   if (only && !source.includes(only)) continue
   const relative = path.relative(path.join(root, 'art'), source).replace(/\.svg$/, '')
@@ -90,7 +100,9 @@ for await (const source of walk(path.join(root, 'art'))) {
   }
   const jpeg = /\.jpe?g$/.test(target)
   await page.locator('svg').first().screenshot({ path: target, omitBackground: !jpeg, type: jpeg ? 'jpeg' : 'png', quality: jpeg ? 85 : undefined })
+  if (!jpeg && !recompress(target)) uncompressed++
   count++
 }
 await browser.close()
 console.log(`rendered ${count} pictures`)
+if (uncompressed) console.warn(`${uncompressed} PNG files left as drawn: install zopfli (zopflipng) to recompress them`)

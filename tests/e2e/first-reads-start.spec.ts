@@ -5,6 +5,7 @@ import { useStub, type Stub } from './server'
 // index.html sends the dictionary tab's first reads before the app's code runs; the app adopts them.
 const TAB = '/pages/index/index'
 const ABOUT = '/pages/sub-pages/personal/about/index'
+const PLANT = '/pages/sub-pages/dictionary/plant-detail/explore/index'
 const SPLASH = 'QRVMOT-SPLASH'
 const SECTION_READS = ['/plant/growHome', '/plant/indoor', '/plant/getIndexList', '/guide/getOfficialList', '/horticulture/getCategory']
 const FAVOURITES = '/plant/getCollectPlantList'
@@ -51,6 +52,23 @@ test.describe('first reads that leave with the page', () => {
       expect(await untakenReads(page)).toEqual([])
     })
   }
+
+  test("opened at a plant's address, its record reaches the server and its code is asked for before any script has come; the page takes the record", async ({ page }) => {
+    const stub = await useStub(page)
+    const asked: string[] = []
+    page.on('request', (request) => asked.push(new URL(request.url()).pathname))
+    const release = await holdScripts(page, { [SPLASH]: true })
+    await page.goto(`/#${PLANT}?id=1001`, { waitUntil: 'commit' })
+    await expect.poll(async () => (await stub.requests('/plant/getPlantInfo')).length).toBe(1)
+    // the page's chunk and the manifest, which holds the pages' reads, asked for by index.html beside the entry
+    await expect.poll(() => asked.filter((path) => /\/assets\/(plant-detail|pageLoaders)-[\w-]+\.js$/.test(path)).length).toBe(2)
+    expect(await counts(stub, SECTION_READS)).toEqual(SECTION_READS.map(() => 0))
+    await release()
+    await expect(topPage(page).locator('[data-role="plant-name"]')).toHaveText('月季')
+    await page.waitForTimeout(300)
+    expect(await stub.requests('/plant/getPlantInfo')).toHaveLength(1)
+    expect(await untakenReads(page)).toEqual([])
+  })
 
   test('opened at another page, nothing is sent early; that page and the tab then send their reads once each', async ({ page }) => {
     const stub = await useStub(page)

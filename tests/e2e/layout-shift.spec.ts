@@ -99,6 +99,8 @@ const PUSHES = [
   { label: 'an article', route: `${S}/horticulture/article/detail?id=401`, content: '[data-role="title"]:not(:empty)' },
   { label: 'a circle home', route: `${S}/circle/index/index?id=1001`, content: '[data-role="post"]' },
   { label: 'the goods detail', route: `${S}/shop/goods/detail?id=1`, content: '[data-role="goods-name"]:not(:empty)' },
+  { label: 'a user home', route: `${S}/personal/his-home/index?id=3`, content: '[data-role="home-nickname"]:not(:empty)' },
+  { label: 'the firm detail', route: '/pages/design/merchant-detail?id=12', content: '[data-role="case-card"]' },
   { label: 'the service tab', route: '/pages/service/index', content: '[data-role="demand-card"]', tab: true },
 ]
 

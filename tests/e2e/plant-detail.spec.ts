@@ -226,6 +226,21 @@ test.describe('ID card', () => {
     await expect(card(page)).toHaveCount(0)
   })
 
+  test('a card opened while its code is still coming draws its QR code once it has come', async ({ page }) => {
+    const stub = await useStub(page)
+    let release = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    await page.route(/\/assets\/plant-Idcard-[^/]*\.js$/, async (route) => {
+      await held
+      await route.continue()
+    })
+    await openPlant(page, stub, 1001)
+    await topPage(page).getByRole('button', { name: '植物身份证' }).click()
+    release()
+    await expect(card(page)).toContainText('植物身份证')
+    await expect(card(page).locator('[data-role="card-qr"]')).toHaveAttribute('src', /^data:image\/png;base64,/)
+  })
+
   test('an empty card address draws no code; "分享微信" shares the simple page of the plant', async ({ page }) => {
     const stub = await useStub(page)
     await openPlant(page, stub, 1008)

@@ -15,6 +15,9 @@ const EXPLORE = '/pages/sub-pages/dictionary/plant-detail/explore/index'
 const SIMPLE = '/pages/sub-pages/dictionary/plant-detail/simple/index'
 const CONFIRM = '/pages/sub-pages/shop/goods/confirm-order'
 const QUIET_PAGE = '/pages/404/404'
+const FIRM = '/pages/design/merchant-detail'
+const INDEX = '/pages/index/index'
+const CIRCLE_TAB = '/pages/circle/index'
 
 const PHONE = { viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 }
 const SMALL = { viewport: { width: 320, height: 693 }, deviceScaleFactor: 2 }
@@ -82,7 +85,65 @@ for (const [name, screen] of [
     const boxes = await barControls.evaluateAll((controls) => controls.map((control) => control.getBoundingClientRect().toJSON() as DOMRect))
     for (let at = 1; at < boxes.length; at++) expect(boxes[at]!.left).toBeGreaterThanOrEqual(boxes[at - 1]!.right)
   })
+  test(`at ${name} the firm detail's bottom bar shows its labels whole and apart, and the page's end scrolls clear of it`, async ({ browser }) => {
+    const phone = await phoneOf(browser, screen)
+    await phone.open(FIRM)
+    const controls = topPage(phone.page).locator('.contact-bar button')
+    await expect(controls).toHaveText(['咨询', '收藏', '评价', '电话联系'])
+    expect(await cutLabels(controls)).toEqual([])
+    const boxes = await controls.evaluateAll((all) => all.map((control) => control.getBoundingClientRect().toJSON() as DOMRect))
+    for (const [at, box] of boxes.entries())
+      for (const other of boxes.slice(at + 1)) {
+        const apart = box.right <= other.left || other.right <= box.left || box.bottom <= other.top || other.bottom <= box.top
+        expect(apart, `${JSON.stringify(box)} and ${JSON.stringify(other)}`).toBe(true)
+      }
+    await expect(byRole(phone.page, 'question').first()).toBeVisible()
+    await topPage(phone.page)
+      .locator('.page-frame__body')
+      .evaluate((body) => body.scrollTo(0, body.scrollHeight))
+    const [end, bar] = await Promise.all([byRole(phone.page, 'questions').boundingBox(), topPage(phone.page).locator('.contact-bar').boundingBox()])
+    expect(end!.y + end!.height).toBeLessThanOrEqual(bar!.y)
+  })
+
+  test(`at ${name} the dictionary tab's knowledge dots lie under the tiles' names`, async ({ browser }) => {
+    const phone = await phoneOf(browser, screen)
+    await phone.open(INDEX)
+    const knowledge = byRole(phone.page, 'knowledge')
+    await expect(knowledge.locator('[data-role="knowledge-tile"]').first()).toBeVisible()
+    const namesBottom = await knowledge.locator('[data-role="knowledge-tile"]').evaluateAll((tiles) =>
+      Math.max(
+        ...tiles.map((tile) => {
+          const range = document.createRange()
+          range.selectNodeContents(tile)
+          return range.getBoundingClientRect().bottom
+        }),
+      ),
+    )
+    const dots = await knowledge.locator('.snap-swipe__indicators').boundingBox()
+    expect(dots!.y).toBeGreaterThanOrEqual(namesBottom)
+  })
 }
+
+test('at 200% zoom the tab bar holds its icons and labels as on a 375 px phone', async ({ browser }) => {
+  const [wide, zoomed] = await Promise.all([phoneOf(browser, PHONE), phoneOf(browser, ZOOMED)])
+  /** each cell's height, and where its icon and its label's text lie from its top, in CSS px */
+  const cellsOf = async (phone: { page: Page; open(path: string): Promise<void> }) => {
+    await phone.open(CIRCLE_TAB)
+    const cells = byRole(phone.page, 'tab-bar').locator('.vz-tab-bar__cell')
+    await expect(cells).toHaveCount(6)
+    return cells.evaluateAll((all) =>
+      all.map((cell) => {
+        const box = cell.getBoundingClientRect()
+        const icon = cell.querySelector('.vz-tab-bar__icon')!.getBoundingClientRect()
+        const range = document.createRange()
+        range.selectNodeContents(cell.querySelector('.vz-tab-bar__label')!)
+        const label = range.getBoundingClientRect()
+        return [box.height, icon.top - box.top, icon.bottom - box.top, label.top - box.top, label.bottom - box.top].map((value) => Math.round(value))
+      }),
+    )
+  }
+  expect(await cellsOf(zoomed)).toEqual(await cellsOf(wide))
+})
 
 test('at 200% zoom the plant record’s rich text and the ranking ticker keep their size on a 375 px phone', async ({ browser }) => {
   const [wide, zoomed] = await Promise.all([phoneOf(browser, PHONE), phoneOf(browser, ZOOMED)])

@@ -9,8 +9,8 @@
  * answer under way instead of sending again, so each request is sent once. Reads the page has not
  * taken by the time it has opened are dropped; a later identical call asks the server anew.
  *
- * A reads file is a small chunk of its own, loaded beside its page's code (the page manifest finds
- * it): it imports only the endpoint catalogue, the store and small helpers, never a component.
+ * A reads file imports only the endpoint catalogue, the store and small helpers, never a component:
+ * the whole page manifest holds every page's reads, so that they start at the very navigation.
  * The first page's reads file is also built into the first-reads script of index.html, which sends
  * its requests before the app's code runs (`earlyReads.ts`); the network client adopts them.
  *

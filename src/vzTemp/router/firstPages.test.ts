@@ -10,3 +10,12 @@ it('finds the pages a start opens, the entry page and the first tab, with their 
   }
   expect(firstPages.readsLoader(appSettings.tabBar.list[0].pagePath)).toBeDefined()
 })
+
+it('holds the first reads of pages in the whole manifest, each found by its page route', () => {
+  const held = [...(wholeManifest.heldReads?.() ?? [])]
+  expect(held.length).toBeGreaterThan(100)
+  for (const [path, reads] of held) {
+    expect(wholeManifest.pageLoader(path), path).toBeDefined()
+    expect(typeof reads, path).toBe('function')
+  }
+})

@@ -82,7 +82,7 @@ describe('the first reads of a page opened on a lazy part', () => {
     vi.resetModules()
     dropped.mockClear()
     vi.doMock('@/vzTemp/request/firstReads', () => ({ dropFirstReads: dropped, startFirstReads: vi.fn() }))
-    vi.doMock('./pageLoaders', () => ({ pageLoader: () => undefined, readsLoader: () => undefined }))
+    vi.doMock('./pageLoaders', () => ({ pageLoader: () => undefined, readsLoader: () => undefined, heldReads: () => [] }))
     vi.useFakeTimers()
   })
   afterEach(() => {

@@ -9,7 +9,7 @@
  *   // <component :is="parts[0].component" />
  */
 import { appIdle } from '@/platform/network'
-import { defineAsyncComponent, onBeforeUnmount, onMounted, type Component } from 'vue'
+import { computed, defineAsyncComponent, onBeforeUnmount, onMounted, ref, type Component, type Ref, type WritableComputedRef } from 'vue'
 import { sharedLoad } from '@/platform/sharedLoad'
 
 /** the code of the parts being drawn that has not come yet */
@@ -53,4 +53,17 @@ export function useFetchPartsAhead(parts: readonly LazyPart[], idle: () => Promi
     }
   })
   onBeforeUnmount(() => (stopped = true))
+}
+
+/**
+ * The open state of a pop-up that is a part of its own, made when first opened: it follows `shown`
+ * only once mounted, so that the pop-up opens with its transition even when it is made open.
+ */
+export function useOpenOnceMounted(shown: Ref<boolean>): WritableComputedRef<boolean> {
+  const mounted = ref(false)
+  onMounted(() => (mounted.value = true))
+  return computed({
+    get: () => mounted.value && shown.value,
+    set: (value) => (shown.value = value),
+  })
 }

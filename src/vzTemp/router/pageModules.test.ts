@@ -14,13 +14,16 @@ let code = deferred<{ default: { name: string } }>()
 let readsFile = deferred<FirstReads>()
 const readsLoads = vi.fn(() => readsFile.promise)
 
+const heldReads: FirstReads = (query) => void sent.push(`held ${String(query.id)}`)
 vi.mock('./pageLoaders', () => ({
-  pageLoader: (path: string) => (path === '/pages/bare/index' || path === '/pages/list/index' ? () => code.promise : undefined),
+  pageLoader: (path: string) => (['/pages/bare/index', '/pages/list/index', '/pages/held/index'].includes(path) ? () => code.promise : undefined),
   readsLoader: (path: string) => (path === '/pages/list/index' ? readsLoads : undefined),
+  heldReads: () => [['/pages/held/index', heldReads]],
 }))
 
 const LIST: PageEntry = { path: '/pages/list/index', built: true }
 const BARE: PageEntry = { path: '/pages/bare/index', built: true }
+const HELD: PageEntry = { path: '/pages/held/index', built: true }
 const reads: FirstReads = (query) => void sent.push(`list ${String(query.id)}`)
 const ticks = async () => {
   for (let i = 0; i < 10; i++) await Promise.resolve()
@@ -58,6 +61,16 @@ describe('loading a page', () => {
     expect(sent).toEqual(['list 3'])
     await ticks()
     expect(sent).toEqual(['list 3'])
+  })
+
+  it('starts the reads the whole manifest holds at the navigation itself, with no file of their own', async () => {
+    const { fetchManifest, loadPage } = await import('./pageModules')
+    await fetchManifest()
+    const loading = loadPage(HELD, { id: 5 })
+    expect(sent).toEqual(['held 5'])
+    code.resolve({ default: { name: 'held' } })
+    expect(await loading).toEqual({ name: 'held' })
+    expect(readsLoads).not.toHaveBeenCalled()
   })
 
   it('opens a page without reads, and one whose reads file does not come', async () => {

@@ -16,17 +16,22 @@ import { createWarmer } from './warmAhead'
 
 let manifestAtHand: PageManifest | undefined
 
-/** The whole page manifest; fetched once (again after a failure). */
-export const fetchManifest = sharedLoad(() => import('./pageLoaders').then((pages) => (manifestAtHand = pages)))
+/** the reads of the pages whose reads are in memory, so that they start at the very navigation */
+const readsAtHand = new Map<string, FirstReads>()
+
+/** The whole page manifest, with the reads it holds; fetched once (again after a failure). */
+export const fetchManifest = sharedLoad(() =>
+  import('./pageLoaders').then((pages) => {
+    for (const [path, reads] of pages.heldReads?.() ?? []) readsAtHand.set(path, reads)
+    return (manifestAtHand = pages)
+  }),
+)
 
 /** The manifest that finds a page: the start's own, else the whole one, waited for when it has not come yet. */
 function manifestFor(entry: PageEntry): PageManifest | Promise<PageManifest> {
   if (firstPages.pageLoader(entry.path)) return firstPages
   return manifestAtHand ?? fetchManifest()
 }
-
-/** the reads of the pages whose reads file has come, so that they start at the very navigation */
-const readsAtHand = new Map<string, FirstReads>()
 
 async function readsOf(pages: PageManifest, path: string): Promise<FirstReads | undefined> {
   const loader = pages.readsLoader(path)
@@ -58,20 +63,18 @@ export function dropUntakenReads(): void {
 }
 
 /**
- * Loads the page's code and its first reads side by side, and starts the reads as soon as they are
- * at hand: at once for a page fetched before, else once its reads file, a small chunk of its own
- * that the page's code imports too, has come, while the rest of its code loads.
+ * Loads the page's code and its first reads side by side. The code's files are asked for first, as
+ * the page waits for the last of them; its reads follow at once when they are at hand (in the whole
+ * manifest, or fetched before), else once their file has come, while the rest of the code loads.
  */
 export async function loadPage(entry: PageEntry, query: PageQuery): Promise<Component> {
   dropWaiting?.(true)
-  const atHand = readsAtHand.get(entry.path)
-  if (atHand) startFirstReads(atHand, query)
   const found = manifestFor(entry)
   const pages = found instanceof Promise ? await found : found
   const code = entry.built ? pages.pageLoader(entry.path)?.() : undefined
   // a failure to load is the page's own, reported once the reads have had their turn
   code?.catch(() => {})
-  if (!atHand) startFirstReads(await readsOf(pages, entry.path).catch(() => undefined), query)
+  startFirstReads(readsAtHand.get(entry.path) ?? (await readsOf(pages, entry.path).catch(() => undefined)), query)
   if (!code) return (await import('@/components/pending-page/pending-page.vue')).default
   return (await code).default
 }

@@ -20,15 +20,18 @@ export function usePlantPage(type: 1 | 2) {
   const { state: shareState, share } = useShare()
   const dictionaryBox = ref<HTMLElement>()
   providePlantFavourite(() => plant.plantInfo)
+  let recordRead: Promise<unknown> | undefined
 
   onLoad((query: PageQuery) => {
     plant.id = plantIdOf(query)
-    void plant.getPlantInfo(() => plantRecordRead(type, plant.id))
+    void plant.getPlantInfo(() => (recordRead = plantRecordRead(type, plant.id)))
   })
 
   return reactive({
     plant,
     dictionaryBox,
+    /** The record's request, once sent; it settles after the record has filled the page's parts. */
+    recordRead: () => recordRead,
 
     /** Shares a link to the plant's simple page, built afresh each time. */
     sharePlant() {
