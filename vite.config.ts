@@ -40,13 +40,20 @@ const plantPageGroup = pageGroup({ name: 'plant-detail', pageFile: source(`${pla
 
 /** modules imported by at least this many pages go into the shared chunk */
 const SHARED_BY_PAGES = 40
+/** The app's own drawings of kit components, by tag, with the kit's style sheet for each. */
+const ownKitDrawing = (name: string) =>
+  ({
+    VanIcon: { from: source('/platform/KitIcon.ts') },
+    VanNavBar: { from: source('/platform/KitNavBar.ts'), sideEffects: 'vant/es/nav-bar/style/index' },
+  })[name]
 const KIT_MESSAGES = /\/vant\/es\/(toast|dialog)\//
 
 export default defineConfig({
   plugins: [
     vue(),
-    // `<van-icon>` is the app's lighter drawing of the kit's icon; every other `van-` tag is the kit's
-    Components({ dts: false, dirs: [], resolvers: [(name) => (name === 'VanIcon' ? { from: source('/platform/KitIcon.ts') } : undefined), VantResolver()] }),
+    // `<van-icon>` and `<van-nav-bar>` are the app's lighter drawings of the kit's; every other
+    // `van-` tag is the kit's
+    Components({ dts: false, dirs: [], resolvers: [ownKitDrawing, VantResolver()] }),
     // the card tap areas' helper rules (src/styles/app.css) yield to the kit's own
     kitLayers({ below: ['spread-tap'] }),
     kitIconFont({ src: source('') }),
