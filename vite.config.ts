@@ -29,12 +29,25 @@ const firstPageFile = source(`${firstPage}.vue`)
 /** the first page's chunk is named for its file, as a tab page's own chunk would be */
 const firstPageChunk = path.basename(firstPage)
 // a start by a plant's shared address asks for the plant page's code and reads beside the entry
+// (the start-up code finds the page without the whole page manifest)
 const plantPage = '/pages/sub-pages/dictionary/plant-detail/explore/index'
 const plantPageStart = {
   path: plantPage,
-  files: [source(`${plantPage}.vue`), source(`${plantPage}.reads.ts`), source('/vzTemp/router/pageLoaders.ts')],
+  files: [source(`${plantPage}.vue`), source(`${plantPage}.reads.ts`)],
   largest: '/static/images/dictionary/indexbg.png',
 }
+// a start by a plant's address draws the plant page's ground from index.html, where the page draws it
+const plantGround = {
+  pagePath: plantPage,
+  classes: 'plant-page plant-explore',
+  files: ['pages/sub-pages/dictionary/components/plant-page-frame.vue', `${plantPage.slice(1)}.vue`],
+}
+// a start by the service tab's address asks for its code beside the entry, and draws its ground
+// and the tab bar from index.html
+const servicePage = '/pages/service/index'
+const servicePageStart = { path: servicePage, files: [source(`${servicePage}.vue`), source(`${servicePage}.reads.ts`)] }
+const serviceTab = tabbar.findIndex((tab) => tab.pagePath === servicePage)
+const serviceGround = { pagePath: servicePage, classes: 'service-page', files: ['pages/service/index.vue'], tab: serviceTab }
 // the plant page with the plant widgets it shares with few other pages is one chunk
 const plantPageGroup = pageGroup({ name: 'plant-detail', pageFile: source(`${plantPage}.vue`), sharedBy: 3 })
 
@@ -57,10 +70,10 @@ export default defineConfig({
     // the card tap areas' helper rules (src/styles/app.css) yield to the kit's own
     kitLayers({ below: ['spread-tap'] }),
     kitIconFont({ src: source('') }),
-    preloadFirstPage({ pageFile: firstPageFile, atAddress: [plantPageStart] }),
+    preloadFirstPage({ pageFile: firstPageFile, atAddress: [plantPageStart, servicePageStart] }),
     plantPageGroup.plugin,
-    firstReadsScript({ src: source(''), pagePath: firstPage, otherPages: [plantPage] }),
-    firstFrame({ src: source(''), publicDir: fileURLToPath(new URL('./public', import.meta.url)), pagePath: firstPage, tabs: tabbar, cardRows: CARD_ROWS, largest: '/static/images/xq-ico.png' }),
+    firstReadsScript({ src: source(''), pagePath: firstPage, otherPages: [plantPage, servicePage] }),
+    firstFrame({ src: source(''), publicDir: fileURLToPath(new URL('./public', import.meta.url)), pagePath: firstPage, tabs: tabbar, cardRows: CARD_ROWS, largest: '/static/images/xq-ico.png', grounds: [plantGround, serviceGround] }),
   ],
   css: { postcss: { plugins: [rpx()] } },
   resolve: {

@@ -9,7 +9,9 @@ import { rpx } from './rpx.mjs'
 // sheet. The markup uses the app's own class names and the style sheet is made of the app's own
 // rules for them (the page's, the tab bar's, the page frame's, the column's), through the same rpx
 // step, so that the frame lies where the app then draws the same things. The app's mount replaces
-// it. A small inline script shows it only when the address opens the tab.
+// it. A small inline script shows it only when the address opens the tab. A start at one of the
+// `grounds` pages draws that page's ground instead (its colour and its background picture, from
+// the page's own rules) and, for a tab page, the tab bar, where the page then draws them.
 
 const FRAME = 'first-frame'
 /**
@@ -17,8 +19,9 @@ const FRAME = 'first-frame'
  * the pages by these classes, and the frame is none of them.
  */
 export const RENAMED = { 'page-frame': `${FRAME}__page`, 'page-frame__body': `${FRAME}__body`, 'page-frame__fixed': `${FRAME}__fixed` }
-/** on <html> while the address opens the tab */
+/** on <html> while the address opens a page the frame draws; `data-first-frame` names which */
 const SHOWN = 'first-frame-shown'
+const WHICH = 'data-first-frame'
 
 /** the template parser's node type of a static attribute */
 const ATTRIBUTE = 6
@@ -52,33 +55,56 @@ const staticAttribute = (node, name) => node.props.find((prop) => prop.type === 
 /** the texts of an element's children, as the template writes them */
 const childTexts = (node) => node.children.map((child) => child.children?.map((text) => text.content ?? '').join('') ?? '')
 
-/** The markup of the frame: the page's top, its entry cards, the tab bar with the first tab current. */
-export function frameMarkup({ pictures, cardRows, tabs, guideLabel, size }) {
-  // the boxes of the pictures only: their files come when the app draws them, so that the frame
-  // takes no bandwidth from the app's code
-  const img = (className, src) => {
-    const { width, height } = size(src)
-    return `<img class="${className}" width="${width}" height="${height}" alt="">`
-  }
-  const cards = cardRows.map((row) => `<div class="index-page__cards">${row.map((card) => img('index-page__card', card.picture)).join('')}</div>`).join('')
-  const cells = tabs
+/**
+ * A picture's box of `size(src)`, without its file: the files come when the app draws them, so that
+ * the frame takes no bandwidth from the app's code.
+ */
+const boxes = (size) => (className, src) => {
+  const { width, height } = size(src)
+  return `<img class="${className}" width="${width}" height="${height}" alt="">`
+}
+
+/**
+ * The tab bar's cells, with the tab at `current` current: its picture the selected one, but on the
+ * home tab, whose face the app lifts once it runs.
+ */
+const tabBarCells = (tabs, current, img) =>
+  tabs
     .map(
       (tab, index) =>
-        `<div class="vz-tab-bar__cell${index === 0 ? ' is-current' : ''}"><div class="vz-tab-bar__column"><div class="vz-tab-bar__face">` +
-        `${img('vz-tab-bar__icon', tab.iconPath)}<span class="vz-tab-bar__label">${escapeHtml(tab.text)}</span></div></div></div>`,
+        `<div class="vz-tab-bar__cell${index === current ? ' is-current' : ''}"><div class="vz-tab-bar__column"><div class="vz-tab-bar__face">` +
+        `${img('vz-tab-bar__icon', index === current && index !== 0 ? tab.selectedIconPath : tab.iconPath)}<span class="vz-tab-bar__label">${escapeHtml(tab.text)}</span></div></div></div>`,
     )
     .join('')
+
+/** The markup of the tab's page in the frame: its top, its entry cards, the tab bar with the first tab current. */
+export function frameMarkup({ pictures, cardRows, tabs, guideLabel, size }) {
+  const img = boxes(size)
+  const cards = cardRows.map((row) => `<div class="index-page__cards">${row.map((card) => img('index-page__card', card.picture)).join('')}</div>`).join('')
+  const cells = tabBarCells(tabs, 0, img)
   return (
-    `<div class="${FRAME}" aria-hidden="true" inert><div class="${RENAMED['page-frame']}"><div class="${RENAMED['page-frame__body']}"><div class="index-page">` +
+    `<div class="${RENAMED['page-frame']}" data-frame="0"><div class="${RENAMED['page-frame__body']}"><div class="index-page">` +
     img('index-page__ai', pictures.ai) +
     `<header class="index-page__nav">${img('index-page__slogan', pictures.slogan)}</header>` +
     `<div class="index-page__guide-row"><div class="guide-strip"><div class="guide-strip__label">${guideLabel.map((word) => `<span>${escapeHtml(word)}</span>`).join('')}</div></div>` +
     `${img('index-page__search', pictures.search)}</div>` +
     cards +
     `<div class="vz-tab-bar"><div class="vz-tab-bar__placeholder"></div></div>` +
-    `</div></div><div class="${RENAMED['page-frame__fixed']}"><nav class="vz-tab-bar__bar">${cells}</nav></div></div></div>`
+    `</div></div><div class="${RENAMED['page-frame__fixed']}"><nav class="vz-tab-bar__bar">${cells}</nav></div></div>`
   )
 }
+
+/**
+ * The markup of a page's ground in the frame: the page's root, empty, with the classes that draw its
+ * ground, and for a tab page the tab bar with its tab (`tab`, its place in `tabs`) current.
+ */
+export function groundMarkup({ classes, tab, tabs, size }, index) {
+  const bar = tab === undefined ? '' : `<div class="${RENAMED['page-frame__fixed']}"><nav class="vz-tab-bar__bar">${tabBarCells(tabs, tab, boxes(size))}</nav></div>`
+  return `<div class="${RENAMED['page-frame']}" data-frame="${index}"><div class="${RENAMED['page-frame__body']}"><div class="${escapeHtml(classes)}"></div></div>${bar}</div>`
+}
+
+/** The frame: its pages, each shown only when the address opens it, hidden from screen readers and the keyboard. */
+const frameOf = (pages) => `<div class="${FRAME}" aria-hidden="true" inert>${pages.join('')}</div>`
 
 const classesOf = (markup) => new Set([...markup.matchAll(/class="([^"]+)"/g)].flatMap((match) => match[1].split(' ')))
 /** the column's rules, kept as the app's sheet has them */
@@ -155,15 +181,23 @@ function compact(root) {
 }
 
 /**
- * The inline script: marks <html> when the address opens the page (the path of the hash, before
- * its query, decoded as the app's address reader decodes it) and then asks for its largest picture.
+ * The inline script: marks <html> when the address opens one of the frame's pages (the path of the
+ * hash, before its query, decoded as the app's address reader decodes it), with the page's place
+ * in `pagePaths`, and, for the first, asks for its largest picture.
  */
-export function decisionScript(pagePath, largest) {
+export function decisionScript(pagePaths, largest) {
   const preload = largest
-    ? `var l=document.createElement("link");l.rel="preload";l.as="image";l.href=${JSON.stringify(largest)};l.fetchPriority="high";document.head.appendChild(l);`
+    ? `if(i===0){var l=document.createElement("link");l.rel="preload";l.as="image";l.href=${JSON.stringify(largest)};l.fetchPriority="high";document.head.appendChild(l)}`
     : ''
-  return `try{if(decodeURI(location.hash.replace(/^#/,"").split("?")[0])===${JSON.stringify(pagePath)}){document.documentElement.classList.add(${JSON.stringify(SHOWN)});${preload}}}catch(e){}`
+  return (
+    `try{var i=${JSON.stringify(pagePaths)}.indexOf(decodeURI(location.hash.replace(/^#/,"").split("?")[0]));` +
+    `if(i>=0){var h=document.documentElement;h.classList.add(${JSON.stringify(SHOWN)});h.setAttribute(${JSON.stringify(WHICH)},String(i));${preload}}}catch(e){}`
+  )
 }
+
+/** Each page of the frame is drawn only when the address opens it. */
+const onlyItsPage = (count) =>
+  Array.from({ length: count }, (_, index) => `html:not([${WHICH}="${index}"]) .${FRAME} [data-frame="${index}"]{display:none}`).join('')
 
 /** Reads the style blocks of a single-file component, or a plain style sheet. */
 function sheetsOf(file) {
@@ -173,13 +207,22 @@ function sheetsOf(file) {
 
 /**
  * @param {{ src: string, publicDir: string, pagePath: string, tabs: readonly { text: string, iconPath: string }[],
- *   cardRows: readonly (readonly { picture: string }[])[], largest?: string }} options the app's source
- *   folder, its public folder (absolute), the tab's route path, the tab bar's entries, the tab's entry
- *   cards and the address of the largest picture of its first screen
+ *   cardRows: readonly (readonly { picture: string }[])[], largest?: string,
+ *   grounds?: readonly { pagePath: string, classes: string, files: readonly string[], tab?: number }[] }} options the
+ *   app's source folder, its public folder (absolute), the tab's route path, the tab bar's entries,
+ *   the tab's entry cards and the address of the largest picture of its first screen; the pages
+ *   whose ground a start at their address draws: the classes of the page's root, the files (in the
+ *   source folder) of the rules that draw them and, for a tab page, its place in the tab bar
  */
-export function firstFrame({ src, publicDir, pagePath, tabs, cardRows, largest }) {
+export function firstFrame({ src, publicDir, pagePath, tabs, cardRows, largest, grounds = [] }) {
   const pageFile = path.join(src, `${pagePath}.vue`)
-  const sources = [path.join(src, 'styles/app.css'), path.join(src, 'platform/page/PageFrame.vue'), path.join(src, 'components/vz-tabBar/vz-tabBar.vue'), pageFile]
+  const sources = [
+    path.join(src, 'styles/app.css'),
+    path.join(src, 'platform/page/PageFrame.vue'),
+    path.join(src, 'components/vz-tabBar/vz-tabBar.vue'),
+    pageFile,
+    ...grounds.flatMap((ground) => ground.files.map((file) => path.join(src, file))),
+  ]
   return {
     name: 'first-frame',
     apply: 'build',
@@ -195,14 +238,14 @@ export function firstFrame({ src, publicDir, pagePath, tabs, cardRows, largest }
         )
         const guideLabel = childTexts(templateElement(template, 'guide-strip__label'))
         const size = (address) => pngSize(path.join(publicDir, address))
-        const markup = frameMarkup({ pictures, cardRows, tabs, guideLabel, size })
-        const css = compact(frameStyle(sources.flatMap(sheetsOf), markup, RENAMED))
+        const markup = frameOf([frameMarkup({ pictures, cardRows, tabs, guideLabel, size }), ...grounds.map((ground, at) => groundMarkup({ ...ground, tabs, size }, at + 1))])
+        const css = compact(frameStyle(sources.flatMap(sheetsOf), markup, RENAMED)) + onlyItsPage(grounds.length + 1)
         if (!html.includes('<div id="app"></div>')) throw new Error('first-frame: no empty <div id="app"> in index.html')
         return {
           html: html.replace('<div id="app"></div>', `<div id="app">${markup}</div>`),
           tags: [
             { tag: 'style', children: css, injectTo: 'head-prepend' },
-            { tag: 'script', children: decisionScript(pagePath, largest), injectTo: 'head-prepend' },
+            { tag: 'script', children: decisionScript([pagePath, ...grounds.map((ground) => ground.pagePath)], largest), injectTo: 'head-prepend' },
           ],
         }
       },

@@ -5,15 +5,17 @@ import { describe, expect, it } from 'vitest'
 import { parseAddress } from '../src/platform/page/address'
 import { CARD_ROWS } from '../src/pages/index/dictionaryTab'
 import { tabbar } from '../src/store/tabbar'
-import { decisionScript, firstFrame, frameStyle, pngSize } from './firstFrame.mjs'
+import { decisionScript, firstFrame, frameStyle, groundMarkup, pngSize } from './firstFrame.mjs'
 
 const TAB = '/pages/index/index'
+const PLANT = '/pages/sub-pages/dictionary/plant-detail/explore/index'
+const PLANT_GROUND = { pagePath: PLANT, classes: 'plant-page plant-explore', files: ['pages/sub-pages/dictionary/components/plant-page-frame.vue', `${PLANT.slice(1)}.vue`] }
 const folder = (name: string) => fileURLToPath(new URL(`../${name}`, import.meta.url))
 
 type Built = { html: string; tags: { tag: string; children: string; injectTo: string }[] }
 
 function built(html: string): Built {
-  const plugin = firstFrame({ src: folder('src'), publicDir: folder('public'), pagePath: TAB, tabs: tabbar, cardRows: CARD_ROWS, largest: '/static/images/xq-ico.png' })
+  const plugin = firstFrame({ src: folder('src'), publicDir: folder('public'), pagePath: TAB, tabs: tabbar, cardRows: CARD_ROWS, largest: '/static/images/xq-ico.png', grounds: [PLANT_GROUND] })
   return (plugin.transformIndexHtml as unknown as { handler: (html: string) => Built }).handler(html)
 }
 
@@ -57,30 +59,34 @@ describe('the frame style sheet', () => {
 })
 
 describe('the address check of index.html', () => {
+  const PAGES = [TAB, PLANT]
   const shows = (hash: string) => {
     const classes: string[] = []
+    const attributes: Record<string, string> = {}
     const links: Record<string, string>[] = []
-    runInNewContext(decisionScript(TAB, '/static/big.png'), {
+    runInNewContext(decisionScript(PAGES, '/static/big.png'), {
       location: { hash },
       document: {
-        documentElement: { classList: { add: (name: string) => classes.push(name) } },
+        documentElement: { classList: { add: (name: string) => classes.push(name) }, setAttribute: (name: string, value: string) => (attributes[name] = value) },
         createElement: () => ({}),
         head: { appendChild: (link: Record<string, string>) => links.push(link) },
       },
     })
-    return { shown: classes.length > 0, links }
+    return { shown: classes.length > 0 ? PAGES[Number(attributes['data-first-frame'])] : undefined, links }
   }
 
-  it.each(['', '#', '#/', `#${TAB}`, `#${TAB}?~id=3&from=share`, '#/pages/index/index2', '#/pages/index', `#${encodeURI(TAB)}`, '#/pages/%E4%index/index', '#/pages/%69ndex/index', `#${TAB}#more`])(
+  it.each(['', '#', '#/', `#${TAB}`, `#${TAB}?~id=3&from=share`, '#/pages/index/index2', '#/pages/index', `#${encodeURI(TAB)}`, '#/pages/%E4%index/index', '#/pages/%69ndex/index', `#${TAB}#more`, `#${PLANT}?id=1001`, `#${PLANT}/more`])(
     'agrees with the app’s address reader on %s',
     (hash) => {
-      expect(shows(hash).shown).toBe(parseAddress(hash)?.path === TAB)
+      const path = parseAddress(hash)?.path
+      expect(shows(hash).shown).toBe(path && PAGES.includes(path) ? path : undefined)
     },
   )
 
   it('asks for the largest picture at once, only when the address opens the tab', () => {
     expect(shows(`#${TAB}`).links).toEqual([{ rel: 'preload', as: 'image', href: '/static/big.png', fetchPriority: 'high' }])
     expect(shows('#/pages/sub-pages/login/index').links).toEqual([])
+    expect(shows(`#${PLANT}`).links).toEqual([])
   })
 })
 
@@ -103,6 +109,23 @@ describe('the frame in index.html', () => {
     expect(boxes('index-page__card')).toEqual(sizes(CARD_ROWS.flat().map((card) => card.picture)))
     expect(boxes('vz-tab-bar__icon')).toEqual(sizes(tabbar.map((tab) => tab.iconPath)))
     expect(frame).not.toMatch(/ src=/)
+  })
+
+  it('draws a ground page as its root alone, with the rules of its ground, and each page only at its address', () => {
+    expect(frame).toContain('<div class="first-frame__page" data-frame="1"><div class="first-frame__body"><div class="plant-page plant-explore"></div></div></div>')
+    expect(tags[0].children).toMatch(/\.first-frame \.plant-explore\{background:var\(--plant-page-ground\) url\('\/static\/images\/dictionary\/indexbg\.png'\)/)
+    expect(tags[0].children).toContain('html:not([data-first-frame="1"]) .first-frame [data-frame="1"]{display:none}')
+  })
+
+  it('draws a tab page’s ground with the tab bar, its own tab current with the selected picture’s box', () => {
+    const size = (file: string) => pngSize(folder(`public${file}`))
+    const service = tabbar.findIndex((tab) => tab.pagePath === '/pages/service/index')
+    const markup = groundMarkup({ classes: 'service-page', tab: service, tabs: tabbar, size }, 2)
+    const cells = [...markup.matchAll(/<div class="vz-tab-bar__cell( is-current)?">.*?vz-tab-bar__label">([^<]+)/g)].map(([, current, label]) => [label, !!current])
+    expect(cells).toEqual(tabbar.map((tab, index) => [tab.text, index === service]))
+    const { width, height } = size(tabbar[service].selectedIconPath)
+    expect(markup).toContain(`<img class="vz-tab-bar__icon" width="${width}" height="${height}" alt=""><span class="vz-tab-bar__label">${tabbar[service].text}`)
+    expect(markup).toMatch(/^<div class="first-frame__page" data-frame="2"><div class="first-frame__body"><div class="service-page"><\/div><\/div><div class="first-frame__fixed">/)
   })
 
   it('comes with its style sheet and the address check in the head, a few KB in all', () => {

@@ -25,6 +25,24 @@ const LARGEST_PICTURE = '/static/images/xq-ico.png'
 
 const frame = (page: Page) => page.locator('.first-frame')
 
+const PLANT = '/pages/sub-pages/dictionary/plant-detail/explore/index'
+const SERVICE = '/pages/service/index'
+/** the tab bar's parts, for a tab page other than the dictionary tab */
+const TAB_BAR_PARTS = ['.vz-tab-bar__bar', '.vz-tab-bar__cell', '.vz-tab-bar__face:first-child > *']
+
+/** The place of a page's root under `root` (its top and width; its height follows its content) and its ground. */
+function groundOf(page: Page, root: string, ground: string) {
+  return page.evaluate(
+    ([root, ground]) => {
+      const element = document.querySelector(`${root} ${ground}`)!
+      const { x, y, width } = element.getBoundingClientRect()
+      const style = getComputedStyle(element)
+      return { box: [x, y, width].map((value) => Math.round(value * 10) / 10), looks: `${style.backgroundColor} ${style.backgroundImage} ${style.backgroundPosition} ${style.backgroundSize}` }
+    },
+    [root, ground] as const,
+  )
+}
+
 /** Seeds storage and holds back every script of the app until the returned release. */
 async function holdScripts(page: Page): Promise<() => void> {
   let release!: () => void
@@ -37,20 +55,22 @@ async function holdScripts(page: Page): Promise<() => void> {
   return release
 }
 
-/** The boxes of every part under `root`, rounded to a tenth of a px. */
-function boxesOf(page: Page, root: string) {
+/** The boxes of every part under `root` that is drawn, rounded to a tenth of a px. */
+function boxesOf(page: Page, root: string, parts: readonly string[] = PARTS) {
   return page.evaluate(
     ([root, parts]) => {
       const scope = document.querySelector(root)!
       return parts.map((part) => ({
         part,
-        boxes: [...scope.querySelectorAll(part)].map((element) => {
-          const { x, y, width, height } = element.getBoundingClientRect()
-          return [x, y, width, height].map((value) => Math.round(value * 10) / 10)
-        }),
+        boxes: [...scope.querySelectorAll(part)]
+          .filter((element) => element.getClientRects().length > 0)
+          .map((element) => {
+            const { x, y, width, height } = element.getBoundingClientRect()
+            return [x, y, width, height].map((value) => Math.round(value * 10) / 10)
+          }),
       }))
     },
-    [root, PARTS] as const,
+    [root, parts] as const,
   )
 }
 
@@ -89,7 +109,7 @@ test.describe('the first frame of index.html', () => {
       page.on('request', (request) => request.resourceType() === 'image' && pictures.push(new URL(request.url()).pathname))
       await page.goto(`/#${TAB}`, { waitUntil: 'commit' })
       await expect(frame(page)).toBeVisible()
-      await expect(frame(page).locator('.vz-tab-bar__label')).toHaveText(TAB_LABELS)
+      await expect(frame(page).locator('.vz-tab-bar__label').filter({ visible: true })).toHaveText(TAB_LABELS)
       await expect(frame(page).locator('.index-page__card')).toHaveCount(9)
       // the pictures' boxes stand without their files, which leave the link to the app's code; only
       // the tab's largest picture is asked for at once
@@ -112,6 +132,47 @@ test.describe('the first frame of index.html', () => {
       expect(await shifts()).toBe(0)
       await context.close()
     })
+  }
+
+  /** starts by other addresses whose page's ground the frame draws, and the parts it draws with it */
+  const GROUNDS = [
+    { name: "a plant's address", path: PLANT, query: '?id=1001', ground: '.plant-page', looks: '/static/images/dictionary/indexbg.png', parts: [], drawn: '[data-role="plant-name"]:not(:empty)' },
+    { name: "the service tab's address", path: SERVICE, query: '', ground: '.service-page', looks: 'rgb(245, 247, 244)', parts: TAB_BAR_PARTS, drawn: '[data-role="demand-card"]' },
+  ]
+  for (const start of GROUNDS) {
+    for (const [width, zoom] of [
+      [375, 1],
+      [188, 2],
+    ] as const) {
+      test(`a start by ${start.name} at ${width} px${zoom > 1 ? ` and ${zoom * 100}%` : ''}: the page's ground, where the page then draws it`, async ({ browser }) => {
+        const context = await browser.newContext({ viewport: { width, height: 812 / zoom }, deviceScaleFactor: 2 * zoom, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+        const page = await context.newPage()
+        const release = await holdScripts(page)
+        const shifts = await recordShifts(page)
+        await page.goto(`/#${start.path}${start.query}`, { waitUntil: 'commit' })
+        await expect(frame(page).locator(start.ground)).toBeVisible()
+        // nothing of the dictionary tab's page
+        await expect(frame(page).locator('.index-page')).toBeHidden()
+        if (start.parts.length) await expect(frame(page).locator('.vz-tab-bar__cell.is-current .vz-tab-bar__label').filter({ visible: true })).toHaveText('服务')
+        else await expect(frame(page).locator('.vz-tab-bar__bar').filter({ visible: true })).toHaveCount(0)
+        const drawn = await groundOf(page, '.first-frame', start.ground)
+        expect(drawn.looks).toContain(start.looks)
+        expect(drawn.box[2]).toBe(width)
+        const parts = await boxesOf(page, '.first-frame', start.parts)
+
+        release()
+        await page.waitForFunction(() => '__qinglu' in window)
+        await expect(frame(page)).toHaveCount(0)
+        await expectTopPath(page, start.path)
+        await expect(topPage(page).locator(start.drawn).first()).toBeVisible()
+        const app = `.page-frame[data-page="${start.path}"]`
+        expect(await groundOf(page, app, start.ground)).toEqual(drawn)
+        expect(await boxesOf(page, app, start.parts)).toEqual(parts)
+        await page.waitForTimeout(1000)
+        expect(await shifts()).toBe(0)
+        await context.close()
+      })
+    }
   }
 
   test('is no second app for a screen reader or the keyboard', async ({ page }) => {

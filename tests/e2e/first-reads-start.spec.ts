@@ -60,8 +60,9 @@ test.describe('first reads that leave with the page', () => {
     const release = await holdScripts(page, { [SPLASH]: true })
     await page.goto(`/#${PLANT}?id=1001`, { waitUntil: 'commit' })
     await expect.poll(async () => (await stub.requests('/plant/getPlantInfo')).length).toBe(1)
-    // the page's chunk and the manifest, which holds the pages' reads, asked for by index.html beside the entry
-    await expect.poll(() => asked.filter((path) => /\/assets\/(plant-detail|pageLoaders)-[\w-]+\.js$/.test(path)).length).toBe(2)
+    // the page's chunk, asked for by index.html beside the entry; the whole page manifest waits until the page is drawn
+    await expect.poll(() => asked.filter((path) => /\/assets\/plant-detail-[\w-]+\.js$/.test(path)).length).toBe(1)
+    expect(asked.filter((path) => path.includes('/assets/pageLoaders-'))).toEqual([])
     expect(await counts(stub, SECTION_READS)).toEqual(SECTION_READS.map(() => 0))
     await release()
     await expect(topPage(page).locator('[data-role="plant-name"]')).toHaveText('月季')
@@ -130,7 +131,8 @@ test.describe('the page manifest after the first cards', () => {
       await page.goto(address ? `/#${address}` : '/')
       await expect(plantRows(page)).toHaveCount(10)
       await page.waitForFunction(() => '__qinglu' in window)
-      const detail = '/pages/sub-pages/dictionary/plant-detail/explore/index'
+      // a page the start-up code does not find: the plant's simple page
+      const detail = '/pages/sub-pages/dictionary/plant-detail/simple/index'
       const opening = nav(page, 'push', { path: detail, query: { id: 1001 } })
       await expectTopPath(page, detail)
       await expect.poll(manifest.asked).toBe(true)

@@ -3,8 +3,11 @@ import { appSettings } from '@/pages'
 import { firstPages } from './firstPages'
 import * as wholeManifest from './pageLoaders'
 
-it('finds the pages a start opens, the entry page and the first tab, with their reads as the whole manifest does', () => {
-  for (const path of [appSettings.entryPage, appSettings.tabBar.list[0].pagePath]) {
+/** pages that shared addresses open */
+const ADDRESS_PAGES = ['/pages/sub-pages/dictionary/plant-detail/explore/index', '/pages/service/index']
+
+it('finds the pages a start opens, the entry page, the first tab and those shared addresses open, with their reads as the whole manifest does', () => {
+  for (const path of [appSettings.entryPage, appSettings.tabBar.list[0].pagePath, ...ADDRESS_PAGES]) {
     expect(firstPages.pageLoader(path), path).toBeDefined()
     expect(Boolean(firstPages.readsLoader(path)), path).toBe(Boolean(wholeManifest.readsLoader(path)))
   }
