@@ -9,6 +9,9 @@ const PLANT = '/pages/sub-pages/dictionary/plant-detail/explore/index'
 const SPLASH = 'QRVMOT-SPLASH'
 const SECTION_READS = ['/plant/growHome', '/plant/indoor', '/plant/getIndexList', '/guide/getOfficialList', '/horticulture/getCategory']
 const FAVOURITES = '/plant/getCollectPlantList'
+const SERVICE = '/pages/service/index'
+/** what the service tab's first sub-tab reads as it opens */
+const SERVICE_READS = ['/common/area', '/rank/gardener', '/gardener/getGardenerList']
 
 const plantRows = (page: Page) => page.locator(`.page-frame[data-page="${TAB}"] .plant-row`)
 const counts = (stub: Stub, paths: string[]) => Promise.all(paths.map(async (path) => (await stub.requests(path)).length))
@@ -68,6 +71,19 @@ test.describe('first reads that leave with the page', () => {
     await expect(topPage(page).locator('[data-role="plant-name"]')).toHaveText('月季')
     await page.waitForTimeout(300)
     expect(await stub.requests('/plant/getPlantInfo')).toHaveLength(1)
+    expect(await untakenReads(page)).toEqual([])
+  })
+
+  test("opened at the service tab's address, its reads reach the server before any script has come, each once, and the tab takes them", async ({ page }) => {
+    const stub = await useStub(page)
+    const release = await holdScripts(page, { [SPLASH]: true })
+    await page.goto(`/#${SERVICE}`, { waitUntil: 'commit' })
+    await expect.poll(() => counts(stub, SERVICE_READS)).toEqual(SERVICE_READS.map(() => 1))
+    await release()
+    await expect(topPage(page).locator('[data-role="demand-card"]').first()).toBeVisible()
+    await page.waitForTimeout(300)
+    expect(await counts(stub, SERVICE_READS)).toEqual(SERVICE_READS.map(() => 1))
+    expect(await counts(stub, SECTION_READS)).toEqual(SECTION_READS.map(() => 0))
     expect(await untakenReads(page)).toEqual([])
   })
 

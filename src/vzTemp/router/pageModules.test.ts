@@ -21,6 +21,16 @@ vi.mock('./pageLoaders', () => ({
   heldReads: () => [['/pages/held/index', heldReads]],
 }))
 
+// the start-up manifest finds the held page too, with a reads file of its own
+const startReads: FirstReads = (query) => void sent.push(`start ${String(query.id)}`)
+const startReadsLoads = vi.fn(() => Promise.resolve(startReads))
+vi.mock('./firstPages', () => ({
+  firstPages: {
+    pageLoader: (path: string) => (path === '/pages/held/index' ? () => code.promise : undefined),
+    readsLoader: (path: string) => (path === '/pages/held/index' ? startReadsLoads : undefined),
+  },
+}))
+
 const LIST: PageEntry = { path: '/pages/list/index', built: true }
 const BARE: PageEntry = { path: '/pages/bare/index', built: true }
 const HELD: PageEntry = { path: '/pages/held/index', built: true }
@@ -36,6 +46,7 @@ describe('loading a page', () => {
     code = deferred()
     readsFile = deferred()
     readsLoads.mockClear()
+    startReadsLoads.mockClear()
   })
 
   it('starts the reads once their file has come, before the page code has, and resolves with the page', async () => {
@@ -71,6 +82,19 @@ describe('loading a page', () => {
     code.resolve({ default: { name: 'held' } })
     expect(await loading).toEqual({ name: 'held' })
     expect(readsLoads).not.toHaveBeenCalled()
+  })
+
+  it('finds a page of the start-up manifest there until the whole manifest has come, and then in the whole one', async () => {
+    const { fetchManifest, fetchPageCode, loadPage } = await import('./pageModules')
+    code.resolve({ default: { name: 'held' } })
+    await loadPage(HELD, { id: 1 })
+    expect(sent).toEqual(['start 1'])
+    await fetchManifest()
+    startReadsLoads.mockClear()
+    await fetchPageCode(HELD)
+    void loadPage(HELD, { id: 2 })
+    expect(sent).toEqual(['start 1', 'held 2'])
+    expect(startReadsLoads).not.toHaveBeenCalled()
   })
 
   it('opens a page without reads, and one whose reads file does not come', async () => {

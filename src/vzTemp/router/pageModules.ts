@@ -27,10 +27,14 @@ export const fetchManifest = sharedLoad(() =>
   }),
 )
 
-/** The manifest that finds a page: the start's own, else the whole one, waited for when it has not come yet. */
+/**
+ * The manifest that finds a page: the whole one once it has come (it holds the pages' reads), else
+ * the start's own for a page it has, else the whole one, waited for.
+ */
 function manifestFor(entry: PageEntry): PageManifest | Promise<PageManifest> {
+  if (manifestAtHand) return manifestAtHand
   if (firstPages.pageLoader(entry.path)) return firstPages
-  return manifestAtHand ?? fetchManifest()
+  return fetchManifest()
 }
 
 async function readsOf(pages: PageManifest, path: string): Promise<FirstReads | undefined> {

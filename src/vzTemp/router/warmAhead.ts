@@ -13,7 +13,7 @@ import { appIdle, codeBytesSince, now } from '@/platform/network'
  * ahead. A page's size is known only once it has come, so the last page may go past this: it is
  * set so that the whole stays under 40 KB.
  */
-export const WARM_BUDGET = 24 * 1024
+export const WARM_BUDGET = 22 * 1024
 
 interface WarmerOptions {
   /** starts fetching a page's code; undefined for a page without code of its own */
