@@ -8,9 +8,9 @@
  * cross). The font is cut to their glyphs and the sheet keeps only their rules; the face names no
  * `unicode-range`, which would take the icons' line height from another font. An icon name given
  * to a kit component in the source that the kit's sheet or font has no glyph for stops the build.
- * `index.html` preloads the font at a low priority, so that it is at hand when the first icons
- * draw without holding back the first page's code. In the dev server the sheet stays as the kit
- * ships it.
+ * The font is not preloaded: the browser asks for it when the first icon draws, so that on a slow
+ * link it does not share the line with the style sheets and the first page's code. In the dev
+ * server the sheet stays as the kit ships it.
  */
 import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
@@ -137,14 +137,12 @@ export function cutSheet(css, embeddedFont, fontUrl, names) {
 }
 
 export function kitIconFont({ src }) {
-  let base = '/'
   let kitEs = ''
   return {
     name: 'kit-icon-font',
     apply: 'build',
     enforce: 'pre',
     configResolved(config) {
-      base = config.base
       kitEs = join(dirname(createRequire(join(config.root, 'package.json')).resolve('vant/package.json')), 'es')
     },
     async transform(code, id) {
@@ -166,15 +164,6 @@ export function kitIconFont({ src }) {
       const reference = this.emitFile({ type: 'asset', name: 'vant-icon.woff2', source: font })
       // Vite puts the file's final address in place of its placeholder when it writes the sheet
       return { code: cutSheet(code, match[0], `__VITE_ASSET__${reference}__`, names), map: null }
-    },
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, { bundle }) {
-        const font = Object.values(bundle ?? {}).find((item) => item.type === 'asset' && /vant-icon-[\w-]+\.woff2$/.test(item.fileName))
-        if (!font) return []
-        const attrs = { rel: 'preload', as: 'font', type: 'font/woff2', href: base + font.fileName, crossorigin: '', fetchpriority: 'low' }
-        return [{ tag: 'link', attrs, injectTo: 'head' }]
-      },
     },
   }
 }

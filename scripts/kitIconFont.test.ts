@@ -8,7 +8,6 @@ import { fontCodePoints, iconCodePoints, kitIconFont, kitImports, namesIn, templ
 
 type Context = { emitFile: (file: { type: string; name: string; source: Buffer }) => string; error: (message: string) => never }
 type Transform = (this: Context, code: string, id: string) => Promise<{ code: string } | undefined>
-type IndexHtml = { handler: (html: string, context: { bundle?: Record<string, { type: string; fileName: string }> }) => unknown[] }
 
 const ROOT = process.cwd()
 const ICON_SHEET_ID = join(dirname(createRequire(join(ROOT, 'package.json')).resolve('vant/package.json')), 'es/icon/index.css')
@@ -33,10 +32,10 @@ function appSource(files: Record<string, string>): string {
   return src
 }
 
-/** The plugin as the build runs it over the app in `src`, with `base` as the site's base and the files it emits. */
-function built(src = appSource({}), base = '/') {
+/** The plugin as the build runs it over the app in `src`, and the files it emits. */
+function built(src = appSource({})) {
   const plugin = kitIconFont({ src })
-  ;(plugin.configResolved as unknown as (config: { base: string; root: string }) => void)({ base, root: ROOT })
+  ;(plugin.configResolved as unknown as (config: { base: string; root: string }) => void)({ base: '/', root: ROOT })
   const emitted: Array<{ type: string; name: string; source: Buffer }> = []
   const context: Context = {
     emitFile: (file) => (emitted.push(file), 'ref1'),
@@ -45,8 +44,7 @@ function built(src = appSource({}), base = '/') {
     },
   }
   const transform = (code: string, id: string) => (plugin.transform as unknown as Transform).call(context, code, id)
-  const indexHtml = (bundle?: Record<string, { type: string; fileName: string }>) => (plugin.transformIndexHtml as unknown as IndexHtml).handler('', { bundle })
-  return { emitted, transform, indexHtml }
+  return { emitted, transform }
 }
 
 describe('the icon names found in code', () => {
@@ -122,20 +120,5 @@ describe('the icon font cut to the app', () => {
 
   it('stops the build when the kit no longer embeds its font as woff2', async () => {
     await expect(built().transform('@font-face{src:url(./vant-icon.woff2)}', ICON_SHEET_ID)).rejects.toThrow('no longer embeds')
-  })
-
-  it('preloads the font file at a low priority, under the site base', () => {
-    const { indexHtml } = built(undefined, '/app/')
-    const bundle = { 'a.js': { type: 'chunk', fileName: 'assets/a.js' }, font: { type: 'asset', fileName: 'assets/vant-icon-Ab1_x.woff2' } }
-    expect(indexHtml(bundle)).toEqual([
-      { tag: 'link', attrs: { rel: 'preload', as: 'font', type: 'font/woff2', href: '/app/assets/vant-icon-Ab1_x.woff2', crossorigin: '', fetchpriority: 'low' }, injectTo: 'head' },
-    ])
-  })
-
-  it.each([
-    ['a build without the font', { font: { type: 'asset', fileName: 'assets/other.woff2' } }],
-    ['the dev server, which has no bundle', undefined],
-  ])('preloads nothing for %s', (_case, bundle) => {
-    expect(built().indexHtml(bundle)).toEqual([])
   })
 })

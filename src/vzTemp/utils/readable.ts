@@ -30,6 +30,9 @@ export function contrastRatio(a: string, b: string): number {
 
 const hex = (rgb: number[]) => `#${rgb.map((value) => Math.round(value).toString(16).padStart(2, '0')).join('')}`
 
+/** the colours found so far, by colour, ground and ratio: a list draws the same few many times */
+const found = new Map<string, string>()
+
 /**
  * `color` darkened until it reads against `against` (text on a light ground, or the ground under
  * white text: the ratio is the same both ways). A colour that reads already, or that is no plain
@@ -37,6 +40,13 @@ const hex = (rgb: number[]) => `#${rgb.map((value) => Math.round(value).toString
  */
 export function readableOn<Color extends string | undefined>(color: Color, against = '#ffffff', ratio = TEXT_RATIO): Color | string {
   if (!color) return color
+  const key = `${color} ${against} ${ratio}`
+  let readable = found.get(key)
+  if (readable === undefined) found.set(key, (readable = darkenedUntilReadable(color, against, ratio)))
+  return readable
+}
+
+function darkenedUntilReadable(color: string, against: string, ratio: number): string {
   const rgb = channels(color)
   if (!rgb || contrastRatio(color, against) >= ratio) return color
   for (let factor = 0.95; factor > 0; factor -= 0.05) {
