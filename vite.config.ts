@@ -6,6 +6,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { defineConfig } from 'vitest/config'
 import { kitIconFont } from './scripts/kitIconFont.mjs'
 import { kitLayers } from './scripts/kitLayers.mjs'
+import { kitPullRefresh } from './scripts/kitPullRefresh.mjs'
 import { rpx } from './scripts/rpx.mjs'
 import { preloadFirstPage } from './scripts/preloadFirstPage.mjs'
 import { pageGroup } from './scripts/pageGroup.mjs'
@@ -70,6 +71,8 @@ export default defineConfig({
     // the card tap areas' helper rules (src/styles/app.css) yield to the kit's own
     kitLayers({ below: ['spread-tap'] }),
     kitIconFont({ src: source('') }),
+    // the kit's pull-down looks for its scrolling box at the first touch, not as a page draws
+    kitPullRefresh(),
     preloadFirstPage({ pageFile: firstPageFile, atAddress: [plantPageStart, servicePageStart] }),
     plantPageGroup.plugin,
     firstReadsScript({ src: source(''), pagePath: firstPage, otherPages: [plantPage, servicePage] }),

@@ -22,15 +22,20 @@ async function scrollToBottom(page: Page): Promise<void> {
   await tab(page).locator('.page-frame__body').evaluate((body) => body.scrollTo(0, body.scrollHeight))
 }
 
-/** A finger drags the page down from near its top and lets go. */
-async function pullDown(page: Page): Promise<void> {
-  await tab(page).locator('.page-frame__body').evaluate((body) => body.scrollTo(0, 0))
+/** A finger drags the page down from near the top of the screen and lets go. */
+async function dragDown(page: Page): Promise<void> {
   const cdp = await page.context().newCDPSession(page)
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x: 180, y }] })
   await touch('touchStart', 150)
   for (let y = 170; y <= 450; y += 20) await touch('touchMove', y)
   await touch('touchEnd')
+}
+
+/** The page scrolled to its top, a finger pulls it down. */
+async function pullDown(page: Page): Promise<void> {
+  await tab(page).locator('.page-frame__body').evaluate((body) => body.scrollTo(0, 0))
+  await dragDown(page)
 }
 
 const pagesAsked = async (stub: Stub, path: string) => (await stub.requests(path)).map((request) => request.query.page)
@@ -190,12 +195,17 @@ test.describe('dictionary tab', () => {
     await expect(tab(page).getByText('我关注的植物')).toHaveCount(0)
   })
 
-  test('at the bottom the next page follows while hasmore is true; pull-down reloads from page 1', async ({ page }) => {
+  test('at the bottom the next page follows while hasmore is true; a drag down there reloads nothing, a pull-down at the top from page 1', async ({ page }) => {
     const stub = await useStub(page)
     await openTab(page, stub)
     await scrollToBottom(page)
     await expect.poll(() => pagesAsked(stub, '/plant/getIndexList')).toEqual(['1', '2'])
     await expect(plantRows(page)).toHaveCount(20)
+    // the page's first touch comes while it is scrolled away from its top: it scrolls, no more
+    await dragDown(page)
+    await page.waitForTimeout(600)
+    expect(await pagesAsked(stub, '/plant/getIndexList')).toEqual(['1', '2'])
+    await expect(tab(page).locator('.van-pull-refresh__head').first()).toBeEmpty()
     await pullDown(page)
     await expect.poll(() => pagesAsked(stub, '/plant/getIndexList')).toEqual(['1', '2', '1'])
     expect(await stub.requests('/plant/growHome')).toHaveLength(2)
