@@ -34,7 +34,7 @@ function setup(options: PagedListOptions<Row>, frameProps: Record<string, unknow
           h(ListFrame, { list, disabled: props.disabled, autoLoad: props.autoLoad, ...frameProps }, {
             ...(byRow
               ? { row: ({ row }: { row: Row }) => [h('p', { class: 'row' }, String(row.id))] }
-              : { default: () => list.rows.map((row) => h('p', { class: 'row' }, String(row.id))) }),
+              : { default: ({ rows }: { rows: readonly Row[] }) => rows.map((row) => h('p', { class: 'row' }, String(row.id))) }),
             empty: () => h('p', { class: 'empty' }, '暂无'),
           })
       },
@@ -201,5 +201,22 @@ describe('list-frame rows', () => {
     expect(recheck).toHaveBeenCalledTimes(1)
     await seen(true)
     expect(fetchPage).toHaveBeenCalledTimes(3)
+  })
+
+  it.each([
+    ['drawn by the host', false],
+    ['drawn through the row slot', true],
+  ])('with first rows set, a list %s fills with those first, the rest after the paint, and only then asks for more', async (_, byRow) => {
+    const fetchPage = vi.fn(async ({ page }: { page: number }) => rowsOf(page * 100, 10))
+    const { wrapper, seen, recheck } = setup({ fetchPage }, { firstRows: 3 }, byRow)
+    await seen(true)
+    expect(wrapper.findAll('.row').map((row) => row.text())).toEqual(['100', '101', '102'])
+    recheck.mockClear()
+    await seen(true)
+    expect(fetchPage).toHaveBeenCalledTimes(1)
+    await vi.waitFor(() => expect(wrapper.findAll('.row')).toHaveLength(10))
+    expect(recheck).toHaveBeenCalledTimes(1)
+    await seen(true)
+    expect(fetchPage).toHaveBeenCalledTimes(2)
   })
 })

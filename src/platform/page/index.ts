@@ -29,7 +29,7 @@ export type { PageQuery, HookName } from './hooks'
 export type { PageInstance, LeaveGuard, NavType } from './types'
 export { formatAddress, parseAddress, splitPath } from './address'
 export { TITLE_BAR_HEIGHT, barLeftButton, bodyTop, fixedLayerId } from './layout'
-export { afterNextPaint, useDrawStages, whenDrawn } from './stages'
+export { afterNextPaint, useDrawStages, useRowsInSteps, whenDrawn } from './stages'
 
 /** The open pages, bottom to top. */
 export function getCurrentPages(): PageInstance[] {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h, nextTick } from 'vue'
+import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import { PAGE_KEY } from './hooks'
-import { afterNextPaint, useDrawStages, whenDrawn } from './stages'
+import { afterNextPaint, useDrawStages, useRowsInSteps, whenDrawn } from './stages'
 import type { PageInstance } from './types'
 
 /** A part drawn in `last` stages that reports each stage it reaches. */
@@ -49,5 +49,53 @@ describe('a page drawn in stages', () => {
     mount(() => h('div'), { global: { provide: { [PAGE_KEY as symbol]: page } } })
     await nextTick()
     await expect(whenDrawn(page)).resolves.toBeUndefined()
+  })
+})
+
+describe('a list drawn in steps', () => {
+  const paint = () => new Promise<void>((resolve) => afterNextPaint(resolve))
+  /** A list of `rows` that reports the count it draws at each drawing. */
+  const Rows = (rows: { value: number[] }, drawn: number[]) => ({
+    setup() {
+      const shown = useRowsInSteps(() => rows.value, 2)
+      return () => {
+        drawn.push(shown.value.length)
+        return h('div')
+      }
+    },
+  })
+
+  it("draws a filling list's first rows with it and the rest after the paint, the page drawn after both", async () => {
+    const page = {} as PageInstance
+    const rows = ref<number[]>([])
+    const drawn: number[] = []
+    mount(() => h(Rows(rows, drawn)), { global: { provide: { [PAGE_KEY as symbol]: page } } })
+    rows.value = [1, 2, 3, 4, 5]
+    await nextTick()
+    expect(drawn).toEqual([0, 2])
+    await whenDrawn(page)
+    expect(drawn).toEqual([0, 2, 5])
+  })
+
+  it('draws every later change at once: more rows, fewer, a new list', async () => {
+    const rows = ref([1, 2, 3])
+    const drawn: number[] = []
+    mount(() => h(Rows(rows, drawn)))
+    await paint()
+    await paint()
+    expect(drawn).toEqual([2, 3])
+    for (const next of [[1, 2, 3, 4, 5, 6], [1], [7, 8, 9, 10]]) {
+      rows.value = next
+      await nextTick()
+    }
+    expect(drawn).toEqual([2, 3, 6, 1, 4])
+  })
+
+  it('draws a short list whole and leaves the page drawn after its first paint', async () => {
+    const page = {} as PageInstance
+    const drawn: number[] = []
+    mount(() => h(Rows(ref([1, 2]), drawn)), { global: { provide: { [PAGE_KEY as symbol]: page } } })
+    await whenDrawn(page)
+    expect(drawn).toEqual([2])
   })
 })

@@ -3,7 +3,7 @@
  * once the screen has been painted, so a page shows what lies on the screen first and the parts
  * below follow a frame later, instead of one long task that draws everything before anything shows.
  */
-import { onBeforeUnmount, onMounted, readonly, ref, type Ref } from 'vue'
+import { computed, onBeforeUnmount, onMounted, readonly, ref, watch, type ComputedRef, type Ref } from 'vue'
 import { usePage } from './hooks'
 import type { PageInstance } from './types'
 
@@ -81,6 +81,38 @@ export function useDrawStages(last: number, { waitFor }: DrawStagesOptions = {})
     finish()
   })
   return readonly(stage)
+}
+
+/**
+ * The rows of a list to draw. When the list first fills, its first `first` rows are drawn with it
+ * and the rest in a task after the next paint (at once in a hidden document), so the rows' drawing
+ * and layout do not hold up the screen's first frame; every later change is drawn as it comes.
+ * The page counts as drawn once every row is.
+ */
+export function useRowsInSteps<T>(rows: () => readonly T[], first: number): ComputedRef<readonly T[]> {
+  const page = usePage()
+  const allDrawn = ref(false)
+  let started = false
+  let pending = false
+  const finish = () => {
+    if (pending && page) count(page, -1)
+    pending = false
+  }
+  watch(
+    () => rows().length > first,
+    (more) => {
+      if (!more || started) return
+      started = pending = true
+      if (page) count(page, 1)
+      afterNextPaintOrHidden(() => {
+        allDrawn.value = true
+        finish()
+      })
+    },
+    { immediate: true },
+  )
+  onBeforeUnmount(finish)
+  return computed(() => (allDrawn.value ? rows() : rows().slice(0, first)))
 }
 
 /** paints after which a page counts as drawn even if a stage set never finished (a part that failed to mount) */

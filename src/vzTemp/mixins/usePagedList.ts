@@ -243,4 +243,4 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
 export type PagedListState<T> = ReturnType<typeof usePagedList<T>>
 
 /** What the list frame uses of a paged list, whatever its rows. */
-export type PagedListView = Pick<PagedListState<unknown>, 'rows' | 'status' | 'refreshing' | 'reload' | 'loadMore' | 'retry'>
+export type PagedListView<Row = unknown> = Pick<PagedListState<Row>, 'rows' | 'status' | 'refreshing' | 'reload' | 'loadMore' | 'retry'>
