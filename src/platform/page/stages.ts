@@ -112,7 +112,10 @@ export function useRowsInSteps<T>(rows: () => readonly T[], first: number): Comp
     { immediate: true },
   )
   onBeforeUnmount(finish)
-  return computed(() => (allDrawn.value ? rows() : rows().slice(0, first)))
+  return computed(() => {
+    const all = rows()
+    return allDrawn.value || all.length <= first ? all : all.slice(0, first)
+  })
 }
 
 /** paints after which a page counts as drawn even if a stage set never finished (a part that failed to mount) */
