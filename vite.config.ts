@@ -10,6 +10,7 @@ import { kitPullRefresh } from './scripts/kitPullRefresh.mjs'
 import { rpx } from './scripts/rpx.mjs'
 import { preloadFirstPage } from './scripts/preloadFirstPage.mjs'
 import { pageGroup } from './scripts/pageGroup.mjs'
+import { compileHints } from './scripts/compileHints.mjs'
 import { firstReadsScript } from './scripts/firstReadsScript.mjs'
 import { firstFrame } from './scripts/firstFrame.mjs'
 import { CARD_ROWS } from './src/pages/index/dictionaryTab.ts'
@@ -61,6 +62,8 @@ const ownKitDrawing = (name: string) =>
     VanNavBar: { from: source('/platform/KitNavBar.ts'), sideEffects: 'vant/es/nav-bar/style/index' },
   })[name]
 const KIT_MESSAGES = /\/vant\/es\/(toast|dialog)\//
+/** the vendors' large libraries, each loaded for one feature: compiled as their functions first run */
+const FEATURE_LIBRARIES = /\/node_modules\/(@tencentcloud|tim-upload-plugin|echarts|zrender|qrcode|dompurify)\//
 
 export default defineConfig({
   plugins: [
@@ -76,6 +79,8 @@ export default defineConfig({
     preloadFirstPage({ pageFile: firstPageFile, atAddress: [plantPageStart, servicePageStart] }),
     plantPageGroup.plugin,
     firstReadsScript({ src: source(''), pagePath: firstPage, otherPages: [plantPage, servicePage] }),
+    // the engine compiles the app's chunks as they stream in, not function by function as they run
+    compileHints({ skip: (moduleIds) => moduleIds.some((id) => FEATURE_LIBRARIES.test(id)) }),
     firstFrame({ src: source(''), publicDir: fileURLToPath(new URL('./public', import.meta.url)), pagePath: firstPage, tabs: tabbar, cardRows: CARD_ROWS, largest: '/static/images/xq-ico.png', grounds: [plantGround, serviceGround] }),
   ],
   css: { postcss: { plugins: [rpx()] } },
