@@ -9,11 +9,6 @@
 
 export const HINT = '//# allFunctionsCalledOnLoad\n'
 
-/** `code` with the hint in front, once. */
-function hinted(code) {
-  return code.startsWith(HINT) ? code : HINT + code
-}
-
 /** @param {{ skip: (moduleIds: string[]) => boolean }} options */
 export function compileHints({ skip }) {
   return {
@@ -26,7 +21,7 @@ export function compileHints({ skip }) {
       order: 'post',
       handler(_options, bundle) {
         for (const chunk of Object.values(bundle)) {
-          if (chunk.type === 'chunk' && !skip(chunk.moduleIds)) chunk.code = hinted(chunk.code)
+          if (chunk.type === 'chunk' && !skip(chunk.moduleIds)) chunk.code = HINT + chunk.code
         }
       },
     },
