@@ -50,6 +50,9 @@ const servicePage = '/pages/service/index'
 const servicePageStart = { path: servicePage, files: [source(`${servicePage}.vue`), source(`${servicePage}.reads.ts`)] }
 const serviceTab = tabbar.findIndex((tab) => tab.pagePath === servicePage)
 const serviceGround = { pagePath: servicePage, classes: 'service-page', files: ['pages/service/index.vue'], tab: serviceTab }
+// a start at the app's own address opens the launch guide, which asks for its code beside the entry
+const guidePage = appSettings.entryPage
+const guideStarts = ['', '/'].map((address) => ({ path: address, files: [source(`${guidePage}.vue`)] }))
 // the plant page with the plant widgets it shares with few other pages is one chunk
 const plantPageGroup = pageGroup({ name: 'plant-detail', pageFile: source(`${plantPage}.vue`), sharedBy: 3 })
 
@@ -76,7 +79,7 @@ export default defineConfig({
     kitIconFont({ src: source('') }),
     // the kit's pull-down looks for its scrolling box at the first touch, not as a page draws
     kitPullRefresh(),
-    preloadFirstPage({ pageFile: firstPageFile, atAddress: [plantPageStart, servicePageStart] }),
+    preloadFirstPage({ pageFile: firstPageFile, atAddress: [...guideStarts, plantPageStart, servicePageStart] }),
     plantPageGroup.plugin,
     firstReadsScript({ src: source(''), pagePath: firstPage, otherPages: [plantPage, servicePage] }),
     // the engine compiles the app's chunks as they stream in, not function by function as they run

@@ -74,6 +74,23 @@ test.describe('first reads that leave with the page', () => {
     expect(await untakenReads(page)).toEqual([])
   })
 
+  for (const address of ['/', '/#/']) {
+    test(`opened at the app's own address (${address}), the launch guide's code is asked for before any script has come, and the guide hands over to the tab`, async ({ page }) => {
+      const stub = await useStub(page)
+      const asked: string[] = []
+      page.on('request', (request) => asked.push(new URL(request.url()).pathname))
+      const release = await holdScripts(page, { [SPLASH]: true })
+      await page.goto(address, { waitUntil: 'commit' })
+      await expect.poll(() => asked.filter((path) => /\/assets\/guidePage-[\w-]+\.js$/.test(path)).length).toBe(1)
+      expect(asked.filter((path) => path.includes('/assets/pageLoaders-'))).toEqual([])
+      await release()
+      await expect(plantRows(page)).toHaveCount(10)
+      await page.waitForTimeout(300)
+      expect(await counts(stub, SECTION_READS)).toEqual(SECTION_READS.map(() => 1))
+      expect(await untakenReads(page)).toEqual([])
+    })
+  }
+
   test("opened at the service tab's address, its reads reach the server before any script has come, each once, and the tab takes them", async ({ page }) => {
     const stub = await useStub(page)
     const release = await holdScripts(page, { [SPLASH]: true })
